@@ -1,0 +1,3 @@
+import type { ApiContext } from "../context";
+
+export function registerHome(_context: ApiContext): void {}

@@ -1,0 +1,154 @@
+// In-memory state of the API double. `seed()` builds a fresh copy; tests reset it between cases.
+
+export interface Wallets {
+  fiat: string;
+  kivo: string;
+  qkiv: string;
+  escrow: string;
+}
+
+export interface User {
+  id: number;
+  first_name: string;
+  last_name: string;
+  business_name: string;
+  email: string;
+  phone: string;
+  password: string;
+  about: string;
+  image: string;
+  currency: string;
+  country: string;
+  state: string;
+  city: string;
+  currencysymbol: string;
+  referral_id: string;
+  kyc_l1: string;
+  kyc_l2: string;
+  pin: string | null;
+  phonetoken: string | null;
+  wallets: Wallets;
+}
+
+export interface OutboxEntry {
+  to: string;
+  code: string;
+  kind: string;
+}
+
+export interface Notification {
+  id: number;
+  userId: number;
+  title: string;
+  message: string;
+  status: string;
+  created_at: string;
+}
+
+export interface State {
+  users: User[];
+  tokens: Map<string, number>;
+  outbox: OutboxEntry[];
+  notifications: Notification[];
+  /** Free-form tables that later areas of the double keep (escrows, codes, transfers ...). */
+  tables: Map<string, unknown[]>;
+  nextIds: Map<string, number>;
+}
+
+export function demoUser(): User {
+  return {
+    id: 1,
+    first_name: "Ada",
+    last_name: "Obi",
+    business_name: "Ada Stores",
+    email: "demo@zendora.test",
+    phone: "08030000001",
+    password: "demo1234",
+    about: "Demo user of the API double",
+    image: "demo.png",
+    currency: "NGN",
+    country: "Nigeria",
+    state: "Lagos",
+    city: "Ikeja",
+    currencysymbol: "₦",
+    referral_id: "ADA001",
+    kyc_l1: "1",
+    kyc_l2: "1",
+    pin: null,
+    phonetoken: null,
+    wallets: { fiat: "25000.50", kivo: "1500", qkiv: "300", escrow: "0" },
+  };
+}
+
+export function friendUser(): User {
+  return {
+    id: 2,
+    first_name: "Bayo",
+    last_name: "Adébáyọ̀",
+    business_name: "Bayo Ventures",
+    email: "friend@zendora.test",
+    phone: "08030000002",
+    password: "friend1234",
+    about: "Friend of the demo user",
+    image: "friend.png",
+    currency: "NGN",
+    country: "Nigeria",
+    state: "Oyo",
+    city: "Ibadan",
+    currencysymbol: "₦",
+    referral_id: "BAYO002",
+    kyc_l1: "1",
+    kyc_l2: "1",
+    pin: null,
+    phonetoken: null,
+    wallets: { fiat: "5000", kivo: "200", qkiv: "0", escrow: "0" },
+  };
+}
+
+export function seed(): State {
+  return {
+    users: [demoUser(), friendUser()],
+    tokens: new Map(),
+    outbox: [],
+    notifications: [],
+    tables: new Map(),
+    nextIds: new Map([["user", 3]]),
+  };
+}
+
+export function nextId(state: State, kind: string): number {
+  const id = state.nextIds.get(kind) ?? 1;
+  state.nextIds.set(kind, id + 1);
+  return id;
+}
+
+export function table<T>(state: State, name: string): T[] {
+  let rows = state.tables.get(name);
+  if (!rows) {
+    rows = [];
+    state.tables.set(name, rows);
+  }
+  return rows as T[];
+}
+
+export function findUserByEmail(state: State, email: string): User | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.users.find((u) => u.email.toLowerCase() === wanted);
+}
+
+export function findUser(state: State, id: number | string): User | undefined {
+  return state.users.find((u) => String(u.id) === String(id));
+}
+
+/** A 6-digit one-time code, recorded in the outbox as "sent". */
+export function sendCode(state: State, to: string, kind: string): string {
+  const code = String(100000 + Math.floor(Math.random() * 900000));
+  state.outbox.push({ to, code, kind });
+  return code;
+}
+
+/** The user record as the API answers it (no password, no PIN). */
+export function publicUser(user: User): Record<string, unknown> {
+  const { password: _password, pin: _pin, wallets, ...rest } = user;
+  return { ...rest };
+}

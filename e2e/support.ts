@@ -1,0 +1,56 @@
+import { type Page, test } from "@playwright/test";
+
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
+
+/** Restores the double's seed before each journey. */
+export async function resetDouble(): Promise<void> {
+  await fetch(`${API}/__test/reset`, { method: "POST" });
+}
+
+export async function outbox(): Promise<Array<{ to: string; code: string; kind: string }>> {
+  return (await (await fetch(`${API}/__test/outbox`)).json()) as Array<{
+    to: string;
+    code: string;
+    kind: string;
+  }>;
+}
+
+export async function requests(): Promise<
+  Array<{ method: string; path: string; headers: Record<string, string>; fields: Array<[string, string]> }>
+> {
+  return (await (await fetch(`${API}/__test/requests`)).json()) as Array<{
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    fields: Array<[string, string]>;
+  }>;
+}
+
+export async function doubleState(): Promise<{
+  users: Array<{
+    id: number;
+    email: string;
+    password: string;
+    pin: string | null;
+    wallets: Record<string, string>;
+  }>;
+  notifications: Array<Record<string, unknown>>;
+  tables: Record<string, unknown[]>;
+}> {
+  return (await (await fetch(`${API}/__test/state`)).json()) as Awaited<ReturnType<typeof doubleState>>;
+}
+
+export async function fault(method: string, path: string, kind: "transport" | "malformed" | "delay", ms = 0) {
+  await fetch(`${API}/__test/fault`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ method, path, kind, ms }),
+  });
+}
+
+/** Saves a screenshot under test-results/screens/ for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({
+    path: `test-results/screens/${test.info().titlePath[0].replace(/\.spec\.ts$/, "")}-${name}.png`,
+  });
+}

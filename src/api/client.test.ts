@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { httpService } from "../platform/http";
+import { setupWorld, type TestWorld } from "../test/harness";
+import { apiAddress, apiGet, apiPost, decodeBody, formBody } from "./client";
+import { asInt, envelopeOf, field, isDone, isRefused, readEnvelope } from "./readers";
+
+describe("addresses and bodies", () => {
+  it("concatenates base, path and id as they stand", () => {
+    expect(apiAddress("/users/", 7)).toBe("http://127.0.0.1:8787/api//users/7");
+    expect(apiAddress("users/checkpin")).toBe("http://127.0.0.1:8787/api/users/checkpin");
+    expect(apiAddress("notifications/all/", null)).toBe("http://127.0.0.1:8787/api/notifications/all/null");
+  });
+
+  it("writes form fields in the given order, absent values as null", () => {
+    expect(
+      formBody([
+        ["b", 2],
+        ["a", "x y"],
+        ["id", undefined],
+        ["c", "é&="],
+      ]),
+    ).toBe("b=2&a=x+y&id=null&c=%C3%A9%26%3D");
+  });
+});
+
+describe("decoding", () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+
+  it.each([
+    ["application/json", '{"n":"Adébáyọ̀"}'],
+    ["application/json; charset=utf-8", '{"n":"Adébáyọ̀"}'],
+    [null, '{"n":"Adébáyọ̀"}'],
+  ])("reads UTF-8 when the type is %j", (type, text) => {
+    expect(JSON.parse(decodeBody(bytes(text), type)).n).toBe("Adébáyọ̀");
+  });
+
+  it("honours a named character set", () => {
+    const latin1 = new Uint8Array([0x22, 0xe9, 0x22]).buffer;
+    expect(JSON.parse(decodeBody(latin1, "application/json; charset=ISO-8859-1"))).toBe("é");
+  });
+});
+
+describe("sending", () => {
+  let world: TestWorld;
+  beforeEach(() => {
+    world = setupWorld();
+  });
+
+  it("reaches the server with the double slash and the caller's headers", async () => {
+    await apiGet("/country", { headers: { Accept: "application/json" } });
+    const [request] = world.double.requests;
+    expect(request.path).toBe("/api//country");
+    expect(request.headers.accept).toBe("application/json");
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it("posts form fields in order and reads the envelope", async () => {
+    const result = await apiPost(
+      "users/login",
+      [
+        ["email", "demo@zendora.test"],
+        ["password", "demo1234"],
+        ["phonetoken", null],
+      ],
+      { headers: { accept: "application/json" } },
+    );
+    expect(world.double.requests[0].fields).toEqual([
+      ["email", "demo@zendora.test"],
+      ["password", "demo1234"],
+      ["phonetoken", "null"],
+    ]);
+    const envelope = envelopeOf(result)!;
+    expect(isDone(envelope)).toBe(true);
+    expect(asInt(field(envelope.data, "id"))).toBe(1);
+  });
+
+  it("tells a transport failure and a malformed answer apart", async () => {
+    httpService.set(() => Promise.reject(new TypeError("Failed to fetch")));
+    expect((await apiGet("country", { headers: {} })).kind).toBe("transport");
+    httpService.set(async () => new Response("<html>", { headers: { "content-type": "text/html" } }));
+    const malformed = await apiGet("country", { headers: {} });
+    expect(malformed.kind).toBe("malformed");
+    expect(envelopeOf(malformed)).toBeNull();
+  });
+
+  it("decodes a non-ASCII name from the double", async () => {
+    httpService.set(
+      async () =>
+        new Response(new TextEncoder().encode('{"success":1,"data":{"last_name":"Adébáyọ̀"}}'), {
+          headers: { "content-type": "application/json" },
+        }),
+    );
+    const envelope = envelopeOf(await apiGet("users/2", { headers: {} }))!;
+    expect(field(envelope.data, "last_name")).toBe("Adébáyọ̀");
+  });
+});
+
+describe("readers", () => {
+  it("reads the outcome strictly", () => {
+    expect(isDone(readEnvelope({ success: 1 })!)).toBe(true);
+    expect(isDone(readEnvelope({ success: "1" })!)).toBe(false);
+    expect(isRefused(readEnvelope({ success: 0 })!)).toBe(true);
+    expect(readEnvelope([1, 2])).toBeNull();
+  });
+
+  it.each([
+    [5, 5],
+    ["12", 12],
+    [1.5, null],
+    ["1e3", null],
+    [null, null],
+  ])("asInt(%j) is %j", (value, expected) => {
+    expect(asInt(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,97 @@
+import { config } from "../config";
+import { httpService } from "../platform/http";
+
+/** What came back: a decoded JSON answer, a transport failure, or a body that is no JSON. */
+export type ApiResult =
+  | { kind: "answer"; status: number; body: unknown }
+  | { kind: "transport"; error: string }
+  | { kind: "malformed"; status: number; text: string };
+
+export type Headers = Record<string, string>;
+export type FormFields = ReadonlyArray<readonly [string, unknown]>;
+
+/** A value as the screens send it: absent values become the text "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  return String(value);
+}
+
+/**
+ * Base + path + id, by plain concatenation: a path written with a leading "/" yields "//" after "api",
+ * as the server expects to receive it.
+ */
+export function apiAddress(path: string, id?: unknown): string {
+  return `${config.apiBase}${path}${id === undefined ? "" : textOf(id)}`;
+}
+
+export function formBody(fields: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of fields) params.append(name, textOf(value));
+  return params.toString();
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "");
+  return match ? match[1] : "utf-8";
+}
+
+/** JSON is UTF-8 unless the answer names another character set. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    decoder = new TextDecoder("utf-8");
+  }
+  return decoder.decode(bytes);
+}
+
+export async function send(address: string, init: RequestInit): Promise<ApiResult> {
+  let response: Response;
+  let bytes: ArrayBuffer;
+  try {
+    response = await httpService.get()(new Request(address, init));
+    bytes = await response.arrayBuffer();
+  } catch (error) {
+    return { kind: "transport", error: error instanceof Error ? error.message : String(error) };
+  }
+  const text = decodeBody(bytes, response.headers.get("content-type"));
+  try {
+    return { kind: "answer", status: response.status, body: JSON.parse(text) as unknown };
+  } catch {
+    return { kind: "malformed", status: response.status, text };
+  }
+}
+
+export interface RequestOptions {
+  /** Appended to the path as it stands (most often the user id). */
+  id?: unknown;
+  headers: Headers;
+}
+
+export function apiGet(path: string, options: RequestOptions): Promise<ApiResult> {
+  return send(apiAddress(path, options.id), { method: "GET", headers: options.headers });
+}
+
+export function apiPost(path: string, fields: FormFields, options: RequestOptions): Promise<ApiResult> {
+  return send(apiAddress(path, options.id), {
+    method: "POST",
+    headers: { ...options.headers, "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+    body: formBody(fields),
+  });
+}
+
+/** Multipart upload (POST or PATCH); the browser sets the boundary. */
+export function apiUpload(
+  method: "POST" | "PATCH",
+  path: string,
+  form: FormData,
+  options: RequestOptions,
+): Promise<ApiResult> {
+  return send(apiAddress(path, options.id), { method, headers: options.headers, body: form });
+}
+
+/** A GET of an outside service (token prices, conversion) at a full address. */
+export function getJson(address: string, headers: Headers = {}): Promise<ApiResult> {
+  return send(address, { method: "GET", headers });
+}

@@ -1,0 +1,77 @@
+import type { ApiResult } from "./client";
+
+// Answers are unknown until read; these readers check the types a screen relies on.
+
+export type JsonObject = Record<string, unknown>;
+
+export function asObject(value: unknown): JsonObject | null {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
+}
+
+export function asList(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+export function asText(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+/** A whole number, given as a JSON number or as decimal digits. */
+export function asInt(value: unknown): number | null {
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  if (typeof value === "string" && /^-?\d+$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+/** A value as text for display or storage: absent or null gives "null", as the server's values are stored. */
+export function displayText(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+/** Reads a path of keys inside an object: field(body, "data", "id"). */
+export function field(value: unknown, ...keys: string[]): unknown {
+  let current: unknown = value;
+  for (const key of keys) {
+    const object = asObject(current);
+    if (!object) return undefined;
+    current = object[key];
+  }
+  return current;
+}
+
+export interface Envelope {
+  success: unknown;
+  message: string | null;
+  data: unknown;
+  raw: JsonObject;
+}
+
+/** The answer's envelope, or null when the body is no JSON object. */
+export function readEnvelope(body: unknown): Envelope | null {
+  const raw = asObject(body);
+  if (!raw) return null;
+  return { success: raw.success, message: messageText(raw.message), data: raw.data, raw };
+}
+
+function messageText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+export function isDone(envelope: Envelope): boolean {
+  return envelope.success === 1;
+}
+
+export function isRefused(envelope: Envelope): boolean {
+  return envelope.success === 0;
+}
+
+/** The envelope of an answer, or null for a transport failure or an unreadable body. */
+export function envelopeOf(result: ApiResult): Envelope | null {
+  return result.kind === "answer" ? readEnvelope(result.body) : null;
+}

@@ -1,0 +1,34 @@
+// Build-time settings. Defaults point at the local API double; a production build takes real values
+// from the environment (VITE_* variables, see README).
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+const apiBase = setting(env.VITE_API_BASE, "http://127.0.0.1:8787/api/");
+
+export const config = {
+  /** Absolute address of the API server, ending in "/api/". */
+  apiBase,
+  /** The base address without its trailing "api/". */
+  serverRoot: setting(env.VITE_SERVER_ROOT, apiBase.replace(/api\/$/, "")),
+  /** Decentralised-exchange price service. */
+  priceServiceBase: setting(env.VITE_PRICE_BASE, apiBase.replace(/api\/$/, "prices")),
+  kivoContract: setting(env.VITE_KIVO_CONTRACT, "0x00000000000000000000000000000000000k1v0"),
+  referenceContract: setting(env.VITE_REFERENCE_CONTRACT, "0x0000000000000000000000000000000000ref0"),
+  /** Currency-conversion service and its key. */
+  conversionBase: setting(env.VITE_CONVERSION_BASE, apiBase.replace(/api\/$/, "fx/")),
+  conversionKey: setting(env.VITE_CONVERSION_KEY, ""),
+  checkoutKey: setting(env.VITE_CHECKOUT_KEY, ""),
+  /** Address probed to tell whether the data connection reaches the internet. */
+  reachabilityUrl: setting(env.VITE_REACHABILITY_URL, apiBase.replace(/api\/$/, "reachability")),
+  /** Firebase web configuration as JSON; empty means no push messaging. */
+  firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
+} as const;
+
+export const uploadFolders = {
+  profiles: `${config.serverRoot}upload/profiles/`,
+  categories: `${config.serverRoot}upload/categories/`,
+  vouchers: `${config.serverRoot}upload/vouchers/`,
+} as const;

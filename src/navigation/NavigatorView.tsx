@@ -1,0 +1,77 @@
+import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from "react";
+import type { Navigator, Route } from "./Navigator";
+import { makeHandle, RouteContext } from "./RouteContext";
+import "./navigator.css";
+
+function RouteLayer({
+  nav,
+  route,
+  visible,
+  hidden,
+  leaving,
+}: {
+  nav: Navigator;
+  route: Route;
+  visible: boolean;
+  hidden: boolean;
+  leaving: boolean;
+}) {
+  const handle = useMemo(() => makeHandle(nav, route, visible), [nav, route, visible]);
+  const { options } = route;
+  const hasBarrier = route.kind === "dialog" || route.kind === "sheet";
+  const style: CSSProperties = {};
+  if (hasBarrier && options.barrierColor) style.background = options.barrierColor;
+  return (
+    <RouteContext.Provider value={handle}>
+      <div
+        className={`route route-${route.kind}${options.passThrough ? " route-pass" : ""}${leaving ? " route-leaving" : ""}`}
+        data-route={route.name}
+        data-kind={route.kind}
+        hidden={hidden}
+        inert={hidden || leaving}
+        aria-hidden={hidden || leaving ? true : undefined}
+      >
+        {hasBarrier && (
+          <div
+            className="route-barrier"
+            data-testid="barrier"
+            style={style}
+            onClick={() => {
+              if (options.barrierDismissible) nav.removeRoute(route);
+            }}
+          />
+        )}
+        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+          {route.kind === "sheet" ? <div className="route-sheet">{route.element}</div> : route.element}
+        </Suspense>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws every route of the stack; routes under the topmost opaque one stay mounted but hidden. */
+export function NavigatorView({ navigator: nav }: { navigator: Navigator }) {
+  useSyncExternalStore(nav.subscribe, nav.getVersion);
+  const routes = nav.stack;
+  let lastOpaque = 0;
+  routes.forEach((r, i) => {
+    if (r.opaque) lastOpaque = i;
+  });
+  return (
+    <div className="navigator">
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          nav={nav}
+          route={route}
+          visible={index >= lastOpaque}
+          hidden={index < lastOpaque}
+          leaving={false}
+        />
+      ))}
+      {nav.exiting.map((route) => (
+        <RouteLayer key={route.id} nav={nav} route={route} visible={false} hidden={false} leaving />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+export {
+  Navigator,
+  navigator,
+  type Route,
+  type RouteKind,
+  type RouteOptions,
+  type StackEntry,
+} from "./Navigator";
+export { NavigatorView } from "./NavigatorView";
+export { type RouteHandle, useNavigator, useOptionalRoute, useRoute } from "./RouteContext";
+export { connectSystemBack } from "./systemBack";

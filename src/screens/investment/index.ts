@@ -1,0 +1,4 @@
+// Screens of this service that are not built yet: empty pages under their names.
+import { standIn } from "../StandIn";
+
+export const Ponds = standIn("Ponds");
