@@ -67,6 +67,12 @@ export interface ApiDouble {
 }
 
 export function createApiDouble(): ApiDouble {
+  const seeders: Array<(state: State) => void> = [];
+  const fresh = () => {
+    const next = seed();
+    for (const seeder of seeders) seeder(next);
+    return next;
+  };
   let state = seed();
   const requests: LoggedRequest[] = [];
   let faults: Fault[] = [];
@@ -80,7 +86,7 @@ export function createApiDouble(): ApiDouble {
   });
 
   root.post("/__test/reset", (c) => {
-    state = seed();
+    state = fresh();
     requests.length = 0;
     faults = [];
     return c.json({ ok: true });
@@ -106,7 +112,8 @@ export function createApiDouble(): ApiDouble {
   });
   root.get("/reachability", (c) => c.text("ok"));
 
-  registerRoutes({ api, root, state: () => state });
+  registerRoutes({ api, root, state: () => state, onSeed: (seeder) => seeders.push(seeder) });
+  state = fresh();
   root.route("/api", api);
   root.notFound((c) => c.json({ success: 0, message: "Not found", data: "Not found" }, 404));
 
@@ -159,7 +166,7 @@ export function createApiDouble(): ApiDouble {
     fetch: handle,
     state: () => state,
     reset: () => {
-      state = seed();
+      state = fresh();
       requests.length = 0;
       faults = [];
     },

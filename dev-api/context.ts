@@ -11,6 +11,8 @@ export interface ApiContext {
   /** The double's whole app, for the outside services on their own prefixes. */
   root: Hono<ApiEnv>;
   state: () => State;
+  /** Adds to the seed: runs on every fresh state (start and each reset). */
+  onSeed: (seeder: (state: State) => void) => void;
 }
 
 export type Ctx = Context<ApiEnv>;

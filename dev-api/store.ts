@@ -152,3 +152,13 @@ export function publicUser(user: User): Record<string, unknown> {
   const { password: _password, pin: _pin, wallets, ...rest } = user;
   return { ...rest };
 }
+
+/** The user record as "/users/" + id answers it: the profile with the fiat, escrow and QKIV balances. */
+export function userRecord(user: User): Record<string, unknown> {
+  return {
+    ...publicUser(user),
+    balance: user.wallets.fiat,
+    eswbalance: user.wallets.escrow,
+    qkivbalance: user.wallets.qkiv,
+  };
+}

@@ -2,9 +2,7 @@ import { useEffect, useState } from "react";
 import { apiGet } from "../../api/client";
 import { asList, envelopeOf } from "../../api/readers";
 import { signInRecord } from "../../record/signInRecord";
-import { standIn } from "../StandIn";
-
-const StartUppage = standIn("StartUppage", "Home");
+import { StartUppage } from "../shell";
 
 /** The sign-in gate: the tab shell when the record says signed in, else the login form. */
 export function LoginSignupScreen() {

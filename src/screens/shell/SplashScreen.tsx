@@ -1,0 +1,4 @@
+import { standIn } from "../StandIn";
+
+// Replaced by the screen itself when it is built.
+export const SplashScreen = standIn("SplashScreen", "SplashScreen");

@@ -1,0 +1,6 @@
+// Transfers: fetched when first shown.
+import { lazyScreen } from "../lazyScreen";
+
+export const SendandReceived = lazyScreen("SendandReceived", () =>
+  import("./SendandReceived").then((m) => m.SendandReceived),
+);
