@@ -162,3 +162,17 @@ export function userRecord(user: User): Record<string, unknown> {
     qkivbalance: user.wallets.qkiv,
   };
 }
+
+/** Puts a notification in a user's list, unread. */
+export function addNotification(state: State, userId: number, title: string, message: string): Notification {
+  const notification: Notification = {
+    id: nextId(state, "notification"),
+    userId,
+    title,
+    message,
+    status: "unread",
+    created_at: new Date().toISOString().slice(0, 19).replace("T", " "),
+  };
+  state.notifications.push(notification);
+  return notification;
+}

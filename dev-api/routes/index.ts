@@ -1,9 +1,11 @@
 import type { ApiContext } from "../context";
 import { registerAuth } from "./auth";
+import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerHome } from "./home";
 import { registerNotifications } from "./notifications";
-import { registerOutside } from "./outside";
+import { registerPrices } from "./prices";
+import { registerRecipient } from "./recipient";
 import { registerShell } from "./shell";
 import { registerTransfer } from "./transfer";
 
@@ -11,8 +13,10 @@ export function registerRoutes(context: ApiContext): void {
   registerAuth(context);
   registerShell(context);
   registerHome(context);
+  registerRecipient(context);
   registerNotifications(context);
   registerTransfer(context);
   registerEscrow(context);
-  registerOutside(context);
+  registerPrices(context);
+  registerConversion(context);
 }

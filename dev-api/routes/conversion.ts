@@ -1,0 +1,3 @@
+import type { ApiContext } from "../context";
+
+export function registerConversion(_context: ApiContext): void {}

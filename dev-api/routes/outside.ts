@@ -1,3 +1,0 @@
-import type { ApiContext } from "../context";
-
-export function registerOutside(_context: ApiContext): void {}

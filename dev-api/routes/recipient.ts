@@ -1,0 +1,3 @@
+import type { ApiContext } from "../context";
+
+export function registerRecipient(_context: ApiContext): void {}
