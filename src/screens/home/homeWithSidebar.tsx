@@ -1,4 +1,6 @@
-import { standIn } from "../StandIn";
+import { HomePage } from "./HomePage";
 
-// Replaced by the screen itself when it is built.
-export const homeWithSidebar = standIn("homeWithSidebar", "Home");
+// Until the side menu is built, the first tab shows the dashboard alone.
+export function homeWithSidebar() {
+  return <HomePage />;
+}
