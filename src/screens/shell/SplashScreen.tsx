@@ -1,4 +1,55 @@
-import { standIn } from "../StandIn";
+import { useEffect } from "react";
+import { useOptionalRoute } from "../../navigation";
+import { useConnectivity, useProviders } from "../../providers";
+import { assets } from "../../theme/assets";
+import { LoginSignupScreen } from "../auth";
+import { NoInternet } from "./NoInternet";
+import "./shell.css";
 
-// Replaced by the screen itself when it is built.
-export const SplashScreen = standIn("SplashScreen", "SplashScreen");
+export const SPLASH_MS = 3000;
+
+/** The first screen of every start: starts the connectivity watch, then gives way to the sign-in gate. */
+export function SplashScreen() {
+  const { connectivity } = useProviders();
+  const route = useOptionalRoute();
+
+  useEffect(() => {
+    void connectivity.startMonitoring();
+  }, [connectivity]);
+
+  useEffect(() => {
+    if (!route) return;
+    const timer = setTimeout(() => {
+      // Replaces itself (whatever the connection state), never a route that lies above it.
+      if (route.isMounted()) route.replaceSelf(<LoginSignupScreen />, { name: "LoginSignupScreen" });
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [route]);
+
+  return <div className="splash">{pageUI()}</div>;
+}
+
+function pageUI() {
+  return <SplashBody />;
+}
+
+function SplashBody() {
+  const { isOnline } = useConnectivity();
+  if (isOnline === null) return <Spinner />;
+  if (isOnline === false) return <NoInternet />;
+  return (
+    <div className="splash-content">
+      <img src={assets.image("zendora.gif")} alt="Zendora logo" width={120} height={120} />
+      <div className="splash-name">ZENDORA </div>
+      <div className="splash-powered">Powered by MERAVO Project</div>
+    </div>
+  );
+}
+
+export function Spinner() {
+  return (
+    <div className="shell-spinner-wrap">
+      <span className="shell-spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}

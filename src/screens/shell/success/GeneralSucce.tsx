@@ -1,4 +1,6 @@
-import { standIn } from "../../StandIn";
+import { SuccessPage } from "./SuccessPage";
 
-// Replaced by the screen itself when it is built.
-export const GeneralSucce = standIn("GeneralSucce");
+/** Ends escrow creation, voucher funding, withdrawal, harvest and the stake checkout. */
+export function GeneralSucce() {
+  return <SuccessPage />;
+}

@@ -1,4 +1,13 @@
-import { standIn } from "../../StandIn";
+import { SuccessPage } from "./SuccessPage";
 
-// Replaced by the screen itself when it is built.
-export const SuccesfulAirtimeFiat = standIn("SuccesfulAirtimeFiat");
+export interface SuccesfulAirtimeFiatProps {
+  amount: string;
+  fiatAmount: string;
+  network: string;
+  type: string;
+}
+
+/** Ends an airtime purchase paid from the fiat wallet. */
+export function SuccesfulAirtimeFiat({ fiatAmount, type }: SuccesfulAirtimeFiatProps) {
+  return <SuccessPage summary={`You have successfully purchased  Airtime worth of ${fiatAmount} ${type}`} />;
+}

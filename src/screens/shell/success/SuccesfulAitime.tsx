@@ -1,4 +1,16 @@
-import { standIn } from "../../StandIn";
+import { SuccessPage } from "./SuccessPage";
 
-// Replaced by the screen itself when it is built.
-export const SuccesfulAitime = standIn("SuccesfulAitime");
+export interface SuccesfulAitimeProps {
+  amount: string;
+  tokenAmount: string;
+  network: string;
+}
+
+/** Ends an airtime purchase paid from the token wallet. */
+export function SuccesfulAitime({ amount, tokenAmount }: SuccesfulAitimeProps) {
+  return (
+    <SuccessPage
+      summary={`You have successfully purchased  ${amount} Airtime worth of ${tokenAmount} KIVO`}
+    />
+  );
+}

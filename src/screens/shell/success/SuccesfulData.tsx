@@ -1,4 +1,11 @@
-import { standIn } from "../../StandIn";
+import { SuccessPage } from "./SuccessPage";
 
-// Replaced by the screen itself when it is built.
-export const SuccesfulData = standIn("SuccesfulData");
+export interface SuccesfulDataProps {
+  amount: string;
+  type: string;
+}
+
+/** Ends a data-bundle purchase from either wallet. */
+export function SuccesfulData({ type }: SuccesfulDataProps) {
+  return <SuccessPage summary={`You have successfully purchased  Data with  ${type}`} />;
+}

@@ -1,0 +1,77 @@
+import type { Navigator, Route } from "../navigation";
+import { log } from "../platform/log";
+import { assets } from "../theme/assets";
+import "./ProgressDialog.css";
+
+// One modal progress dialog in the whole app; the guard and the message are shared by every caller.
+let isShowing = false;
+let dialogMessage = "Loading...";
+let openRoute: { nav: Navigator; route: Route } | null = null;
+
+function DialogPage({ message }: { message: string }) {
+  return (
+    <div className="progress-dialog" role="alertdialog" aria-modal="true" aria-label={message}>
+      <img src={assets.image("zendora.gif")} alt="" width={40} height={40} />
+      <span className="progress-dialog-text">{message}</span>
+    </div>
+  );
+}
+DialogPage.displayName = "ProgressDialog";
+
+/** A modal dialog with the logo and one line of text; a second `show` while one is open does nothing. */
+export class ProgressDialog {
+  get isShowing(): boolean {
+    return isShowing;
+  }
+
+  get message(): string {
+    return dialogMessage;
+  }
+
+  show(nav: Navigator, message?: string): void {
+    if (isShowing) return;
+    if (message !== undefined) dialogMessage = message;
+    isShowing = true;
+    log("ProgressDialog shown");
+    // The text is taken when the dialog is built; a later setMessage shows only in the next dialog.
+    const route = nav.pushRoute(<DialogPage message={dialogMessage} />, {
+      name: "ProgressDialog",
+      kind: "dialog",
+      barrierDismissible: false,
+    });
+    const mine = { nav, route };
+    openRoute = mine;
+    void route.result.then(() => {
+      if (openRoute !== mine) return;
+      openRoute = null;
+      if (isShowing) {
+        isShowing = false;
+        log("ProgressDialog dismissed by back button");
+      }
+    });
+  }
+
+  /** Closes the open dialog by its own route, whatever lies above it. */
+  hide(): void {
+    if (!isShowing) return;
+    isShowing = false;
+    const open = openRoute;
+    openRoute = null;
+    if (open) open.nav.removeRoute(open.route);
+    log("ProgressDialog dismissed");
+  }
+
+  setMessage(message: string): void {
+    dialogMessage = message;
+    log(`ProgressDialog message changed: ${message}`);
+  }
+}
+
+export const progressDialog = new ProgressDialog();
+
+/** Test hook: forget the open dialog and the message. */
+export function resetProgressDialog(): void {
+  isShowing = false;
+  dialogMessage = "Loading...";
+  openRoute = null;
+}

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../navigation";
+import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../test/harness";
+import { ChekPinprovider } from "./ChekPinprovider";
+
+function Dashboard() {
+  return <p>dashboard</p>;
+}
+
+const names = () => navigator.snapshot().map((r) => r.name);
+
+describe("ChekPinprovider", () => {
+  let world: TestWorld;
+  let provider: ChekPinprovider;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    world = setupWorld();
+    await signInAs(world);
+    provider = new ChekPinprovider();
+    renderApp(<Dashboard />);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["the text 0", "0", ["Dashboard", "KycPage"]],
+    ["the number 0", 0, ["Dashboard", "KycPage"]],
+    ["the text 1", "1", ["Dashboard"]],
+    ["the text 2", "2", ["Dashboard"]],
+    ["absent", undefined, ["Dashboard"]],
+  ])("kyc_l2 as %s: the stack becomes %j", async (_name, level, stack) => {
+    const user = world.double.state().users[0];
+    (user as unknown as Record<string, unknown>).kyc_l2 = level;
+    await provider.fetchUserDetails(navigator);
+    await advance(0);
+    expect(names()).toEqual(stack);
+    const request = world.double.requests[0];
+    expect(request.path).toBe("/api//users/1");
+    expect(request.headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it("never pushes for a status other than 200, nor when the caller has gone", async () => {
+    world.double.state().users[0].kyc_l2 = "0";
+    const { signInRecord } = await import("../record/signInRecord");
+    signInRecord.set("userid", 2);
+    await provider.fetchUserDetails(navigator);
+    signInRecord.set("userid", 1);
+    await provider.fetchUserDetails(navigator, () => false);
+    await flush();
+    expect(world.double.requests.map((r) => r.path)).toEqual(["/api//users/2", "/api//users/1"]);
+    expect(names()).toEqual(["Dashboard"]);
+  });
+
+  it("fetchPin posts user_id with the bearer token and returns the whole answer", async () => {
+    const listener = vi.fn();
+    provider.subscribe(listener);
+    await expect(provider.fetchPin()).resolves.toMatchObject({ success: 1, data: [{ tpin: null }] });
+    const request = world.double.requests[0];
+    expect(request.path).toBe("/api/users/checkpin");
+    expect(request.fields).toEqual([["user_id", "1"]]);
+    expect(request.headers.accept).toBe("application/json");
+    world.double.state().users[0].pin = "1234";
+    await provider.checkinPin();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it("checkinPin settles quietly when the request fails in transport", async () => {
+    const { httpService } = await import("../platform/http");
+    httpService.set(() => Promise.reject(new TypeError("Failed to fetch")));
+    await expect(provider.checkinPin()).resolves.toBeUndefined();
+    await expect(provider.fetchPin()).resolves.toBeNull();
+  });
+});

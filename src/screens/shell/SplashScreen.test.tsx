@@ -1,0 +1,61 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppFrame } from "../../app/AppFrame";
+import { navigator } from "../../navigation";
+import { AppProviders, makeProviders } from "../../providers";
+import { advance, flush, setupWorld, type TestWorld } from "../../test/harness";
+import { SplashScreen } from "./SplashScreen";
+
+vi.mock("../auth", () => ({
+  LoginSignupScreen: Object.assign(() => <p>login form</p>, { displayName: "LoginSignupScreen" }),
+}));
+
+describe("SplashScreen", () => {
+  let world: TestWorld;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    world = setupWorld();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function open() {
+    render(
+      <AppProviders value={makeProviders()}>
+        <AppFrame navigator={navigator} />
+      </AppProviders>,
+    );
+    act(() => void navigator.push(<SplashScreen />));
+  }
+
+  it.each([
+    ["online", "wifi", "ZENDORA"],
+    ["in airplane mode", "none", "No Internet.."],
+  ] as const)(
+    "%s it shows its content, then gives way to the sign-in gate after 3 s",
+    async (_n, type, text) => {
+      world.network.type = type;
+      open();
+      expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+      await flush();
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+      await advance(2999);
+      expect(navigator.snapshot().map((r) => r.name)).toEqual(["SplashScreen"]);
+      await advance(1);
+      expect(navigator.snapshot().map((r) => r.name)).toEqual(["LoginSignupScreen"]);
+      expect(screen.getByText("login form")).toBeTruthy();
+    },
+  );
+
+  it("follows connectivity changes while it shows", async () => {
+    open();
+    await flush();
+    act(() => world.network.change("none"));
+    await flush();
+    expect(screen.getByText("No Internet..")).toBeTruthy();
+    act(() => world.network.change("wifi"));
+    await flush();
+    expect(screen.getByText("Powered by MERAVO Project")).toBeTruthy();
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { addNotification } from "../../../dev-api/store";
+import { AppFrame } from "../../app/AppFrame";
+import { navigator } from "../../navigation";
+import { AppProviders, makeProviders, type ProviderSet } from "../../providers";
+import { flush, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { StartUppage } from "./StartUppage";
+
+const opened: string[] = [];
+
+function tab(name: string) {
+  function Tab() {
+    useEffect(() => void opened.push(name), []);
+    return <p>{name} screen</p>;
+  }
+  Tab.displayName = name;
+  return Tab;
+}
+
+vi.mock("../home", () => ({
+  homeWithSidebar: tab("homeWithSidebar"),
+  WalletsScreen: tab("WalletsScreen"),
+  Notifications: tab("Notifications"),
+}));
+vi.mock("../merchants", () => ({ TraidingScreen: tab("TraidingScreen") }));
+vi.mock("../profile", () => ({ SettingsBu: tab("SettingsBu"), KycPage: tab("KycPage") }));
+
+describe("StartUppage", () => {
+  let world: TestWorld;
+  let providers: ProviderSet;
+
+  async function open() {
+    providers = makeProviders();
+    await providers.connectivity.startMonitoring();
+    render(
+      <AppProviders value={providers}>
+        <AppFrame navigator={navigator} />
+      </AppProviders>,
+    );
+    act(() => void navigator.push(<StartUppage />));
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    opened.length = 0;
+    world = setupWorld();
+    await signInAs(world);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [0, "0"],
+    [12, "12"],
+  ])("with %i unread notifications the badge shows 0, then %s", async (unread, shown) => {
+    world.double.state().notifications.length = 0;
+    for (let i = 0; i < unread; i++) addNotification(world.double.state(), 1, "Credit", `n${i}`);
+    await open();
+    expect(screen.getByTestId("badge").textContent).toBe("0");
+    await flush();
+    expect(screen.getByTestId("badge").textContent).toBe(shown);
+    const request = world.double.requests.find((r) => r.path.includes("allcount"));
+    expect(request?.path).toBe("/api/notifications/allcount/1");
+    expect(request?.headers.accept).toBe("application/json");
+  });
+
+  it("keeps the badge at 0 when the count fails in transport", async () => {
+    const { httpService } = await import("../../platform/http");
+    httpService.set(() => Promise.reject(new TypeError("Failed to fetch")));
+    await open();
+    await flush();
+    expect(screen.getByTestId("badge").textContent).toBe("0");
+  });
+
+  it("shows five labelled tabs and mounts only the selected tab, afresh on each selection", async () => {
+    await open();
+    await flush();
+    const labels = ["Home", "Wallet", "Trading", "Settings", "Notifications"];
+    for (const label of labels) expect(screen.getByRole("button", { name: label })).toBeTruthy();
+    expect(screen.getByText("homeWithSidebar screen")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Trading" }));
+    await flush();
+    expect(screen.queryByText("homeWithSidebar screen")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Home" }));
+    await flush();
+    expect(opened).toEqual(["homeWithSidebar", "TraidingScreen", "homeWithSidebar"]);
+  });
+
+  it("going offline on Trading shows No Internet.., then a fresh Trading screen", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Trading" }));
+    await flush();
+    act(() => world.network.change("none"));
+    await flush();
+    expect(screen.getByText("No Internet..")).toBeTruthy();
+    act(() => world.network.change("wifi"));
+    await flush();
+    expect(screen.getByText("TraidingScreen screen")).toBeTruthy();
+    expect(opened.filter((n) => n === "TraidingScreen")).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "Trading" }).getAttribute("aria-current")).toBe("page");
+  });
+
+  it("the bell pushes the notification list over the shell; back returns to Home", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Open notifications" }));
+    await flush();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["StartUppage", "Notifications"]);
+    act(() => navigator.back());
+    await flush();
+    expect(screen.getByRole("button", { name: "Home" }).getAttribute("aria-current")).toBe("page");
+  });
+});
