@@ -4,9 +4,26 @@ import { requests, resetDouble, shot } from "./support";
 test.beforeEach(resetDouble);
 
 test("the built app reaches the API double", async ({ page }) => {
+  await page.clock.install();
   await page.goto("/");
-  await expect(page.getByTestId("countries")).toHaveText("3 countries");
-  const log = await requests();
-  expect(log.some((r) => r.path === "/api/country" && r.headers.accept === "application/json")).toBe(true);
+  await page.clock.runFor(3000);
+  await expect(page.getByLabel("Email")).toBeVisible();
+  await expect
+    .poll(async () => (await requests()).some((r) => r.path === "/api/country" && r.headers.accept === "application/json"))
+    .toBe(true);
   await shot(page, "first-screen");
+});
+
+test("secrets never reach the plain preferences store", async ({ page }) => {
+  const { signIn } = await import("./support");
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(plain).toContain("demo@zendora.test");
+  expect(plain).not.toContain("demo1234");
+  const log = await requests();
+  const token = log.find((r) => r.headers.authorization)?.headers.authorization?.replace("Bearer ", "");
+  expect(token).toBeTruthy();
+  expect(plain).not.toContain(token);
 });

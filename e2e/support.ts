@@ -54,3 +54,20 @@ export async function shot(page: Page, name: string): Promise<void> {
     path: `test-results/screens/${test.info().titlePath[0].replace(/\.spec\.ts$/, "")}-${name}.png`,
   });
 }
+
+/**
+ * Signs in through the login form. The page must have called `page.clock.install()` and
+ * `page.goto("/")`. The form's controls: the fields labelled "Email" and "Password" (aria-label) and
+ * the round arrow button labelled "Login". Runs the clock past the 3 s splash and the 5 s welcome bar,
+ * then waits for the tab shell's "Home" label.
+ */
+export async function signIn(page: Page, email = "demo@zendora.test", password = "demo1234"): Promise<void> {
+  const { expect } = await import("@playwright/test");
+  await page.clock.runFor(3500);
+  await page.getByLabel("Email", { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Welcome Back!" })).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(page.getByText("Home", { exact: true }).first()).toBeVisible();
+}

@@ -1,4 +1,86 @@
-import { standIn } from "../StandIn";
+import { useState } from "react";
+import { apiPost } from "../../api/client";
+import { envelopeOf, isDone } from "../../api/readers";
+import { progressDialog } from "../../engine/ProgressDialog";
+import { showToast } from "../../engine/toast";
+import { useRoute } from "../../navigation";
+import { assets } from "../../theme/assets";
+import { GreenCustomButton } from "../../widgets/buttons";
+import { EnvelopeIcon } from "./icons";
+import { OtpVerifyScreen } from "./lazy";
+import { validateEmail } from "./validators";
+import "./recovery.css";
 
-// Replaced by the screen itself when it is built.
-export const ForgetPassword = standIn("ForgetPassword", "ForgetPassword");
+const ACCEPT = { Accept: "application/json" };
+
+/** Password recovery, first step: the account's e-mail address, to which the server sends a code. */
+export function ForgetPassword() {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [email, setEmail] = useState("");
+  const [error, setError] = useState<string | null>(null);
+
+  const save = async () => {
+    progressDialog.setMessage("Sending OTP...");
+    progressDialog.show(nav);
+    const result = await apiPost("forgetpassverify", [["email", email]], { headers: ACCEPT });
+    const envelope = envelopeOf(result);
+    if (!envelope) {
+      // Nothing readable came back: release the dialog so the user can try again.
+      progressDialog.hide();
+      return;
+    }
+    if (isDone(envelope)) {
+      showToast("OTP Successfully Sent", "success");
+      progressDialog.hide();
+      if (handle.isMounted()) {
+        handle.replaceSelf(<OtpVerifyScreen verifyEmail={email} handOnEmail={email} />, {
+          name: "OtpVerifyScreen",
+        });
+      }
+      return;
+    }
+    showToast("Looks Like we can not verify the email address you provided ", "failure");
+    setTimeout(() => progressDialog.hide(), 1500);
+  };
+
+  const check = () => {
+    const message = validateEmail(email);
+    setError(message);
+    if (!message) void save();
+  };
+
+  return (
+    <div className="auth-page">
+      <div
+        className="auth-hero recovery-hero"
+        style={{ backgroundImage: `url(${assets.image("background.jpeg")})` }}
+      >
+        <div className="auth-veil" />
+        <div className="recovery-column">
+          <img
+            src={assets.image("zendora.gif")}
+            alt="Zendora"
+            width={70}
+            height={70}
+            className="recovery-logo"
+          />
+          <h1 className="recovery-title">Forgot Password</h1>
+          <div className="recovery-field">
+            <input
+              aria-label="Email"
+              type="email"
+              inputMode="email"
+              placeholder="Enter your Email Address"
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+            />
+            <EnvelopeIcon />
+          </div>
+          {error && <p className="field-error recovery-error">{error}</p>}
+          <GreenCustomButton text="Continue" onPressed={check} />
+        </div>
+      </div>
+    </div>
+  );
+}

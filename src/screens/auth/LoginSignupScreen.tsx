@@ -1,25 +1,273 @@
-import { useEffect, useState } from "react";
-import { apiGet } from "../../api/client";
-import { asList, envelopeOf } from "../../api/readers";
-import { signInRecord } from "../../record/signInRecord";
+import { type ReactNode, useEffect, useState } from "react";
+import { type ApiResult, apiGet, apiPost } from "../../api/client";
+import { asList, asObject, displayText, envelopeOf } from "../../api/readers";
+import { failureBar, successBar } from "../../engine/messageBar";
+import {
+  closeProgress,
+  getRandomId,
+  setCurrentProgress,
+  showProgress,
+  startProgressTimeout,
+} from "../../engine/progress";
+import { useRoute } from "../../navigation";
+import { biometricService } from "../../platform/biometric";
+import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
 import { StartUppage } from "../shell";
+import { checkInternet } from "./connectionWatch";
+import { ArrowIcon, EnvelopeIcon, EyeIcon, LockIcon } from "./icons";
+import { ForgetPassword, SingupScreena } from "./lazy";
+import { validateEmail, validatePassword } from "./validators";
+import "./auth.css";
+
+export type LoginStatus = "notSignIn" | "signIn";
+
+const PROGRESS_TIMEOUT_MS = 15_000;
+const JSON_ACCEPT = { accept: "application/json" };
+
+export function showEmptyFormBar(nav: Parameters<typeof failureBar>[0], onClosed?: () => void) {
+  return failureBar(
+    nav,
+    "Empty Field ",
+    "All the fields are required, Fill up the forms before you submit",
+    onClosed,
+  );
+}
 
 /** The sign-in gate: the tab shell when the record says signed in, else the login form. */
 export function LoginSignupScreen() {
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  const [countries, setCountries] = useState<number | null>(null);
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [progressId] = useState(getRandomId);
+  const [status, setStatus] = useState<LoginStatus>("notSignIn");
+  const [rememberMe, setRememberMe] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({
+    email: null,
+    password: null,
+  });
+  const [stored, setStored] = useState<{ password: string | null; pushToken: string | null }>({
+    password: null,
+    pushToken: null,
+  });
+  const [, setCountries] = useState<unknown[]>([]);
+  const [, setCurrencies] = useState<unknown[]>([]);
+
   useEffect(() => {
-    void signInRecord.load().then(() => setSignedIn(signInRecord.get("value") === 1));
-    void apiGet("country", { headers: { Accept: "application/json" } }).then((result) => {
-      const list = asList(envelopeOf(result)?.data);
-      if (list) setCountries(list.length);
+    let live = true;
+    // Gate and pre-fill read the record; the two list loads are kept although nothing here shows them.
+    void signInRecord.load().then(() => {
+      if (!live) return;
+      setStored({ password: signInRecord.get("password"), pushToken: signInRecord.get("phonetoken") });
+      setStatus(signInRecord.get("value") === 1 ? "signIn" : "notSignIn");
+      if (signInRecord.get("remember_me") === true) {
+        setRememberMe(true);
+        setEmail(signInRecord.get("email") ?? "");
+      }
     });
+    const keepList = (set: (list: unknown[]) => void) => (result: ApiResult) => {
+      const list = asList(envelopeOf(result)?.data);
+      if (live && list) set(list);
+    };
+    void apiGet("country", { headers: { Accept: "application/json" } }).then(keepList(setCountries));
+    void apiGet("getcurrency", { headers: { Accept: "application/json" } }).then(keepList(setCurrencies));
+    return () => {
+      live = false;
+    };
   }, []);
-  if (signedIn) return <StartUppage />;
+
+  if (status === "signIn") return <StartUppage />;
+
+  const release = () => setCurrentProgress(progressId);
+
+  const handleAnswer = (result: ApiResult, attemptPassword: string) => {
+    const envelope = envelopeOf(result);
+    if (!envelope || (envelope.success !== 0 && envelope.success !== 1)) return release();
+    if (envelope.success === 0) {
+      void failureBar(nav, "Error Occured ", displayText(envelope.data), release);
+      return;
+    }
+    const data = asObject(envelope.data);
+    // An answer without a token or an id signs nobody in, and no welcome is shown for it.
+    if (!data || !saveLogin(envelope.raw, attemptPassword)) return release();
+    const title = `Welcome Back! ${displayText(data.first_name)} ${displayText(data.last_name)}`;
+    void successBar(nav, title, envelope.message, () => {
+      closeProgress(progressId, nav);
+      if (handle.isMounted())
+        nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
+    });
+  };
+
+  const login = async (attemptPassword: string) => {
+    startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
+    showProgress(true, progressId, nav, "Authenticating...");
+    try {
+      if (!(await checkInternet(nav))) {
+        void failureBar(nav, "Internet Issue ", "Check you Internet connection", release);
+        release();
+        return;
+      }
+      const result = await apiPost(
+        "users/login",
+        [
+          ["email", email],
+          ["password", attemptPassword],
+          ["phonetoken", stored.pushToken],
+        ],
+        { headers: JSON_ACCEPT },
+      );
+      if (!handle.isMounted()) return release();
+      handleAnswer(result, attemptPassword);
+    } catch {
+      release();
+    }
+  };
+
+  const check = () => {
+    const next = { email: validateEmail(email), password: validatePassword(password) };
+    setErrors(next);
+    if (next.email || next.password) {
+      void showEmptyFormBar(nav, release);
+      return;
+    }
+    void login(password);
+  };
+
+  const authorizeNow = async () => {
+    const authenticated = await biometricService
+      .get()
+      .authenticate("Please authenticate to proceed!")
+      .catch(() => false);
+    if (!handle.isMounted() || !authenticated || !stored.password) return;
+    void login(stored.password);
+  };
+
+  const handleRemeberme = (checked: boolean) => {
+    setRememberMe(checked);
+    saveRememberMe(checked, email, password);
+  };
+
+  const showFingerprint = stored.password !== null && stored.password !== "" && email !== "";
+
   return (
-    <main style={{ padding: 24 }}>
-      <h1>Zendora</h1>
-      <p data-testid="countries">{countries === null ? "" : `${countries} countries`}</p>
-    </main>
+    <div className="login-page">
+      <div className="auth-hero" style={{ backgroundImage: `url(${assets.image("background.jpeg")})` }}>
+        <div className="auth-veil" />
+        <div className="login-greeting">
+          <p className="login-welcome">
+            Welcome <b>Back,</b>
+          </p>
+          <p className="login-subtitle">Signin to Continue</p>
+        </div>
+      </div>
+      <section className="login-card">
+        <div className="login-tabs" role="tablist">
+          <button type="button" role="tab" aria-selected="true" className="login-tab login-tab-current">
+            LOGIN
+          </button>
+          <button
+            type="button"
+            role="tab"
+            aria-selected="false"
+            className="login-tab"
+            onClick={() => void nav.push(<SingupScreena />, { name: "SingupScreena" })}
+          >
+            SIGNUP
+          </button>
+        </div>
+        <IconField
+          icon={<EnvelopeIcon />}
+          error={errors.email}
+          input={
+            <input
+              aria-label="Email"
+              type="email"
+              inputMode="email"
+              autoComplete="username"
+              placeholder="johndoe@example.com"
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+            />
+          }
+        />
+        <IconField
+          icon={<LockIcon />}
+          error={errors.password}
+          input={
+            <input
+              aria-label="Password"
+              type={obscurePassword ? "password" : "text"}
+              autoComplete="current-password"
+              placeholder="**********"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+            />
+          }
+          trailing={
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={obscurePassword ? "Show password" : "Hide password"}
+              onClick={() => setObscurePassword((v) => !v)}
+            >
+              <EyeIcon crossed={obscurePassword} />
+            </button>
+          }
+        />
+        <div className="login-row">
+          <input
+            type="checkbox"
+            className="login-remember"
+            aria-label="Remember me"
+            checked={rememberMe}
+            onChange={(e) => handleRemeberme(e.target.checked)}
+          />
+          <button
+            type="button"
+            className="link-button login-forgot"
+            onClick={() => void nav.push(<ForgetPassword />, { name: "ForgetPassword" })}
+          >
+            Forgot Password?
+          </button>
+          <span className="login-row-fill" />
+          {showFingerprint && (
+            <button type="button" className="login-fingerprint" onClick={() => void authorizeNow()}>
+              <img src={assets.image("fingerprint.png")} alt="" width={34} height={34} />
+              <span>with fingerprint</span>
+            </button>
+          )}
+        </div>
+      </section>
+      <div className="login-arrow-holder">
+        <button type="button" className="login-arrow" aria-label="Login" onClick={check}>
+          <ArrowIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function IconField({
+  icon,
+  input,
+  trailing,
+  error,
+}: {
+  icon: ReactNode;
+  input: ReactNode;
+  trailing?: ReactNode;
+  error: string | null;
+}) {
+  return (
+    <div className="icon-field">
+      <div className={`icon-field-box${error ? " icon-field-invalid" : ""}`}>
+        <span className="icon-field-icon">{icon}</span>
+        {input}
+        {trailing}
+      </div>
+      {error && <p className="field-error">{error}</p>}
+    </div>
   );
 }

@@ -1,4 +1,341 @@
-import { standIn } from "../StandIn";
+import { type ReactNode, useEffect, useState } from "react";
+import { type ApiResult, apiGet, apiPost } from "../../api/client";
+import { asList, asObject, displayText, envelopeOf } from "../../api/readers";
+import { failureBar, successBar } from "../../engine/messageBar";
+import {
+  closeProgress,
+  getRandomId,
+  setCurrentProgress,
+  showProgress,
+  startProgressTimeout,
+} from "../../engine/progress";
+import { useRoute } from "../../navigation";
+import {
+  BusinessIcon,
+  CheckIcon,
+  EnvelopeIcon,
+  EyeIcon,
+  LockIcon,
+  PencilIcon,
+  PersonIcon,
+  PhoneIcon,
+  TagIcon,
+} from "./icons";
+import { IconField, LoginSignupScreen, showEmptyFormBar } from "./LoginSignupScreen";
+import { required, validateEmail, validatePassword } from "./validators";
+import "./signup.css";
 
-// Replaced by the screen itself when it is built.
-export const SingupScreena = standIn("SingupScreena", "SingupScreena");
+export interface ListEntry {
+  name: string;
+  id: string;
+}
+
+type TextKey =
+  "businessName" | "firstName" | "lastName" | "phone" | "email" | "referral" | "password" | "cpassword";
+type ChoiceKey = "country" | "state" | "city" | "currency";
+
+const ACCEPT = { Accept: "application/json" };
+const STEP_COUNT = 4;
+const multipleSelectedBasicInput = [1, 2, 3, 4];
+
+/** Each field's rule; checked for a step on "Next" and for every step on "Submit". */
+const rules: Record<TextKey, (text: string) => string | null> = {
+  businessName: required("Enter Business Name"),
+  firstName: required("First Name"),
+  lastName: required("Last Name"),
+  phone: required("Phone No"),
+  email: validateEmail,
+  referral: () => null,
+  password: validatePassword,
+  cpassword: required("Confirm Password"),
+};
+const stepFields: TextKey[][] = [
+  ["businessName", "firstName", "lastName", "phone", "email", "referral"],
+  ["password", "cpassword"],
+  [],
+  [],
+];
+
+/** The entries of a list answer: "name" shown, the text form of "id" as the value. */
+export function entriesOf(result: ApiResult): ListEntry[] | null {
+  const list = asList(envelopeOf(result)?.data);
+  if (!list) return null;
+  return list.flatMap((item) => {
+    const entry = asObject(item);
+    return entry ? [{ name: displayText(entry.name), id: displayText(entry.id) }] : [];
+  });
+}
+
+const emptyTexts: Record<TextKey, string> = {
+  businessName: "",
+  firstName: "",
+  lastName: "",
+  phone: "",
+  email: "",
+  referral: "",
+  password: "",
+  cpassword: "",
+};
+
+/** Registration: a four-step form (details, password, location and currency, review). */
+export function SingupScreena() {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [progressId] = useState(getRandomId);
+  const [currentStep, setCurrentStep] = useState(0);
+  const [texts, setTexts] = useState(emptyTexts);
+  const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [choice, setChoice] = useState<Record<ChoiceKey, string | null>>({
+    country: null,
+    state: null,
+    city: null,
+    currency: null,
+  });
+  const [stateShown, setStateShown] = useState(false);
+  const [cityShown, setCityShown] = useState(false);
+  const [countries, setCountries] = useState<ListEntry[]>([]);
+  const [stateList, setStateList] = useState<ListEntry[]>([]);
+  const [cityList, setCityList] = useState<ListEntry[]>([]);
+  const [currencies, setCurrencies] = useState<ListEntry[]>([]);
+
+  const load = (path: string, id: string | undefined, set: (list: ListEntry[]) => void) => {
+    void apiGet(path, { id, headers: ACCEPT }).then((result) => {
+      const entries = entriesOf(result);
+      if (entries && handle.isMounted()) set(entries);
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the two lists load once, when the screen opens
+  useEffect(() => {
+    load("country", undefined, setCountries);
+    load("getcurrency", undefined, setCurrencies);
+  }, []);
+
+  const setText = (key: TextKey, text: string) => setTexts((t) => ({ ...t, [key]: text }));
+
+  const check = (keys: TextKey[]): boolean => {
+    const found: Partial<Record<TextKey, string>> = {};
+    for (const key of keys) {
+      const message = rules[key](texts[key]);
+      if (message) found[key] = message;
+    }
+    setErrors((e) => {
+      const next = { ...e };
+      for (const key of keys) delete next[key];
+      return { ...next, ...found };
+    });
+    return Object.keys(found).length === 0;
+  };
+
+  // Country, state and city hang together: a new choice clears what depended on the old one.
+  const chooseCountry = (id: string) => {
+    setChoice((c) => ({ ...c, country: id, state: null, city: null }));
+    setStateShown(true);
+    setCityShown(false);
+    load("state/", id, setStateList);
+  };
+  const chooseState = (id: string) => {
+    setChoice((c) => ({ ...c, state: id, city: null }));
+    setCityShown(true);
+    load("city/", id, setCityList);
+  };
+
+  const release = () => setCurrentProgress(progressId);
+
+  const showFloatingFlushbarsuc = () =>
+    void successBar(nav, "Success", "Welcome to Zendora", () => {
+      closeProgress(progressId, nav);
+      if (handle.isMounted())
+        nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
+    });
+
+  const showFloatingFlushbarer = () =>
+    void failureBar(nav, "Error Occured", "Email or Phone Number has already been taken", release);
+
+  const readyToSend = (): boolean => {
+    const failing = stepFields.findIndex((keys) => !check(keys));
+    if (failing >= 0) {
+      setCurrentStep(failing);
+      void showEmptyFormBar(nav);
+      return false;
+    }
+    if (!choice.country || !choice.state || !choice.city || !choice.currency) {
+      setCurrentStep(2);
+      void showEmptyFormBar(nav);
+      return false;
+    }
+    return true;
+  };
+
+  const signup = async () => {
+    if (!readyToSend()) return;
+    startProgressTimeout(progressId, 15_000);
+    showProgress(true, progressId, nav, "proccessing...");
+    try {
+      const result = await apiPost(
+        "users/register",
+        [
+          ["first_name", texts.firstName],
+          ["last_name", texts.lastName],
+          ["phone", texts.phone],
+          ["state", choice.state],
+          ["city", choice.city],
+          ["referral", texts.referral],
+          ["currency", choice.currency],
+          ["country", choice.country],
+          ["email", texts.email],
+          ["password", texts.password],
+          ["cpassword", texts.cpassword],
+          ["multipleSelectedBasicInput", `[${multipleSelectedBasicInput.join(", ")}]`],
+          ["business_name", texts.businessName],
+        ],
+        { headers: ACCEPT },
+      );
+      const envelope = envelopeOf(result);
+      if (!envelope || !handle.isMounted()) return release();
+      if (envelope.success !== 1) return showFloatingFlushbarer();
+      setTimeout(() => (handle.isMounted() ? showFloatingFlushbarsuc() : release()), 3000);
+    } catch {
+      release();
+    }
+  };
+
+  const onMain = () => {
+    if (currentStep === STEP_COUNT - 1) {
+      void signup();
+      return;
+    }
+    if (check(stepFields[currentStep])) setCurrentStep(currentStep + 1);
+  };
+
+  const eye = (
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={passwordHidden ? "Show password" : "Hide password"}
+      onClick={() => setPasswordHidden((v) => !v)}
+    >
+      <EyeIcon crossed={passwordHidden} />
+    </button>
+  );
+
+  const field = (key: TextKey, hint: string, icon: ReactNode, type = "text", trailing?: ReactNode) => (
+    <IconField
+      key={key}
+      icon={icon}
+      error={errors[key] ?? null}
+      trailing={trailing}
+      input={
+        <input
+          aria-label={key === "email" ? "Email" : hint}
+          placeholder={hint}
+          type={type}
+          inputMode={type === "tel" ? "tel" : type === "email" ? "email" : undefined}
+          value={texts[key]}
+          onChange={(e) => setText(key, e.target.value)}
+        />
+      }
+    />
+  );
+
+  const dropDown = (
+    label: string,
+    value: string | null,
+    items: ListEntry[],
+    onChoose: (id: string) => void,
+  ) => (
+    <div className="icon-field">
+      <div className="icon-field-box signup-select">
+        <select
+          aria-label={label}
+          className={value === null ? "select-hint" : undefined}
+          value={value ?? ""}
+          onChange={(e) => onChoose(e.target.value)}
+        >
+          <option value="" disabled hidden>
+            {label}
+          </option>
+          {items.map((item) => (
+            <option key={item.id} value={item.id}>
+              {item.name}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  );
+
+  const stepList = [
+    <div key="details">
+      {field("businessName", "Business Name", <BusinessIcon />)}
+      {field("firstName", "First Name", <PersonIcon />)}
+      {field("lastName", "Last Name", <PersonIcon />)}
+      {field("phone", "Phone Number", <PhoneIcon />, "tel")}
+      {field("email", "johndoe@example.com", <EnvelopeIcon />, "email")}
+      {field("referral", "Referral ID (Optional)", <TagIcon />)}
+    </div>,
+    <div key="password">
+      {field("password", "Password", <LockIcon />, passwordHidden ? "password" : "text", eye)}
+      {field("cpassword", "Confirm Password", <LockIcon />, passwordHidden ? "password" : "text", eye)}
+    </div>,
+    <div key="location">
+      {dropDown("Select Country", choice.country, countries, chooseCountry)}
+      {stateShown && dropDown("Select State", choice.state, stateList, chooseState)}
+      {cityShown &&
+        dropDown("Select City", choice.city, cityList, (id) => setChoice((c) => ({ ...c, city: id })))}
+      {dropDown("Select Base Currency", choice.currency, currencies, (id) =>
+        setChoice((c) => ({ ...c, currency: id })),
+      )}
+    </div>,
+    <div key="review" className="signup-review">
+      <p>Business Name: {texts.businessName}</p>
+      <p>Email: {texts.email}</p>
+      <p>Password: *******</p>
+      <p>First Name : {texts.firstName}</p>
+      <p>Last Name : {texts.lastName}</p>
+      <p>phone : {texts.phone}</p>
+    </div>,
+  ];
+
+  return (
+    <div className="signup-page">
+      <header className="signup-bar">
+        <h1>Join Zendora</h1>
+      </header>
+      <ol className="signup-steps">
+        {stepList.map((step, index) => {
+          const last = index === STEP_COUNT - 1;
+          const active = last ? currentStep === index : currentStep >= index;
+          const done = last || currentStep > index;
+          return (
+            <li key={step.key} className="signup-step">
+              <button
+                type="button"
+                aria-label={`Step ${index + 1}`}
+                aria-current={currentStep === index ? "step" : undefined}
+                className={`signup-step-mark${active ? " signup-step-active" : ""}`}
+                onClick={() => setCurrentStep(index)}
+              >
+                {done ? <CheckIcon /> : <PencilIcon />}
+              </button>
+            </li>
+          );
+        })}
+      </ol>
+      <section className="signup-content">
+        {stepList[currentStep]}
+        <div className="signup-controls">
+          <button type="button" className="signup-main" onClick={onMain}>
+            {currentStep === STEP_COUNT - 1 ? "Submit" : "Next"}
+          </button>
+          {currentStep > 0 && (
+            <button type="button" className="signup-back" onClick={() => setCurrentStep(currentStep - 1)}>
+              Back
+            </button>
+          )}
+        </div>
+      </section>
+    </div>
+  );
+}

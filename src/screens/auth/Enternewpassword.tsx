@@ -1,0 +1,142 @@
+import { useEffect, useState } from "react";
+import { apiPost } from "../../api/client";
+import { envelopeOf, isDone } from "../../api/readers";
+import { showToast } from "../../engine/toast";
+import { type Navigator, type Route, useRoute } from "../../navigation";
+import { networkService } from "../../platform/network";
+import { assets } from "../../theme/assets";
+import { GreenCustomButton } from "../../widgets/buttons";
+import { NoInternet } from "../shell";
+import { EyeIcon } from "./icons";
+import { LoginSignupScreen } from "./LoginSignupScreen";
+import { required, validatePassword } from "./validators";
+import "./recovery.css";
+
+const validateConfirmation = required("Confirm Password");
+
+function SpinnerDialog() {
+  return (
+    <div className="spinner-dialog">
+      <div className="otp-spinner" role="progressbar" aria-label="Changing password" />
+    </div>
+  );
+}
+
+/** Pushes `NoInternet` and says so when the device has no network at all. */
+async function checkConnection(nav: Navigator): Promise<void> {
+  let type: string;
+  try {
+    type = await networkService.get().connectionType();
+  } catch {
+    type = "none";
+  }
+  // The web reports some connected links as "unknown"; only "none" means no network.
+  if (type !== "none") return;
+  void nav.push(<NoInternet />, { name: "NoInternet" });
+  showToast("Unable to connect. Please Check Internet Connection", "failure");
+}
+
+/** Password recovery, last step: the new password, typed twice. */
+export function Enternewpassword({ email }: { email: string }) {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<{ password: string | null; confirmation: string | null }>({
+    password: null,
+    confirmation: null,
+  });
+
+  useEffect(() => {
+    void checkConnection(nav);
+  }, [nav]);
+
+  const save = async (spinner: Route) => {
+    const closeSpinner = () => nav.removeRoute(spinner);
+    const envelope = envelopeOf(
+      await apiPost(
+        "forgetpass",
+        [
+          ["email", email],
+          ["password", password],
+          ["password_confirmation", confirmation],
+        ],
+        { headers: { accept: "application/json" } },
+      ),
+    );
+    if (!envelope) return closeSpinner();
+    if (isDone(envelope)) {
+      showToast(" Password has been successfully changed", "success");
+      closeSpinner();
+      if (handle.isMounted())
+        nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
+      return;
+    }
+    showToast("Something is not right ", "failure");
+    closeSpinner();
+  };
+
+  const procced = () => {
+    void checkConnection(nav);
+    const spinner = nav.pushRoute(<SpinnerDialog />, {
+      name: "spinnerDialog",
+      kind: "dialog",
+      barrierDismissible: true,
+    });
+    const next = { password: validatePassword(password), confirmation: validateConfirmation(confirmation) };
+    setErrors(next);
+    if (next.password || next.confirmation) {
+      nav.removeRoute(spinner);
+      return;
+    }
+    void save(spinner).catch(() => nav.removeRoute(spinner));
+  };
+
+  const eye = (
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={passwordHidden ? "Show password" : "Hide password"}
+      onClick={() => setPasswordHidden((v) => !v)}
+    >
+      <EyeIcon crossed={passwordHidden} />
+    </button>
+  );
+
+  return (
+    <div className="newpass-page" style={{ backgroundImage: `url(${assets.page("bgc.jpg")})` }}>
+      <div className="newpass-form">
+        <h1 className="newpass-heading">New Password.</h1>
+        <div className="newpass-logo">
+          <img src={assets.image("zendora.gif")} alt="Zendora" width={60} height={60} />
+        </div>
+        <div className="recovery-field">
+          <input
+            aria-label="Enter your Password"
+            placeholder="Enter your Password"
+            type={passwordHidden ? "password" : "text"}
+            autoComplete="new-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          {eye}
+        </div>
+        {errors.password && <p className="field-error">{errors.password}</p>}
+        <div className="recovery-field">
+          <input
+            aria-label="Confrim Password"
+            placeholder="Confrim Password"
+            type={passwordHidden ? "password" : "text"}
+            autoComplete="new-password"
+            value={confirmation}
+            onChange={(e) => setConfirmation(e.target.value)}
+          />
+          {eye}
+        </div>
+        {errors.confirmation && <p className="field-error">{errors.confirmation}</p>}
+        <GreenCustomButton text="Procced" onPressed={procced} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { routeNames, settle, tap } from "./authTestUi";
+import { getTime, greetingMessage, MyHomePage, SLOGAN } from "./MyHomePage";
+
+describe("greetingMessage", () => {
+  it.each([
+    [0, "Good Morning"],
+    [12, "Good Morning"],
+    [13, "Good Afternoon"],
+    [16, "Good Afternoon"],
+    [17, "Good Evening"],
+    [19, "Good Evening"],
+    [20, "Good Night"],
+    [23, "Good Night"],
+  ])("at hour %i: %s", (hour, greeting) => {
+    expect(greetingMessage(hour)).toBe(greeting);
+  });
+});
+
+it.each([
+  [new Date(2024, 0, 5, 9, 5), "Jan-Fri 5-2024", "9:05 AM"],
+  [new Date(2023, 11, 31, 23, 59), "Dec-Sun 31-2023", "11:59 PM"],
+  [new Date(2024, 6, 14, 0, 30), "Jul-Sun 14-2024", "12:30 AM"],
+])("formats %s as %j and %j", (date, day, time) => {
+  expect(getTime(date)).toEqual({ date: day, time });
+});
+
+describe("the landing page", () => {
+  let world: TestWorld;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 0, 5, 16, 59));
+    world = setupWorld();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("clears the user id, greets by the hour, types the slogan, and CONTINUE returns to the gate", async () => {
+    world.preferences.entries.set("userid", "7");
+    world.preferences.entries.set("value", "0");
+    renderApp(<MyHomePage />);
+    await settle();
+    expect(world.preferences.entries.get("userid")).toBe("0");
+    expect(world.preferences.entries.get("value")).toBe("0");
+    expect(screen.getByText("Good Afternoon")).toBeTruthy();
+    expect(screen.getByText("4:59 PM")).toBeTruthy();
+    expect(screen.getByText("Jan-Fri 5-2024")).toBeTruthy();
+    await advance(SLOGAN.length * 40);
+    expect(document.querySelector(".landing-slogan")?.textContent).toBe(SLOGAN);
+    await advance(120_000);
+    expect(screen.getByText("4:59 PM")).toBeTruthy();
+    expect(document.querySelector(".landing-word")?.textContent).toBe("(Smart)");
+    await tap("CONTINUE");
+    expect(routeNames()).toEqual(["LoginSignupScreen"]);
+    expect(screen.getByLabelText("Email")).toBeTruthy();
+  });
+});

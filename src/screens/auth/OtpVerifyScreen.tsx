@@ -1,0 +1,120 @@
+import { useEffect, useState } from "react";
+import { apiPost } from "../../api/client";
+import { envelopeOf, isDone } from "../../api/readers";
+import { showToast } from "../../engine/toast";
+import { useRoute } from "../../navigation";
+import { assets } from "../../theme/assets";
+import { GreenCustomButton } from "../../widgets/buttons";
+import { Enternewpassword } from "./lazy";
+import "./recovery.css";
+
+const ACCEPT = { Accept: "application/json" };
+const CODE_LENGTH = 6;
+export const RESEND_SECONDS = 30;
+
+/** Password recovery, second step: the six-digit code e-mailed to `verifyEmail`. */
+export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: string; handOnEmail: string }) {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [code, setCode] = useState("");
+  const [typed, setTyped] = useState(false);
+  // Counts requests in flight, so a resend's answer does not hide the spinner of a pending check.
+  const [pending, setPending] = useState(0);
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+
+  useEffect(() => {
+    // Runs once for the life of the screen; a resend does not restart it.
+    const timer = setInterval(() => {
+      setSeconds((s) => {
+        if (s <= 1) clearInterval(timer);
+        return Math.max(0, s - 1);
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const request = async (path: string, fields: Array<[string, string]>) => {
+    setPending((n) => n + 1);
+    try {
+      return envelopeOf(await apiPost(path, fields, { headers: ACCEPT }));
+    } finally {
+      if (handle.isMounted()) setPending((n) => n - 1);
+    }
+  };
+
+  const save = async (otp: string) => {
+    const envelope = await request("verifyemail", [
+      ["email", verifyEmail],
+      ["otp", otp],
+    ]);
+    // An answer after the screen has closed is ignored; an unreadable one leaves the user here to retry.
+    if (!envelope || !handle.isMounted()) return;
+    if (isDone(envelope)) {
+      showToast("OTP Successfully Verified", "success");
+      const index = nav.stack.findIndex((r) => r.id === handle.route.id);
+      const beneath = index > 0 ? nav.stack[index - 1] : null;
+      handle.close();
+      const next = <Enternewpassword email={handOnEmail} />;
+      const options = { name: "Enternewpassword", blockBack: true };
+      if (beneath) nav.replaceRoute(beneath, next, options);
+      else nav.pushReplacement(next, options);
+      return;
+    }
+    showToast("Incorrect Otp", "failure");
+    handle.close();
+  };
+
+  const resend = () => void request("forgetpassverify", [["email", String(verifyEmail)]]);
+
+  const onCode = (text: string) => {
+    const digits = text.replace(/\D/g, "").slice(0, CODE_LENGTH);
+    setCode(digits);
+    setTyped(true);
+    if (digits.length === CODE_LENGTH && digits !== code) void save(digits);
+  };
+
+  return (
+    <div className="otp-page" style={{ backgroundImage: `url(${assets.page("signupbg.jpg")})` }}>
+      <div className="otp-column">
+        <img
+          src={assets.image("zendora.gif")}
+          alt="Zendora"
+          width={70}
+          height={70}
+          className="recovery-logo"
+        />
+        {pending > 0 && <div className="otp-spinner" role="progressbar" aria-label="Verifying" />}
+        <h1 className="otp-title">Verification</h1>
+        <p className="otp-line">Enter Digits sent to {verifyEmail}</p>
+        <div className="otp-cells">
+          {Array.from({ length: CODE_LENGTH }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
+            <span key={i} className={`otp-cell${i === code.length ? " otp-cell-active" : ""}`}>
+              {code[i] !== undefined && (
+                <span key={code[i]} className="otp-digit">
+                  {code[i]}
+                </span>
+              )}
+            </span>
+          ))}
+          <input
+            className="otp-input"
+            aria-label="Code"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={CODE_LENGTH}
+            value={code}
+            onChange={(e) => onCode(e.target.value)}
+          />
+        </div>
+        {typed && code.length < 3 && <p className="field-error">I'm from validator</p>}
+        <GreenCustomButton text="Continue" onPressed={() => void save(code)} />
+        <button type="button" className="otp-resend" onClick={resend}>
+          {" "}
+          <span className="otp-resend-label">Resend </span>
+          <span className="otp-resend-count">00:{seconds}</span>
+        </button>
+      </div>
+    </div>
+  );
+}
