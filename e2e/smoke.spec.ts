@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { requests, resetDouble, shot } from "./support";
+import { requests, resetDouble, shot, signIn } from "./support";
 
 test.beforeEach(resetDouble);
 
@@ -9,13 +9,14 @@ test("the built app reaches the API double", async ({ page }) => {
   await page.clock.runFor(3000);
   await expect(page.getByLabel("Email")).toBeVisible();
   await expect
-    .poll(async () => (await requests()).some((r) => r.path === "/api/country" && r.headers.accept === "application/json"))
+    .poll(async () =>
+      (await requests()).some((r) => r.path === "/api/country" && r.headers.accept === "application/json"),
+    )
     .toBe(true);
   await shot(page, "first-screen");
 });
 
 test("secrets never reach the plain preferences store", async ({ page }) => {
-  const { signIn } = await import("./support");
   await page.clock.install();
   await page.goto("/");
   await signIn(page);
