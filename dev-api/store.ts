@@ -41,9 +41,14 @@ export interface Notification {
   userId: number;
   title: string;
   message: string;
-  status: string;
+  /** As the API answers it: 0 read, 1 unread. */
+  status: number;
+  /** "yyyy-MM-dd HH:mm:ss", as the server writes it. */
   created_at: string;
 }
+
+export const NOTIFICATION_READ = 0;
+export const NOTIFICATION_UNREAD = 1;
 
 export interface State {
   users: User[];
@@ -163,15 +168,21 @@ export function userRecord(user: User): Record<string, unknown> {
   };
 }
 
-/** Puts a notification in a user's list, unread. */
-export function addNotification(state: State, userId: number, title: string, message: string): Notification {
+/** Puts a notification in a user's list, unread; `createdAt` defaults to now. */
+export function addNotification(
+  state: State,
+  userId: number,
+  title: string,
+  message: string,
+  createdAt: string = new Date().toISOString().slice(0, 19).replace("T", " "),
+): Notification {
   const notification: Notification = {
     id: nextId(state, "notification"),
     userId,
     title,
     message,
-    status: "unread",
-    created_at: new Date().toISOString().slice(0, 19).replace("T", " "),
+    status: NOTIFICATION_UNREAD,
+    created_at: createdAt,
   };
   state.notifications.push(notification);
   return notification;

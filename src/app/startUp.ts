@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { localNotificationsService } from "../platform/localNotifications";
 import { log } from "../platform/log";
 import { noPush, pushService } from "../platform/push";
@@ -23,6 +22,6 @@ export async function startUp(runApp: () => void): Promise<void> {
     // The web has no notification channels.
     log("notification channel not created", error instanceof Error ? error.message : String(error));
   }
-  log(format(new Date(), "yyyy-MM-dd"));
+  log(new Date().toISOString().slice(0, 10));
   runApp();
 }

@@ -13,6 +13,7 @@ import { useRoute } from "../../navigation";
 import { biometricService } from "../../platform/biometric";
 import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { preloadScreens } from "../preload";
 import { StartUppage } from "../shell";
 import { checkInternet } from "./connectionWatch";
 import { ArrowIcon, EnvelopeIcon, EyeIcon, LockIcon } from "./icons";
@@ -57,11 +58,15 @@ export function LoginSignupScreen() {
 
   useEffect(() => {
     let live = true;
+    let stopPreload = () => {};
     // Gate and pre-fill read the record; the two list loads are kept although nothing here shows them.
     void signInRecord.load().then(() => {
       if (!live) return;
       setStored({ password: signInRecord.get("password"), pushToken: signInRecord.get("phonetoken") });
-      setStatus(signInRecord.get("value") === 1 ? "signIn" : "notSignIn");
+      const signedIn = signInRecord.get("value") === 1;
+      setStatus(signedIn ? "signIn" : "notSignIn");
+      // While the user types, fetch the screens that come after signing in.
+      if (!signedIn) stopPreload = preloadScreens();
       if (signInRecord.get("remember_me") === true) {
         setRememberMe(true);
         setEmail(signInRecord.get("email") ?? "");
@@ -75,6 +80,7 @@ export function LoginSignupScreen() {
     void apiGet("getcurrency", { headers: { Accept: "application/json" } }).then(keepList(setCurrencies));
     return () => {
       live = false;
+      stopPreload();
     };
   }, []);
 

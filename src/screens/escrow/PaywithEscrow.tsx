@@ -1,4 +1,171 @@
-import { standIn } from "../StandIn";
+import { useEffect, useRef, useState } from "react";
+import { apiPost } from "../../api/client";
+import { readEnvelope } from "../../api/readers";
+import { failureBar, successBar } from "../../engine/messageBar";
+import {
+  closeProgress,
+  getRandomId,
+  setCurrentProgress,
+  showProgress,
+  startProgressTimeout,
+} from "../../engine/progress";
+import { useRoute } from "../../navigation";
+import { chekPinprovider } from "../../providers/ChekPinprovider";
+import { signInRecord } from "../../record/signInRecord";
+import { EscrowHeader } from "./EscrowHeader";
+import { type EscrowRecord, firstEscrowRecord, lookupRefusalText } from "./escrowRecord";
+import { LoadingButton, useLoadingButtonController } from "./LoadingButton";
+import { OutlinedField } from "./OutlinedField";
+import { PayWithescrowNew } from "./PayWithescrowNew";
+import { ProccessPayment } from "./ProccessPayment";
+import "./escrow.css";
 
-// Replaced by the screen itself when it is built.
-export const PaywithEscrow = standIn("PaywithEscrow", "PaywithEscrow");
+const LOADING_WAIT_MS = 3000;
+const PROGRESS_TIMEOUT_MS = 10_000;
+const NEXT_STEP_MS = 3000;
+
+interface Pref {
+  email: string;
+  firstName: string;
+  userId: number | null;
+}
+
+/** The escrow look-up: finds an escrow by its reference and opens its payment. */
+export function PaywithEscrow() {
+  const route = useRoute();
+  const nav = route.navigator;
+  const [progressId] = useState(getRandomId);
+  const [reference, setReference] = useState<string | null>(null);
+  const referenceRef = useRef<string | null>(null);
+  // Held for the screen's lifetime; the look-up itself does not send them.
+  const [, setPref] = useState<Pref>({ email: "", firstName: "", userId: null });
+  const [error, setError] = useState<string | null>(null);
+  const button = useLoadingButtonController();
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void chekPinprovider.fetchUserDetails(nav, route.isMounted);
+    void getPref();
+  });
+
+  async function getPref() {
+    await signInRecord.load();
+    setPref({
+      userId: signInRecord.get("userid"),
+      email: signInRecord.get("email") ?? "",
+      firstName: signInRecord.get("fname") ?? "",
+    });
+  }
+
+  function onChanged(text: string) {
+    referenceRef.current = text;
+    setReference(text);
+  }
+
+  function onProcced() {
+    const typed = referenceRef.current;
+    if (typed === null || typed === "") {
+      setError("Please enter a Reference ID");
+      button.reset();
+      return;
+    }
+    setError(null);
+    _doSomething();
+  }
+
+  function _doSomething() {
+    setTimeout(() => {
+      if (!route.isMounted()) return;
+      void checkingRefID(referenceRef.current ?? "");
+      button.success();
+    }, LOADING_WAIT_MS);
+  }
+
+  async function checkingRefID(ref: string) {
+    showProgress(true, progressId, nav, "verifying...");
+    const result = await apiPost("escrow/details", [["ref_id", ref]], {
+      headers: { accept: "application/json" },
+    });
+    if (result.kind !== "answer") {
+      // Without an answer the time-out never starts: release the overlay here.
+      setCurrentProgress(progressId);
+      button.reset();
+      return;
+    }
+    startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
+    const envelope = readEnvelope(result.body);
+    if (!envelope) {
+      button.reset();
+      return;
+    }
+    const record = envelope.success === 1 ? firstEscrowRecord(envelope.data) : null;
+    if (record) {
+      button.reset();
+      loginToastsucc(record);
+    } else {
+      loginToastfF(lookupRefusalText(envelope));
+    }
+  }
+
+  function loginToastsucc(record: EscrowRecord) {
+    void successBar(nav, "Success ! ", "ID's Verified", () => {
+      setTimeout(() => {
+        if (!route.isMounted()) return;
+        closeProgress(progressId, nav);
+        void nav.push(
+          <ProccessPayment
+            reference={record.ref}
+            fname={record.fname}
+            lname={record.lname}
+            amount={record.amount}
+            item={record.item}
+            des={record.des}
+            status={record.status}
+            picture={record.picture}
+            recId={record.recId}
+          />,
+        );
+      }, NEXT_STEP_MS);
+    });
+  }
+
+  function loginToastfF(message: string) {
+    void failureBar(nav, "Error Occured", message, () => {
+      setTimeout(() => {
+        if (route.isMounted()) button.reset();
+      }, NEXT_STEP_MS);
+    });
+  }
+
+  return (
+    <div className="escrow-page" data-screen="PaywithEscrow">
+      <EscrowHeader title="   PayWith Escrow" onBack={() => route.close()} />
+      <div className="escrow-body">
+        <OutlinedField
+          label="Reference ID"
+          hint="Reference ID"
+          value={reference ?? ""}
+          onChange={onChanged}
+          error={error}
+        />
+        <LoadingButton label="Procced" controller={button} onPressed={onProcced} />
+        <div className="escrow-create-box">
+          <button
+            type="button"
+            className="escrow-create-icon"
+            aria-label="Create Escrow"
+            onClick={() => void nav.push(<PayWithescrowNew />)}
+          >
+            <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden="true">
+              <circle cx="22" cy="22" r="19" fill="none" stroke="currentColor" strokeWidth="2.5" />
+              <path d="M22 13v18M13 22h18" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
+            </svg>
+          </button>
+          <span className="escrow-create-label">Create Escrow</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,4 +1,327 @@
-import { standIn } from "../StandIn";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
+import { AppEngine } from "../../engine/AppEngine";
+import { getRandomId } from "../../engine/progress";
+import { useRoute } from "../../navigation";
+import { useProviders } from "../../providers";
+import { signOutFromDashboard } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
+import { MyHomePage } from "../auth";
+import { PaywithEscrow } from "../escrow";
+import { Withdrawal } from "../funding";
+import { Ponds } from "../investment";
+import { Mall, MerchantService, TicketsBooking } from "../merchants";
+import { PlaytoWinScreen } from "../play";
+import { SendandReceived } from "../transfer";
+import { cardTexts, greetingMessage } from "./dashboard/cards";
+import { checkCountry, checkDia } from "./dashboard/choiceDialogs";
+import type { TextHolder } from "./dashboard/EntryDialog";
+import { addKivowallet } from "./dashboard/fundDialog";
+import { Glyph, type GlyphName } from "./dashboard/icons";
+import {
+  ALL_DATA_WAIT_MS,
+  type DashboardCredential,
+  deviceToken,
+  fetchRecentTransfer,
+  fetchUserDetails,
+  fetchUserDetailsCry,
+  getCredential,
+  SECOND_LOAD_MS,
+  type UserBalances,
+} from "./dashboard/loads";
+import { PullToRefresh } from "./dashboard/PullToRefresh";
+import { runPinSetup } from "./dashboard/pinSetup";
+import "./dashboard/dashboard.css";
 
-// Replaced by the screen itself when it is built.
-export const HomePage = standIn("HomePage", "Home");
+const NO_BALANCES: UserBalances = { balance: null, eswbalance: null, qkivbalance: null };
+
+interface Tile {
+  label: string;
+  icon: GlyphName;
+  color: string;
+  /** Tiles without a screen react on their icon only. */
+  iconOnly?: boolean;
+  open: () => void;
+}
+
+/** The signed-in user's home: wallet cards, the three money buttons and the service grid. */
+export function HomePage() {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const { connectivity, chekPin } = useProviders();
+  const [progressId] = useState(getRandomId);
+  const [credential, setCredential] = useState<DashboardCredential | null>(null);
+  const [balances, setBalances] = useState<UserBalances>(NO_BALANCES);
+  const [tokenBalance, setTokenBalance] = useState<string | null>(null);
+  const [tokenPrice, setTokenPrice] = useState<string | null>(null);
+  const [referencePrice, setReferencePrice] = useState<string | null>(null);
+  const [, setFundAmount] = useState<string | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [pinController] = useState<TextHolder>(() => ({ text: "" }));
+  const [amountController] = useState<TextHolder>(() => ({ text: "" }));
+  const credentialRef = useRef<DashboardCredential | null>(null);
+  const alive = useRef(false);
+  const nairaValue = useRef<string | null>(null);
+
+  // Worked out on every rebuild; inputs that cannot be read keep the value shown before.
+  const computed = getNGNversion(tokenPrice, referencePrice, tokenBalance);
+  if (computed !== null) nairaValue.current = computed;
+
+  const isActive = () => alive.current && handle.isMounted();
+
+  const signOut = () => {
+    if (!isActive()) return;
+    alive.current = false;
+    signOutFromDashboard();
+    nav.replaceRoute(handle.route, <MyHomePage />, { name: "MyHomePage" });
+  };
+
+  const loadUser = async () => {
+    const c = credentialRef.current;
+    if (!c) return;
+    const outcome = await fetchUserDetails(c);
+    if (!isActive()) return;
+    const loaded = outcome.balances;
+    if (loaded) {
+      setBalances((was) => ({
+        balance: loaded.balance ?? was.balance,
+        eswbalance: loaded.eswbalance ?? was.eswbalance,
+        qkivbalance: loaded.qkivbalance ?? was.qkivbalance,
+      }));
+    }
+    if (outcome.signOut) signOut();
+  };
+  const loadWallet = async () => {
+    const c = credentialRef.current;
+    if (!c) return;
+    const amount = await fetchUserDetailsCry(c);
+    if (amount !== null && isActive()) setTokenBalance(amount);
+  };
+  const loadRecent = async () => {
+    const c = credentialRef.current;
+    if (!c) return;
+    const outcome = await fetchRecentTransfer(c);
+    if (outcome.kind === "signOut") signOut();
+  };
+  const registerDevice = () => {
+    const c = credentialRef.current;
+    if (c) void deviceToken(c);
+  };
+  const loadPrices = () => {
+    void getBlackmarketdollar().then((price) => {
+      if (price !== null && isActive()) setReferencePrice(price);
+    });
+    void getKivodollar().then((price) => {
+      if (price !== null && isActive()) setTokenPrice(price);
+    });
+  };
+  const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const allData = async () => {
+    await later(ALL_DATA_WAIT_MS);
+    if (!isActive()) return;
+    loadPrices();
+    rebuild();
+    void loadUser();
+    void loadRecent();
+    void loadWallet();
+    registerDevice();
+  };
+
+  const latest = useRef({ loadUser, loadWallet, loadRecent, registerDevice, loadPrices, allData });
+  latest.current = { loadUser, loadWallet, loadRecent, registerDevice, loadPrices, allData };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening loads run once per opening
+  useEffect(() => {
+    alive.current = true;
+    const run = latest.current;
+    void getCredential().then((c) => {
+      if (!isActive()) return;
+      credentialRef.current = c;
+      setCredential(c);
+      void run.loadUser();
+      void run.loadWallet();
+      void runPinSetup(nav, { token: c.token, id: c.id, progressId, pinController, isMounted: isActive });
+    });
+    void run.allData();
+    void connectivity.startMonitoring();
+    chekPin.checkinPin().catch(() => undefined);
+    void chekPin.fetchUserDetails(nav, isActive);
+    run.loadPrices();
+    const second = setTimeout(() => {
+      if (!isActive()) return;
+      void latest.current.loadUser();
+      latest.current.registerDevice();
+    }, SECOND_LOAD_MS);
+    // The app is not left by back while the dashboard shows.
+    const options = handle.route.options;
+    const blockBack = options.blockBack;
+    options.blockBack = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(second);
+      options.blockBack = blockBack;
+    };
+  }, []);
+
+  // Every rebuild once the record has been read asks for the recent transfers again.
+  useEffect(() => {
+    if (credentialRef.current && alive.current) void latest.current.loadRecent();
+  });
+
+  const openFund = () => void addKivowallet(nav, amountController, setFundAmount);
+  const push = (element: ReactNode, name: string) => void nav.push(element, { name });
+  // The balances as they stand when pressed, unset while their load has not answered.
+  const moneyProps = (): { balance: string | null; amount: string | null } => ({
+    balance: balances.balance,
+    amount: tokenBalance,
+  });
+  const cominSoon = () => AppEngine.showMessage(nav, undefined, isActive);
+
+  const cards = cardTexts({
+    tokenBalance,
+    qkivbalance: balances.qkivbalance,
+    balance: balances.balance,
+    eswbalance: balances.eswbalance,
+    tokenPrice,
+    nairaValue: nairaValue.current,
+    mycurrency: credential?.mycurrency ?? null,
+  });
+
+  const tiles: Tile[] = [
+    { label: "Send & \n Request", icon: "sendRequest", color: "#1E88E5", iconOnly: true, open: cominSoon },
+    {
+      label: "Pay with\nEscrow",
+      icon: "escrow",
+      color: "#2E7D32",
+      open: () => push(<PaywithEscrow />, "PaywithEscrow"),
+    },
+    { label: "Shop \nOnline", icon: "shop", color: "#F57C00", open: () => push(<Mall />, "Mall") },
+    {
+      label: "Vendors\nOffers",
+      icon: "vendors",
+      color: "#8E24AA",
+      open: () => push(<MerchantService />, "MerchantService"),
+    },
+    { label: "Bill \nPayment", icon: "bill", color: "#00897B", open: () => checkCountry(nav) },
+    {
+      label: "Ticket & \n Access",
+      icon: "ticket",
+      color: "#E53935",
+      open: () => push(<TicketsBooking />, "TicketsBooking"),
+    },
+    { label: "Passive \nIncome", icon: "income", color: "#3949AB", open: () => push(<Ponds />, "Ponds") },
+    { label: "Locked\nVault", icon: "vault", color: "#6D4C41", iconOnly: true, open: cominSoon },
+    {
+      label: "Play2win\n Earning",
+      icon: "play",
+      color: "#C2185B",
+      open: () => push(<PlaytoWinScreen />, "PlaytoWinScreen"),
+    },
+  ];
+
+  return (
+    <PullToRefresh className="home" onRefresh={allData}>
+      <header className="home-header">
+        <img src={assets.image("logo.png")} alt="" width={36} height={36} />
+        <span className="home-title">Zendora</span>
+      </header>
+      <p className="home-greeting">
+        {greetingMessage(new Date().getHours())},{" "}
+        <b>
+          {credential?.fname ?? ""} {credential?.lname ?? ""}
+        </b>
+      </p>
+      <section className="home-cards" aria-label="Wallets">
+        <WalletCard kind="token" text={cards.token} plusLabel="Fund KIVO wallet" onPlus={openFund} />
+        <WalletCard kind="qkiv" text={cards.qkiv} plusLabel="Fund QKIV wallet" onPlus={openFund} />
+        <WalletCard
+          kind="fiat"
+          text={cards.fiat}
+          plusLabel="Fund fiat wallet"
+          onPlus={() => {
+            rebuild();
+            checkDia(nav);
+          }}
+        />
+        <WalletCard kind="escrow" text={cards.escrow} plusLabel="Escrow wallet" onPlus={() => undefined} />
+      </section>
+      <div className="home-buttons">
+        <MoneyButton label="Deposit  " icon="deposit" onTap={openFund} />
+        <MoneyButton
+          label="Withdraw"
+          icon="withdraw"
+          onTap={() => push(<Withdrawal {...moneyProps()} />, "Withdrawal")}
+        />
+        <MoneyButton
+          label="  Transfer"
+          icon="transfer"
+          onTap={() => push(<SendandReceived {...moneyProps()} />, "SendandReceived")}
+        />
+      </div>
+      <nav className="home-grid" aria-label="Services">
+        {tiles.map((tile) => (
+          <ServiceTile key={tile.label} tile={tile} />
+        ))}
+      </nav>
+      <ul className="home-recent" aria-label="Recent transfers" />
+    </PullToRefresh>
+  );
+}
+
+function WalletCard({
+  kind,
+  text,
+  plusLabel,
+  onPlus,
+}: {
+  kind: string;
+  text: { value: string; second: string };
+  plusLabel: string;
+  onPlus: () => void;
+}) {
+  return (
+    <article className={`wallet-card wallet-card-${kind}`} data-testid={`card-${kind}`}>
+      <div className="wallet-card-texts">
+        <span className="wallet-card-value">{text.value}</span>
+        <span className="wallet-card-second">{text.second}</span>
+      </div>
+      <button type="button" className="wallet-card-plus" aria-label={plusLabel} onClick={onPlus}>
+        <Glyph name="plus" size={22} />
+      </button>
+    </article>
+  );
+}
+
+function MoneyButton({ label, icon, onTap }: { label: string; icon: GlyphName; onTap: () => void }) {
+  return (
+    <button type="button" className="money-button" onClick={onTap}>
+      <Glyph name={icon} size={18} />
+      <span className="money-button-label">{label}</span>
+    </button>
+  );
+}
+
+function ServiceTile({ tile }: { tile: Tile }) {
+  const name = tile.label.replace(/\s+/g, " ").trim();
+  const icon = (
+    <span className="tile-icon" style={{ background: `${tile.color}1f`, color: tile.color }}>
+      <Glyph name={tile.icon} size={28} />
+    </span>
+  );
+  if (tile.iconOnly) {
+    return (
+      <div className="tile">
+        <button type="button" className="tile-icon-button" aria-label={name} onClick={tile.open}>
+          {icon}
+        </button>
+        <span className="tile-label">{tile.label}</span>
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="tile tile-button" aria-label={name} onClick={tile.open}>
+      {icon}
+      <span className="tile-label">{tile.label}</span>
+    </button>
+  );
+}

@@ -1,4 +1,130 @@
-import { standIn } from "../StandIn";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { apiGet } from "../../api/client";
+import { useNavigator, useOptionalRoute } from "../../navigation";
+import { bearer, signInRecord } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
+import { type Notificationsa, notificationDate, readNotifications } from "./notifications/Notificationsa";
+import { PullToRefresh } from "./notifications/PullToRefresh";
+import { Viewnotification } from "./notifications/Viewnotification";
+import { BackArrowIcon, EyeIcon, EyeSlashIcon } from "./sidebar/icons";
+import "./notifications/notifications.css";
 
-// Replaced by the screen itself when it is built.
-export const Notifications = standIn("Notifications", "Notifications");
+interface Credentials {
+  token: string | null;
+  id: number | null;
+  picture: string | null;
+}
+
+/**
+ * The user's notification list: the fifth tab of the shell, and a page of its own when pushed from the
+ * bell. Only the pushed page has a back arrow: as a tab its route is the sign-in gate holding the shell,
+ * and popping that would leave no screen.
+ */
+export function Notifications() {
+  const nav = useNavigator();
+  const route = useOptionalRoute();
+  const ownPage = route?.route.kind === "page" && route.route.name === "Notifications";
+  const [credentials, setCredentials] = useState<Credentials | null>(null);
+  const [list, setList] = useState<Notificationsa[] | null>(null);
+  const alive = useRef(true);
+  const latest = useRef(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reads the record once when the screen opens
+  useEffect(() => {
+    alive.current = true;
+    void getCredential();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function getCredential(): Promise<void> {
+    await signInRecord.load();
+    if (!alive.current) return;
+    setCredentials({
+      token: signInRecord.get("token"),
+      id: signInRecord.get("userid"),
+      picture: signInRecord.get("picture"),
+    });
+  }
+
+  /** Loads the list; the newest request's answer is the one shown. */
+  const notiCantbadge = useCallback(async (): Promise<void> => {
+    if (!credentials) return;
+    const authorization = bearer();
+    // Without a token the server would refuse the request; the loading view stays.
+    if (authorization === null) return;
+    const request = ++latest.current;
+    const result = await apiGet("notifications/all/", {
+      id: credentials.id,
+      headers: { Authorization: authorization, Accept: "application/json" },
+    });
+    if (!alive.current || request !== latest.current) return;
+    setList(readNotifications(result));
+  }, [credentials]);
+
+  useEffect(() => {
+    void notiCantbadge();
+  }, [notiCantbadge]);
+
+  const open = async (n: Notificationsa) => {
+    await nav.push(<Viewnotification id={n.id} user_id={n.user_id} title={n.title} message={n.message} />, {
+      name: "Viewnotification",
+    });
+    // Opening marks it read on the server: show the list as it now stands.
+    if (alive.current) void notiCantbadge();
+  };
+
+  return (
+    <div className="noti-page" data-screen="Notifications">
+      <header className="noti-bar">
+        {ownPage && (
+          <button type="button" className="noti-back" aria-label="Back" onClick={() => route.close()}>
+            <BackArrowIcon />
+          </button>
+        )}
+        <h1>Notifications</h1>
+      </header>
+      {/* Every view can be pulled, so a failed load can be tried again. */}
+      <PullToRefresh onRefresh={notiCantbadge}>
+        {list === null ? (
+          <div className="noti-center" aria-busy="true">
+            <img src={assets.image("zendora.gif")} alt="Loading" width={72} height={72} />
+          </div>
+        ) : list.length === 0 ? (
+          <div className="noti-center">
+            <img src={assets.page("images/nodatafound.png")} alt="" width={200} height={160} />
+            <span className="noti-empty-text">No Notification</span>
+          </div>
+        ) : (
+          <ul className="noti-list">
+            {list.map((n) => (
+              <li key={n.id}>
+                <NotificationCard notification={n} onTap={() => void open(n)} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function NotificationCard({ notification: n, onTap }: { notification: Notificationsa; onTap: () => void }) {
+  const read = n.status === 0;
+  return (
+    <button type="button" className="noti-card" onClick={onTap}>
+      <span className="noti-text">
+        <span className="noti-title" style={{ fontWeight: read ? 400 : 700 }}>
+          {n.title}
+        </span>
+        <span className="noti-message">{`${n.message}....`}</span>
+        <span className="noti-date">{notificationDate(n.created_at)}</span>
+      </span>
+      <span className={`noti-mark ${read ? "noti-read" : "noti-unread"}`}>
+        <span className="noti-mark-frame">{read ? <EyeIcon size={20} /> : <EyeSlashIcon size={20} />}</span>
+        {read ? "Read" : "Unread"}
+      </span>
+    </button>
+  );
+}

@@ -1,6 +1,181 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { uploadFolders } from "../../config";
+import { useRoute } from "../../navigation";
+import { saveProfileValues, signInRecord, signOutFromSideMenu } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
+import { MyHomePage } from "../auth";
+import { AllTransactions } from "../funding";
+import { EditProfile, Settings, Support } from "../profile";
 import { HomePage } from "./HomePage";
+import {
+  CloseIcon,
+  HelpIcon,
+  HomeIcon,
+  PersonIcon,
+  PowerIcon,
+  SettingsIcon,
+  TransferIcon,
+} from "./sidebar/icons";
+import { checknumb, type ProfileValues } from "./sidebar/profileLookup";
+import "./sidebar/sidebar.css";
 
-// Until the side menu is built, the first tab shows the dashboard alone.
-export function homeWithSidebar() {
-  return <HomePage />;
+interface Credentials {
+  fname: string | null;
+  lname: string | null;
+  email: string | null;
+  picture: string | null;
+}
+
+const noProfile: ProfileValues = {
+  country: null,
+  currency: null,
+  currencysymbol: null,
+  state: null,
+  city: null,
+  referral_id: null,
+};
+
+const show = (value: string | null) => value ?? "";
+
+/**
+ * Where the dashboard panel sits, as parts of the screen: aside, shrunk and tilted 18° anticlockwise when
+ * the menu is open. Position and size glide (see the stylesheet); the tilt changes at once.
+ */
+export function panelGeometry(open: boolean): CSSProperties {
+  return open
+    ? { left: "60%", top: "20%", width: "80%", height: "70%", transform: "rotate(-18deg)", borderRadius: 40 }
+    : { left: "0%", top: "0%", width: "100%", height: "100%", transform: "none", borderRadius: 40 };
+}
+
+/** The first tab: the dashboard on a panel that slides aside to uncover the side menu. */
+function HomeWithSidebar() {
+  const route = useRoute();
+  const [open, setOpen] = useState(false);
+  const [credentials, setCredentials] = useState<Credentials>({
+    fname: "",
+    lname: "",
+    email: "",
+    picture: "",
+  });
+  const [profile, setProfile] = useState<ProfileValues>(noProfile);
+  const alive = useRef(true);
+  const signedOut = useRef(false);
+
+  const openSideBar = () => setOpen(true);
+  const closeSideBar = () => setOpen(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once each time the screen opens
+  useEffect(() => {
+    alive.current = true;
+    void getCredential();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function getCredential(): Promise<void> {
+    await signInRecord.load();
+    if (!alive.current) return;
+    const read: Credentials = {
+      fname: signInRecord.get("fname"),
+      lname: signInRecord.get("lname"),
+      email: signInRecord.get("email"),
+      picture: signInRecord.get("picture"),
+    };
+    setCredentials(read);
+    if (read.email !== null) await lookUp(read.email);
+  }
+
+  async function lookUp(email: string): Promise<void> {
+    const answer = await checknumb(email);
+    // A late answer after the screen has closed changes nothing and writes nothing.
+    if (!answer || !alive.current || !route.isMounted()) return;
+    setProfile(answer.values);
+    getnewData(answer.data);
+  }
+
+  /** Writes the six profile keys; a value the answer lacks removes its key. */
+  function getnewData(data: object): void {
+    saveProfileValues(data);
+  }
+
+  function signOut(): void {
+    if (signedOut.current) return;
+    signedOut.current = true;
+    signOutFromSideMenu();
+    route.replaceSelf(<MyHomePage />, { name: "MyHomePage" });
+  }
+
+  return (
+    <div className="sidebar-page" data-screen="homeWithSidebar">
+      <nav
+        className="sidebar-menu"
+        aria-label="Side menu"
+        inert={!open}
+        aria-hidden={open ? undefined : true}
+      >
+        <div className="sidebar-card">
+          <span className="sidebar-avatar">
+            <ProfilePicture picture={credentials.picture} />
+          </span>
+          <span className="sidebar-who">
+            <span className="sidebar-name">{`${show(credentials.fname)} ${show(credentials.lname)}`}</span>
+            <span className="sidebar-place">{`${show(profile.state)},${show(profile.country)}`}</span>
+            <span className="sidebar-fiat">{`FIAT:  ${show(profile.currency)}`}</span>
+          </span>
+        </div>
+        <ul className="sidebar-entries">
+          {navigatorTitle("Home", "/homePage", <HomeIcon />, true)}
+          {navigatorTitle("Profile", <EditProfile />, <PersonIcon />, false)}
+          {navigatorTitle("Transactions", <AllTransactions />, <TransferIcon />, false)}
+          {navigatorTitle("Settings", <Settings />, <SettingsIcon />, false)}
+          {navigatorTitle("Help", <Support />, <HelpIcon />, false)}
+        </ul>
+        <button type="button" className="sidebar-logout" onClick={signOut}>
+          <PowerIcon />
+          <span>Logout</span>
+        </button>
+        <p className="sidebar-footer">powerd by MERAVO PROJECT</p>
+      </nav>
+      <div className="sidebar-panel" style={panelGeometry(open)} data-testid="dashboard-panel">
+        <HomePage />
+      </div>
+      {open ? (
+        <button type="button" className="sidebar-button" aria-label="Close menu" onClick={closeSideBar}>
+          <CloseIcon size={28} />
+        </button>
+      ) : (
+        <button type="button" className="sidebar-button" aria-label="Open menu" onClick={openSideBar}>
+          <img src={assets.image("menu.png")} alt="" width={32} height={32} />
+        </button>
+      )}
+    </div>
+  );
+
+  /** One menu entry: a named route when `isNamed`, else the given screen. */
+  function navigatorTitle(title: string, target: string | ReactNode, icon: ReactNode, isNamed: boolean) {
+    const onTap = () => {
+      if (isNamed && typeof target === "string") void route.navigator.pushNamed(target);
+      else void route.navigator.push(target);
+    };
+    return (
+      <li key={title}>
+        <button type="button" className="sidebar-entry" onClick={onTap}>
+          <span className="sidebar-entry-icon">{icon}</span>
+          <span className={title === "Home" ? "sidebar-entry-home" : "sidebar-entry-title"}>{title}</span>
+        </button>
+      </li>
+    );
+  }
+}
+
+HomeWithSidebar.displayName = "homeWithSidebar";
+export const homeWithSidebar = HomeWithSidebar;
+
+/** The profile picture: fades and grows in when first shown; an unloadable picture leaves the circle empty. */
+function ProfilePicture({ picture }: { picture: string | null }) {
+  const [failedAt, setFailedAt] = useState<string | null>(null);
+  const address = `${uploadFolders.profiles}${show(picture)}`;
+  if (failedAt === address) return null;
+  return <img className="sidebar-picture" src={address} alt="" onError={() => setFailedAt(address)} />;
 }

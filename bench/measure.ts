@@ -1,0 +1,389 @@
+// What users feel, measured in Chromium against the production build and the API double.
+import { readFileSync } from "node:fs";
+import type { Browser, BrowserContext, CDPSession, Page, Request } from "@playwright/test";
+import type { Figure } from "./report";
+
+export interface Settings {
+  appUrl: string;
+  apiUrl: string;
+  email: string;
+  password: string;
+  cycles: number;
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const probeSource = readFileSync(new URL("./probe.js", import.meta.url), "utf8");
+
+export const kb = (bytes: number) => bytes / 1024;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const message = (error: unknown) => (error instanceof Error ? error.message.split("\n")[0] : String(error));
+
+export function unmeasured(figures: Array<Omit<Figure, "value">>, reason: string): Figure[] {
+  return figures.map((f) => ({ ...f, value: null, reason }));
+}
+
+/** Restores the double's seed and gives the bench's user a transaction PIN, as most users have one. */
+export async function resetDouble(settings: Settings): Promise<void> {
+  await fetch(`${settings.apiUrl}/__test/reset`, { method: "POST" });
+  const form = (fields: Record<string, string>) => ({
+    "content-type": "application/x-www-form-urlencoded",
+    body: new URLSearchParams(fields).toString(),
+  });
+  const login = form({ email: settings.email, password: settings.password });
+  const answer = (await (
+    await fetch(`${settings.apiUrl}/api/users/login`, {
+      method: "POST",
+      headers: { "content-type": login["content-type"], accept: "application/json" },
+      body: login.body,
+    })
+  ).json()) as { token?: unknown; data?: { id?: unknown } };
+  if (typeof answer.token !== "string") throw new Error("the double refused the bench's user");
+  const pin = form({ user_id: String(answer.data?.id), pin: "1234" });
+  await fetch(`${settings.apiUrl}/api/users/setpin`, {
+    method: "POST",
+    headers: { "content-type": pin["content-type"], authorization: `Bearer ${answer.token}` },
+    body: pin.body,
+  });
+}
+
+async function withContext<T>(browser: Browser, run: (context: BrowserContext, page: Page) => Promise<T>) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await run(context, await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+const emailField = (page: Page) => page.getByLabel("Email", { exact: true });
+
+// ---- first load ------------------------------------------------------------------------------------
+
+type Kind = "js" | "css" | "fonts" | "images" | "other";
+export interface LoadedFile {
+  url: string;
+  kind: Kind;
+  bytes: number;
+}
+
+function kindOf(request: Request): Kind {
+  const type = request.resourceType();
+  const extension = new URL(request.url()).pathname.match(/\.(\w+)$/)?.[1]?.toLowerCase() ?? "";
+  if (["png", "gif", "jpg", "jpeg", "webp", "svg", "ico", "avif"].includes(extension)) return "images";
+  if (["woff2", "woff", "ttf", "otf"].includes(extension)) return "fonts";
+  if (type === "script") return "js";
+  if (type === "stylesheet") return "css";
+  if (type === "font") return "fonts";
+  if (type === "image" || type === "media") return "images";
+  return "other";
+}
+
+/** Everything fetched from navigation until the login form's e-mail field shows, as sent on the wire. */
+export async function firstLoad(browser: Browser, settings: Settings): Promise<LoadedFile[]> {
+  return withContext(browser, async (_context, page) => {
+    const started: Request[] = [];
+    let shown = false;
+    page.on("request", (request) => {
+      if (!shown) started.push(request);
+    });
+    // Only the splash's wait is skipped; what is fetched does not depend on it.
+    await page.clock.install();
+    await page.goto(settings.appUrl);
+    await page.clock.runFor(3100);
+    await emailField(page).waitFor({ state: "visible", timeout: 15_000 });
+    shown = true;
+    await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
+    const files: LoadedFile[] = [];
+    for (const request of started) {
+      if (request.url().startsWith("data:")) continue;
+      const sizes = await Promise.race([
+        request.sizes().catch(() => null),
+        new Promise<null>((done) => setTimeout(() => done(null), 5000)),
+      ]);
+      if (sizes) files.push({ url: request.url(), kind: kindOf(request), bytes: sizes.responseBodySize });
+    }
+    return files;
+  });
+}
+
+// ---- start-up timing under a 4x slower CPU -----------------------------------------------------------
+
+export interface StartTiming {
+  splashPaint: number;
+  formShown: number;
+  formInteractive: number;
+  /** Of the long frames between the splash timer and the usable form: script, and style/layout/paint. */
+  scriptMs: number;
+  renderMs: number;
+}
+
+interface LongFrame {
+  start: number;
+  end: number;
+  script: number;
+  render: number;
+}
+
+interface Marks {
+  splashTimerAt: number | null;
+  emailShownAt: number | null;
+  emailInteractiveAt: number | null;
+}
+
+export async function startTiming(browser: Browser, settings: Settings, runs = 5): Promise<StartTiming> {
+  const results: StartTiming[] = [];
+  for (let run = 0; run < runs; run++) {
+    results.push(
+      await withContext(browser, async (context, page) => {
+        await page.addInitScript({ content: probeSource });
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+        // Real timers: the splash's 3 s is part of what is measured from.
+        await page.goto(settings.appUrl);
+        await page.waitForFunction(
+          () =>
+            (window as unknown as { __bench?: { marks: Marks } }).__bench?.marks.emailInteractiveAt != null,
+          undefined,
+          { timeout: 20_000 },
+        );
+        // Long-frame entries are delivered a little after the frame.
+        await page.waitForTimeout(1000);
+        const marks = await page.evaluate(() => ({
+          ...(window as unknown as { __bench: { marks: Marks } }).__bench.marks,
+          frames: (window as unknown as { __bench: { frames: LongFrame[] } }).__bench.frames,
+          paint:
+            performance.getEntriesByName("first-contentful-paint")[0]?.startTime ??
+            performance.getEntriesByName("first-paint")[0]?.startTime ??
+            null,
+        }));
+        if (marks.splashTimerAt === null) throw new Error("the splash's 3 s timer was not seen");
+        if (marks.paint === null) throw new Error("no paint entry");
+        const from = marks.splashTimerAt;
+        const until = marks.emailInteractiveAt ?? Number.POSITIVE_INFINITY;
+        const during = marks.frames.filter((f) => f.end > from - 1 && f.start < until);
+        return {
+          scriptMs: during.reduce((sum, f) => sum + f.script, 0),
+          renderMs: during.reduce((sum, f) => sum + f.render, 0),
+          splashPaint: marks.paint,
+          formShown: (marks.emailShownAt ?? Number.NaN) - marks.splashTimerAt,
+          formInteractive: (marks.emailInteractiveAt ?? Number.NaN) - marks.splashTimerAt,
+        };
+      }),
+    );
+  }
+  return {
+    splashPaint: median(results.map((r) => r.splashPaint)),
+    formShown: median(results.map((r) => r.formShown)),
+    formInteractive: median(results.map((r) => r.formInteractive)),
+    scriptMs: median(results.map((r) => r.scriptMs)),
+    renderMs: median(results.map((r) => r.renderMs)),
+  };
+}
+
+// ---- signing in and the dashboard ---------------------------------------------------------------------
+
+/** Signs in through the form; `advance` moves time past the welcome bar (the page clock, or real time). */
+async function signIn(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
+  await emailField(page).waitFor({ state: "visible", timeout: 10_000 });
+  await emailField(page).fill(settings.email);
+  await page.getByLabel("Password", { exact: true }).fill(settings.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page
+    .getByText(/Welcome Back!/)
+    .first()
+    .waitFor({ state: "visible", timeout: 10_000 })
+    .catch(() => {
+      throw new Error("signing in showed no welcome bar");
+    });
+  await advance(6000);
+  await page
+    .locator('[data-route]:not([hidden]) [role="tablist"], [data-route]:not([hidden]) nav')
+    .or(page.getByText("Home", { exact: true }))
+    .first()
+    .waitFor({ state: "visible", timeout: 10_000 })
+    .catch(() => {
+      throw new Error("the tab shell did not show after signing in");
+    });
+}
+
+export interface Tile {
+  name: string;
+  find: (page: Page) => ReturnType<Page["locator"]>;
+}
+
+export const TILES: Tile[] = [
+  {
+    name: "Pay with Escrow tile",
+    find: (page) => page.locator("[data-route]:not([hidden])").getByText(/^\s*Pay with\s*Escrow\s*$/),
+  },
+  {
+    name: "Transfer button",
+    find: (page) =>
+      page.locator("[data-route]:not([hidden])").getByRole("button", { name: /^\s*Transfer\s*$/ }),
+  },
+];
+
+export interface TapTiming {
+  tile: string;
+  first: number | null;
+  second: number | null;
+  reason?: string;
+}
+
+/** From a tap to the pushed screen shown (timed in the page by the probe). */
+async function timeTap(page: Page, tile: Tile): Promise<number> {
+  const target = tile.find(page).first();
+  await target.waitFor({ state: "visible", timeout: 10_000 });
+  return target.evaluate((element) =>
+    (window as unknown as { __bench: { timeTap(e: Element): Promise<number> } }).__bench.timeTap(element),
+  );
+}
+
+export async function tileTaps(browser: Browser, settings: Settings): Promise<TapTiming[]> {
+  return withContext(browser, async (_context, page) => {
+    await page.addInitScript({ content: probeSource });
+    await page.goto(settings.appUrl);
+    // Real time throughout: a fake clock would also stop the frames the tap is timed by.
+    await signIn(page, settings, (ms) => page.waitForTimeout(ms));
+    const timings: TapTiming[] = [];
+    for (const tile of TILES) {
+      try {
+        const first = await timeTap(page, tile);
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(800);
+        const second = await timeTap(page, tile);
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(800);
+        timings.push({ tile: tile.name, first, second });
+      } catch (error) {
+        const shot = `bench/results/failed-tap-${timings.length}.png`;
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        await page.evaluate(() => history.back()).catch(() => undefined);
+        timings.push({
+          tile: tile.name,
+          first: null,
+          second: null,
+          reason: `${message(error)} (screenshot: ${shot})`,
+        });
+      }
+    }
+    return timings;
+  });
+}
+
+// ---- long sessions -------------------------------------------------------------------------------------
+
+interface ProbeStats {
+  pendingTimeouts: number;
+  liveIntervals: number;
+  pendingFrames: number;
+  fired: { timeouts: number; intervals: number; frames: number };
+  listeners: { global: number; connected: number; detached: number };
+}
+
+export interface Snapshot {
+  cycle: number;
+  heapBytes: number;
+  stackDepth: number;
+  pendingTimeouts: number;
+  liveIntervals: number;
+  pendingFrames: number;
+  listeners: number;
+  globalListeners: number;
+  /** Timer and frame callbacks run, and API requests sent, while the login form sat idle for 10 s. */
+  idleCallbacks: number;
+  idleRequests: number;
+}
+
+export interface CycleResult {
+  first: Snapshot;
+  last: Snapshot;
+  cycles: number;
+}
+
+/** The flow that ends at the sign-in gate: side menu → "Logout" → landing page → "CONTINUE". */
+async function backToGate(page: Page, advance: (ms: number) => Promise<void>) {
+  const step = async (what: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      throw new Error(`step "${what}" failed: ${message(error)}`);
+    }
+  };
+  const shown = page.locator("[data-route]:not([hidden])");
+  await step("open the side menu", () =>
+    shown.getByRole("button", { name: "Open menu", exact: true }).last().click({ timeout: 5000 }),
+  );
+  await advance(400);
+  await step('tap "Logout"', () =>
+    shown.getByRole("button", { name: "Logout", exact: true }).last().click({ timeout: 5000 }),
+  );
+  await advance(500);
+  await step('tap "CONTINUE"', () =>
+    shown
+      .getByRole("button", { name: /CONTINUE/ })
+      .last()
+      .click({ timeout: 5000 }),
+  );
+  await advance(500);
+  await step("see the login form again", () => emailField(page).waitFor({ state: "visible", timeout: 5000 }));
+}
+
+async function snapshot(page: Page, cdp: CDPSession, cycle: number, apiUrl: string): Promise<Snapshot> {
+  const stats = () =>
+    page.evaluate(() => (window as unknown as { __bench: { stats(): ProbeStats } }).__bench.stats());
+  const requestCount = async () =>
+    ((await (await fetch(`${apiUrl}/__test/requests`)).json()) as unknown[]).length;
+  const before = await stats();
+  const requestsBefore = await requestCount();
+  await page.clock.runFor(10_000);
+  const after = await stats();
+  const idleRequests = (await requestCount()) - requestsBefore;
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  const settled = await stats();
+  const stackDepth = await page.locator("[data-route]").count();
+  const sum = (s: ProbeStats) => s.fired.timeouts + s.fired.intervals + s.fired.frames;
+  return {
+    cycle,
+    heapBytes: heap.usedSize,
+    stackDepth,
+    pendingTimeouts: settled.pendingTimeouts,
+    liveIntervals: settled.liveIntervals,
+    pendingFrames: settled.pendingFrames,
+    listeners: settled.listeners.global + settled.listeners.connected,
+    globalListeners: settled.listeners.global,
+    idleCallbacks: sum(after) - sum(before),
+    idleRequests,
+  };
+}
+
+export async function longSession(browser: Browser, settings: Settings): Promise<CycleResult> {
+  return withContext(browser, async (context, page) => {
+    // The clock first, so that the probe counts the timers the app actually gets.
+    await page.clock.install();
+    await page.addInitScript({ content: probeSource });
+    const cdp = await context.newCDPSession(page);
+    const advance = (ms: number) => page.clock.runFor(ms);
+    await page.goto(settings.appUrl);
+    await advance(3100);
+    let first: Snapshot | null = null;
+    let last: Snapshot | null = null;
+    for (let cycle = 1; cycle <= settings.cycles; cycle++) {
+      try {
+        await signIn(page, settings, advance);
+        await advance(4000);
+        await backToGate(page, advance);
+      } catch (error) {
+        await page.screenshot({ path: "bench/results/failed-cycle.png" }).catch(() => undefined);
+        throw new Error(`cycle ${cycle}: ${message(error)} (screenshot: bench/results/failed-cycle.png)`);
+      }
+      // The first cycle warms caches and loads the screens' code; growth is counted from there.
+      if (cycle === 1) first = await snapshot(page, cdp, cycle, settings.apiUrl);
+      if (cycle === settings.cycles) last = await snapshot(page, cdp, cycle, settings.apiUrl);
+    }
+    if (!first || !last) throw new Error("fewer than two cycles");
+    return { first, last, cycles: settings.cycles };
+  });
+}

@@ -1,0 +1,349 @@
+// `npm run bench`: builds the app, serves the build (gzip, as a host would) and the API double, drives
+// Chromium, prints each figure beside its budget and keeps the same as JSON. Never part of `npm test`.
+//   BENCH_API_PORT (8809), BENCH_APP_PORT (5309), BENCH_CDP_PORT (9309), BENCH_CYCLES (30),
+//   CHROME_PATH (else the chromium on PATH), BENCH_SAVE_BASELINE=1 to also write bench/baseline.json,
+//   BENCH_ONLY=load,lighthouse,start,taps,session to run some of the measurements.
+import { execFileSync, execSync } from "node:child_process";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { cpus } from "node:os";
+import { serve } from "@hono/node-server";
+import { type Browser, chromium } from "@playwright/test";
+import { createApiDouble } from "../dev-api/app";
+import { firstLoadJs, JS_BUDGET } from "../scripts/size-check";
+import { runLighthouse } from "./lighthouse";
+import {
+  firstLoad,
+  kb,
+  type LoadedFile,
+  longSession,
+  resetDouble,
+  type Settings,
+  startTiming,
+  TILES,
+  tileTaps,
+  unmeasured,
+} from "./measure";
+import { type BenchResult, type Figure, readResult, table, verdict } from "./report";
+import { startStaticServer } from "./server";
+
+const apiPort = Number(process.env.BENCH_API_PORT ?? 8809);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 5309);
+const cdpPort = Number(process.env.BENCH_CDP_PORT ?? 9309);
+const outDir = ".bench-dist";
+const settings: Settings = {
+  appUrl: `http://127.0.0.1:${appPort}/`,
+  apiUrl: `http://127.0.0.1:${apiPort}`,
+  email: "demo@zendora.test",
+  password: "demo1234",
+  cycles: Math.max(2, Number(process.env.BENCH_CYCLES ?? 30)),
+};
+const STEP_LIMIT_MS = 240_000;
+const only = process.env.BENCH_ONLY?.split(",").map((step) => step.trim());
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync("command -v chromium", { encoding: "utf8" }).trim();
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message.split("\n")[0] : String(error));
+
+/** Runs one measurement; a failure or a hang turns its figures into n/a with the reason. */
+async function measured(
+  id: string,
+  name: string,
+  planned: Array<Omit<Figure, "value">>,
+  run: () => Promise<Figure[]>,
+): Promise<Figure[]> {
+  if (only && !only.includes(id)) return unmeasured(planned, "skipped (BENCH_ONLY)");
+  process.stdout.write(`… ${name}\n`);
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    return await Promise.race([
+      run(),
+      new Promise<never>((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`gave up after ${STEP_LIMIT_MS / 1000} s`)), STEP_LIMIT_MS);
+      }),
+    ]);
+  } catch (error) {
+    return unmeasured(planned, message(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const LOAD_FIGURES: Array<Omit<Figure, "value">> = [
+  { key: "firstLoad.total", label: "first load, all (gzip)", unit: "KB", budget: { max: 200 } },
+  { key: "firstLoad.js", label: "first load, JavaScript", unit: "KB", budget: { max: 90 } },
+  { key: "firstLoad.css", label: "first load, CSS", unit: "KB" },
+  { key: "firstLoad.fonts", label: "first load, fonts", unit: "KB" },
+  { key: "firstLoad.images", label: "first load, images", unit: "KB" },
+  { key: "firstLoad.other", label: "first load, HTML and data", unit: "KB" },
+];
+const LIGHTHOUSE_FIGURES: Array<Omit<Figure, "value">> = [
+  { key: "lighthouse.performance", label: "Lighthouse performance", unit: "score", budget: { min: 95 } },
+  { key: "lighthouse.accessibility", label: "Lighthouse accessibility", unit: "score", budget: { min: 95 } },
+  { key: "lighthouse.bestPractices", label: "Lighthouse best practices", unit: "score" },
+  { key: "lighthouse.lcp", label: "Lighthouse LCP", unit: "ms" },
+  { key: "lighthouse.tbt", label: "Lighthouse TBT", unit: "ms" },
+  { key: "lighthouse.cls", label: "Lighthouse CLS", unit: "" },
+];
+const START_FIGURES: Array<Omit<Figure, "value">> = [
+  { key: "start.splashPaint", label: "navigation → splash first paint (CPU 4×)", unit: "ms" },
+  { key: "start.formShown", label: "splash timer → login form shown (CPU 4×)", unit: "ms" },
+  {
+    key: "start.formInteractive",
+    label: "splash timer → login form interactive (CPU 4×)",
+    unit: "ms",
+    budget: { max: 150 },
+  },
+];
+const tapFigures = (): Array<Omit<Figure, "value">> =>
+  TILES.flatMap((tile) => [
+    { key: `tap.${tile.name}.first`, label: `${tile.name} → screen, first tap`, unit: "ms" as const },
+    { key: `tap.${tile.name}.second`, label: `${tile.name} → screen, second tap`, unit: "ms" as const },
+  ]);
+const cycleFigures = (cycles: number): Array<Omit<Figure, "value">> => [
+  {
+    key: "session.heapPerCycle",
+    label: `JS heap growth per cycle (${cycles} cycles)`,
+    unit: "KB/cycle",
+    budget: { max: 500 },
+  },
+  { key: "session.heapEnd", label: `JS heap after ${cycles} cycles`, unit: "MB" },
+  { key: "session.stackDepth", label: `routes on the stack after ${cycles} cycles`, unit: "count" },
+  { key: "session.intervals", label: "growth: live intervals", unit: "count", budget: { max: 0 } },
+  { key: "session.timeouts", label: "growth: pending timeouts", unit: "count", budget: { max: 0 } },
+  { key: "session.frames", label: "growth: pending animation frames", unit: "count", budget: { max: 0 } },
+  { key: "session.listeners", label: "growth: live event listeners", unit: "count", budget: { max: 0 } },
+  {
+    key: "session.idleCallbacks",
+    label: "growth: timer/frame callbacks in 10 s idle",
+    unit: "count",
+    budget: { max: 0 },
+  },
+  {
+    key: "session.idleRequests",
+    label: "growth: API requests in 10 s idle",
+    unit: "count",
+    budget: { max: 0 },
+  },
+];
+
+function withValues(
+  planned: Array<Omit<Figure, "value">>,
+  values: Record<string, number | null>,
+  reasons: Record<string, string> = {},
+): Figure[] {
+  return planned.map((f) => {
+    const value = values[f.key] ?? null;
+    const reason = reasons[f.key] ?? (value === null ? "not reported" : undefined);
+    return { ...f, value, ...(reason ? { reason } : {}) };
+  });
+}
+
+function build(): string | null {
+  try {
+    execFileSync("npx", ["vite", "build", "--logLevel", "error"], {
+      stdio: ["ignore", "inherit", "pipe"],
+      env: { ...process.env, OUT_DIR: outDir, VITE_API_BASE: `${settings.apiUrl}/api/` },
+    });
+    return null;
+  } catch (error) {
+    const stderr = (error as { stderr?: Buffer }).stderr?.toString() ?? "";
+    const first = stderr.split("\n").find((line) => /error|Could not/i.test(line)) ?? message(error);
+    return `the build failed: ${first.trim()}`;
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  let commit: string | null = null;
+  try {
+    commit = execSync("git rev-parse --short HEAD", { encoding: "utf8" }).trim();
+  } catch {
+    commit = null;
+  }
+  const figures: Figure[] = [];
+  const details: Record<string, unknown> = {};
+  const servers: Server[] = [];
+  let browser: Browser | null = null;
+
+  console.log(`building into ${outDir} against the API double on port ${apiPort} …`);
+  const buildFailure = build();
+  try {
+    if (buildFailure) throw new Error(buildFailure);
+    const js = firstLoadJs(outDir);
+    details.buildFirstLoadJs = js.files;
+    figures.push({
+      key: "build.firstLoadJs",
+      label: "first-load JavaScript in the build (gzip)",
+      unit: "KB",
+      value: kb(js.gzip),
+      budget: { max: JS_BUDGET / 1024 },
+    });
+
+    const double = createApiDouble();
+    servers.push(
+      serve({
+        fetch: (request, env) => double.fetch(request, env),
+        port: apiPort,
+        hostname: "127.0.0.1",
+      }) as unknown as Server,
+    );
+    servers.push(await startStaticServer(outDir, appPort));
+    const executable = chromiumPath();
+    browser = await chromium.launch({
+      executablePath: executable,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+    const b = browser;
+
+    figures.push(
+      ...(await measured("load", "first-load bytes", LOAD_FIGURES, async () => {
+        await resetDouble(settings);
+        const files = await firstLoad(b, settings);
+        details.firstLoadFiles = files.map((f: LoadedFile) => ({
+          ...f,
+          url: f.url.replace(settings.appUrl, "/"),
+        }));
+        const sum = (kind?: LoadedFile["kind"]) =>
+          kb(files.filter((f) => !kind || f.kind === kind).reduce((s, f) => s + f.bytes, 0));
+        return withValues(LOAD_FIGURES, {
+          "firstLoad.total": sum(),
+          "firstLoad.js": sum("js"),
+          "firstLoad.css": sum("css"),
+          "firstLoad.fonts": sum("fonts"),
+          "firstLoad.images": sum("images"),
+          "firstLoad.other": sum("other"),
+        });
+      })),
+    );
+
+    figures.push(
+      ...(await measured("lighthouse", "Lighthouse (mobile)", LIGHTHOUSE_FIGURES, async () => {
+        await resetDouble(settings);
+        const scores = await runLighthouse(executable, settings.appUrl, cdpPort);
+        details.lighthouseFailing = scores.failing;
+        return withValues(LIGHTHOUSE_FIGURES, {
+          "lighthouse.performance": scores.performance,
+          "lighthouse.accessibility": scores.accessibility,
+          "lighthouse.bestPractices": scores.bestPractices,
+          "lighthouse.lcp": scores.lcp,
+          "lighthouse.tbt": scores.tbt,
+          "lighthouse.cls": scores.cls,
+        });
+      })),
+    );
+
+    figures.push(
+      ...(await measured("start", "start-up under a 4× slower CPU", START_FIGURES, async () => {
+        await resetDouble(settings);
+        const timing = await startTiming(b, settings);
+        details.startLongFrames = { scriptMs: timing.scriptMs, styleLayoutPaintMs: timing.renderMs };
+        return withValues(
+          START_FIGURES,
+          {
+            "start.splashPaint": timing.splashPaint,
+            "start.formShown": timing.formShown,
+            "start.formInteractive": timing.formInteractive,
+          },
+          {
+            "start.formInteractive": `long frames: script ${Math.round(timing.scriptMs)} ms, style/layout/paint ${Math.round(timing.renderMs)} ms (median of 5)`,
+          },
+        );
+      })),
+    );
+
+    figures.push(
+      ...(await measured("taps", "dashboard taps", tapFigures(), async () => {
+        await resetDouble(settings);
+        const taps = await tileTaps(b, settings);
+        const values: Record<string, number | null> = {};
+        const reasons: Record<string, string> = {};
+        for (const tap of taps) {
+          values[`tap.${tap.tile}.first`] = tap.first;
+          values[`tap.${tap.tile}.second`] = tap.second;
+          if (tap.reason) reasons[`tap.${tap.tile}.first`] = reasons[`tap.${tap.tile}.second`] = tap.reason;
+        }
+        return withValues(tapFigures(), values, reasons);
+      })),
+    );
+
+    const planned = cycleFigures(settings.cycles);
+    figures.push(
+      ...(await measured("session", `${settings.cycles} sign-in cycles`, planned, async () => {
+        await resetDouble(settings);
+        const { first, last, cycles } = await longSession(b, settings);
+        details.session = { first, last };
+        return withValues(planned, {
+          "session.heapPerCycle": kb(last.heapBytes - first.heapBytes) / (cycles - 1),
+          "session.heapEnd": last.heapBytes / 1024 / 1024,
+          "session.stackDepth": last.stackDepth,
+          "session.intervals": last.liveIntervals - first.liveIntervals,
+          "session.timeouts": last.pendingTimeouts - first.pendingTimeouts,
+          "session.frames": last.pendingFrames - first.pendingFrames,
+          "session.listeners": last.listeners - first.listeners,
+          "session.idleCallbacks": last.idleCallbacks - first.idleCallbacks,
+          "session.idleRequests": last.idleRequests - first.idleRequests,
+        });
+      })),
+    );
+  } catch (error) {
+    const reason = message(error);
+    const done = new Set(figures.map((f) => f.key));
+    const all = [
+      ...LOAD_FIGURES,
+      ...LIGHTHOUSE_FIGURES,
+      ...START_FIGURES,
+      ...tapFigures(),
+      ...cycleFigures(settings.cycles),
+    ];
+    figures.push(
+      ...unmeasured(
+        all.filter((f) => !done.has(f.key)),
+        reason,
+      ),
+    );
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const server of servers) server.close();
+    // The build is not kept: the linter and git would otherwise see it.
+    rmSync(outDir, { recursive: true, force: true });
+  }
+
+  const result: BenchResult & { details: Record<string, unknown>; seconds: number } = {
+    when: new Date().toISOString(),
+    commit,
+    machine: `${cpus().length} cores, ${cpus()[0]?.model ?? "unknown CPU"}, Node ${process.version}`,
+    figures,
+    details,
+    seconds: Math.round((Date.now() - started) / 1000),
+  };
+  const baseline = readResult("bench/baseline.json");
+  console.log("");
+  console.log(table(result, baseline));
+  if (baseline) console.log(`\nbaseline: ${baseline.when}${baseline.commit ? ` (${baseline.commit})` : ""}`);
+  const failing = details.lighthouseFailing;
+  if (Array.isArray(failing) && failing.length > 0)
+    console.log(`\nLighthouse audits losing points:\n  ${failing.join("\n  ")}`);
+  mkdirSync("bench/results", { recursive: true });
+  writeFileSync("bench/results/latest.json", `${JSON.stringify(result, null, 2)}\n`);
+  if (process.env.BENCH_SAVE_BASELINE === "1")
+    writeFileSync("bench/baseline.json", `${JSON.stringify(result, null, 2)}\n`);
+  const missed = figures.filter((f) => verdict(f) === "MISSED").length;
+  const unknown = figures.filter((f) => f.value === null).length;
+  console.log(
+    `\n${figures.length} figures: ${missed} over budget, ${unknown} n/a — bench/results/latest.json (${result.seconds} s)`,
+  );
+  process.exit(buildFailure ? 1 : 0);
+}
+
+await main();

@@ -1,0 +1,155 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { doubleState, fault, resetDouble, shot, signIn } from "./support";
+
+test.beforeEach(resetDouble);
+
+/** Waits until the element's own animations and transitions have run. */
+async function settled(locator: Locator) {
+  await locator.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
+/** The demo user has no transaction PIN: each dashboard and the hub ask for one. */
+async function dismissPinDialog(page: Page) {
+  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function start(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await dismissPinDialog(page);
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test("side menu: the profile card, each entry, and Logout", async ({ page }) => {
+  await start(page);
+  await shot(page, "home");
+  await page.getByRole("button", { name: "Open menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Side menu" });
+  await expect(menu.getByText("Ada Obi")).toBeVisible();
+  await expect(menu.getByText("Lagos,Nigeria")).toBeVisible();
+  await settled(page.locator(".sidebar-page"));
+  await shot(page, "menu-open");
+
+  for (const [entry, screen] of [
+    ["Profile", "EditProfile"],
+    ["Transactions", "AllTransactions"],
+    ["Settings", "Settings"],
+    ["Help", "Support"],
+  ]) {
+    await menu.getByRole("button", { name: entry }).click();
+    await expect(route(page, screen)).toBeVisible();
+    await shot(page, `entry-${entry.toLowerCase()}`);
+    await route(page, screen).getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
+  }
+
+  await menu.getByRole("button", { name: "Logout" }).click();
+  await expect(route(page, "MyHomePage")).toBeVisible();
+  await expect(route(page, "LoginSignupScreen")).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.value"))).toBe("0");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userid"))).toBe("1");
+  await shot(page, "logout-landing");
+});
+
+test("side menu: Home opens a second dashboard with its menu closed", async ({ page }) => {
+  await start(page);
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("navigation", { name: "Side menu" }).getByRole("button", { name: "Home" }).click();
+  const second = route(page, "/homePage");
+  await expect(second).toBeVisible();
+  await dismissPinDialog(page);
+  await expect(second.getByRole("button", { name: "Open menu" })).toBeVisible();
+  await shot(page, "entry-home");
+});
+
+test("bill hub: each tile opens its bill screen, the arrow leaves", async ({ page }) => {
+  await start(page);
+  await page.getByRole("button", { name: /Bill\s*Payment/ }).click();
+  await page.getByRole("dialog", { name: "Select Country" }).getByRole("button", { name: "Nigeria" }).click();
+  const hub = route(page, "MorePage");
+  await expect(hub.getByRole("heading", { name: "Bill Payment & Subscription" })).toBeVisible();
+  await dismissPinDialog(page);
+  await shot(page, "hub");
+
+  for (const [tile, screen] of [
+    ["Airtime", "MobileRecharge"],
+    ["Data Bundle", "DataRecharge"],
+    ["Electricity", "ElectricRecharge"],
+    ["CableTV", "CableRecharge"],
+  ]) {
+    await hub.getByRole("button", { name: tile, exact: true }).click();
+    await expect(route(page, screen)).toBeVisible();
+    await shot(page, `tile-${screen}`);
+    await route(page, screen).getByRole("button", { name: "Back" }).click();
+    await expect(hub).toBeVisible();
+  }
+  await hub.getByRole("button", { name: "Back" }).click();
+  await expect(hub).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+});
+
+test("notifications: read one from the bell and one from the tab", async ({ page }) => {
+  await start(page);
+  await page.getByRole("button", { name: "Open notifications" }).click();
+  const pushed = route(page, "Notifications");
+  const funded = pushed.getByRole("button", { name: /Wallet funded/ });
+  await expect(funded).toContainText("Unread");
+  await expect(funded).toContainText("Mar-Sat 18-2023");
+  await shot(page, "list-from-bell");
+  await funded.click();
+  await expect(route(page, "Viewnotification").getByRole("heading", { name: "Wallet funded" })).toBeVisible();
+  await shot(page, "detail");
+  await route(page, "Viewnotification").getByRole("button", { name: "Back" }).click();
+  await expect(funded).toContainText("Read");
+  await expect(funded).not.toContainText("Unread");
+  await shot(page, "list-after-reading");
+  await pushed.getByRole("button", { name: "Back" }).click();
+  await expect(pushed).toHaveCount(0);
+
+  // The label under the bell selects the tab; the bell itself pushes the list.
+  await page.getByRole("navigation", { name: "Tabs" }).getByText("Notifications", { exact: true }).click();
+  const tab = page.locator('[data-screen="Notifications"]');
+  await expect(tab.getByRole("button", { name: "Back" })).toHaveCount(0);
+  const welcome = tab.getByRole("button", { name: /Welcome to Zendora/ });
+  await expect(welcome).toContainText("Unread");
+  await shot(page, "list-as-tab");
+  await welcome.click();
+  await route(page, "Viewnotification").getByRole("button", { name: "Back" }).click();
+  await expect(welcome).not.toContainText("Unread");
+  const { notifications } = await doubleState();
+  expect(notifications.map((n) => n.status)).toEqual([0, 0, 0]);
+});
+
+test("wallets tab: the fixed portfolio", async ({ page }) => {
+  await start(page);
+  await page.getByRole("button", { name: "Wallet", exact: true }).click();
+  await expect(page.getByTestId("coin-card")).toHaveCount(6);
+  await expect(page.getByTestId("coin-card").nth(2)).toContainText("ETH");
+  await shot(page, "wallets");
+});
+
+test("notifications: a failed load keeps the loading logo; pulling down tries again", async ({ page }) => {
+  await fault("GET", "notifications/all/2", "malformed");
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page, "friend@zendora.test", "friend1234");
+  await dismissPinDialog(page);
+  await page.getByRole("button", { name: "Open notifications" }).click();
+  const list = route(page, "Notifications");
+  await expect(list.getByAltText("Loading")).toBeVisible();
+  await shot(page, "list-loading");
+  const box = (await list.getByTestId("pull-to-refresh").boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
+  await page.mouse.up();
+  await expect(list.getByText("No Notification")).toBeVisible();
+  await shot(page, "list-empty");
+});

@@ -1,0 +1,63 @@
+import { useCallback, useMemo, useState } from "react";
+
+export type LoadingButtonState = "idle" | "loading" | "success";
+
+export interface LoadingButtonController {
+  state: LoadingButtonState;
+  start(): void;
+  success(): void;
+  reset(): void;
+}
+
+export function useLoadingButtonController(): LoadingButtonController {
+  const [state, setState] = useState<LoadingButtonState>("idle");
+  const start = useCallback(() => setState("loading"), []);
+  const success = useCallback(() => setState("success"), []);
+  const reset = useCallback(() => setState("idle"), []);
+  return useMemo(() => ({ state, start, success, reset }), [state, start, success, reset]);
+}
+
+/**
+ * A button that turns into a spinner when pressed and a tick on success; it takes no taps until it is
+ * reset, so one press sends one request.
+ */
+export function LoadingButton({
+  label,
+  controller,
+  onPressed,
+}: {
+  label: string;
+  controller: LoadingButtonController;
+  onPressed: () => void;
+}) {
+  const { state } = controller;
+  return (
+    <button
+      type="button"
+      className={`escrow-loading-button escrow-loading-button-${state}`}
+      aria-label={label}
+      aria-busy={state === "loading"}
+      disabled={state !== "idle"}
+      data-state={state}
+      onClick={() => {
+        if (state !== "idle") return;
+        controller.start();
+        onPressed();
+      }}
+    >
+      {state === "idle" && <span>{label}</span>}
+      {state === "loading" && <span className="escrow-loading-spinner" />}
+      {state === "success" && (
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M5 12.5l4.5 4.5L19 7.5"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2.6"
+            strokeLinecap="round"
+          />
+        </svg>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,47 @@
+import { type InputHTMLAttributes, useId } from "react";
+
+/** An outlined field with its label on the border, the hint inside and the validator's message under it. */
+export function OutlinedField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  lines = 1,
+  inputMode,
+  type = "text",
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+  lines?: number;
+  inputMode?: InputHTMLAttributes<HTMLInputElement>["inputMode"];
+  type?: string;
+}) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const shared = {
+    id,
+    placeholder: hint,
+    value,
+    "aria-invalid": error !== null,
+    "aria-describedby": error !== null ? errorId : undefined,
+  };
+  return (
+    <div className={`escrow-field${error !== null ? " escrow-field-error" : ""}`}>
+      <label htmlFor={id}>{label}</label>
+      {lines > 1 ? (
+        <textarea {...shared} rows={lines} onChange={(e) => onChange(e.target.value)} />
+      ) : (
+        <input {...shared} type={type} inputMode={inputMode} onChange={(e) => onChange(e.target.value)} />
+      )}
+      {error !== null && (
+        <p id={errorId} className="escrow-field-message">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

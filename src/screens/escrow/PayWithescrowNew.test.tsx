@@ -1,0 +1,132 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { escrows } from "../../../dev-api/routes/escrow";
+import { navigator } from "../../navigation";
+import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { failNext, requestsTo } from "./escrowTestKit";
+import { PayWithescrowNew } from "./PayWithescrowNew";
+
+let world: TestWorld;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await signInAs(world);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function open() {
+  renderApp(<PayWithescrowNew />);
+  await flush();
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+const procced = () => screen.getByRole("button", { name: "Procced" });
+const bar = () => screen.queryByTestId("message-bar");
+const overlay = () => screen.queryByRole("progressbar", { name: "proccessing..." });
+
+function fill(email = "friend@zendora.test") {
+  type("Service Title", "Phone repair");
+  type("Receiver Email", email);
+  type("Amount", "250");
+  type("Note Description", "Cracked screen");
+}
+
+async function send() {
+  fireEvent.click(procced());
+  await advance(3000);
+  await flush();
+}
+
+describe("PayWithescrowNew", () => {
+  it("shows the four fields with their hints", async () => {
+    await open();
+    expect(screen.getByRole("heading").textContent).toBe("    New Escrow ");
+    expect(field("Service Title").placeholder).toBe("Service  Title");
+    expect(field("Receiver Email").placeholder).toBe(
+      "The email of the person you want to send money to is required",
+    );
+    expect(field("Amount").placeholder).toBe("The Amount of the money you want to send is required");
+    expect(field("Note Description").tagName).toBe("TEXTAREA");
+  });
+
+  it("shows a message under every empty field and sends nothing", async () => {
+    await open();
+    type("Receiver Email", " ");
+    await send();
+    expect(screen.getAllByText("Please enter a Item ", { normalizer: (t) => t })).toHaveLength(2);
+    expect(screen.getByText("Please enter an Amount ", { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.queryByText("Please enter an email ", { normalizer: (t) => t })).toBeNull();
+    expect(procced()).toHaveProperty("disabled", false);
+    expect(requestsTo(world, "escrow/add/1")).toHaveLength(0);
+  });
+
+  it.each([
+    ["12a3", "123"],
+    ["-5.5", "55"],
+    ["0", "0"],
+  ])("keeps only the digits of %j in the amount", async (typed, kept) => {
+    await open();
+    type("Amount", typed);
+    expect(field("Amount").value).toBe(kept);
+  });
+
+  it("posts the form 3 s after the press, once, and ends on GeneralSucce after the success bar", async () => {
+    await open();
+    fill();
+    fireEvent.click(procced());
+    fireEvent.click(procced());
+    await advance(2900);
+    expect(requestsTo(world, "escrow/add/1")).toHaveLength(0);
+    await advance(100);
+    await flush();
+    const sent = requestsTo(world, "escrow/add/1");
+    expect(sent).toHaveLength(1);
+    expect(sent[0].path).toBe("/api/escrow/add/1");
+    expect(sent[0].fields).toEqual([
+      ["user_id", "1"],
+      ["rec_email", "friend@zendora.test"],
+      ["item", "Phone repair"],
+      ["amt", "250"],
+      ["des", "Cracked screen"],
+      ["status", "1"],
+    ]);
+    expect(sent[0].headers.authorization).toMatch(/^Bearer .+/);
+    expect(escrows(world.double.state())).toHaveLength(1);
+    expect(overlay()).toBeTruthy();
+    expect(bar()?.textContent).toBe("Success ! Escroll Created Successfully");
+    await advance(5000 + 3000);
+    await flush();
+    expect(overlay()).toBeNull();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["GeneralSucce"]);
+  });
+
+  it("shows a refusal in the red bar, keeps the form and resets the button when the bar closes", async () => {
+    await open();
+    fill("nobody@zendora.test");
+    await send();
+    expect(bar()?.getAttribute("role")).toBe("alert");
+    expect(bar()?.textContent).toBe("Error OccuredReceiver not found");
+    expect(procced()).toHaveProperty("disabled", true);
+    await advance(3000);
+    expect(procced()).toHaveProperty("disabled", false);
+    expect(field("Receiver Email").value).toBe("nobody@zendora.test");
+    await advance(7000);
+    expect(overlay()).toBeNull();
+  });
+
+  it("releases the overlay and resets the button when the request fails in transport", async () => {
+    failNext(world, "escrow/add/1");
+    await open();
+    fill();
+    await send();
+    await advance(500);
+    expect(overlay()).toBeNull();
+    expect(bar()).toBeNull();
+    expect(procced()).toHaveProperty("disabled", false);
+  });
+});

@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from "react";
+import { apiPost } from "../../api/client";
+import { asText, readEnvelope } from "../../api/readers";
+import { failureBar, successBar } from "../../engine/messageBar";
+import {
+  closeProgress,
+  getRandomId,
+  setCurrentProgress,
+  showProgress,
+  startProgressTimeout,
+} from "../../engine/progress";
+import { useRoute } from "../../navigation";
+import { bearer, signInRecord } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
+import { GeneralSucce } from "../shell";
+import { EscrowHeader } from "./EscrowHeader";
+import { LoadingButton, useLoadingButtonController } from "./LoadingButton";
+import { OutlinedField } from "./OutlinedField";
+import "./escrow.css";
+
+const LOADING_WAIT_MS = 3000;
+const PROGRESS_TIMEOUT_MS = 10_000;
+const NEXT_STEP_MS = 3000;
+
+export interface EscrowForm {
+  item: string;
+  receiverEmail: string;
+  amount: string;
+  description: string;
+}
+
+type FieldName = keyof EscrowForm;
+type Errors = Partial<Record<FieldName, string>>;
+
+export const emptyMessages: Record<FieldName, string> = {
+  item: "Please enter a Item ",
+  receiverEmail: "Please enter an email ",
+  amount: "Please enter an Amount ",
+  description: "Please enter a Item ",
+};
+
+/** Every field must hold something; spaces count. */
+export function validateEscrowForm(form: EscrowForm): Errors {
+  const errors: Errors = {};
+  for (const name of Object.keys(emptyMessages) as FieldName[]) {
+    if (form[name] === "") errors[name] = emptyMessages[name];
+  }
+  return errors;
+}
+
+/** The amount field keeps digits only. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, "");
+}
+
+interface Credential {
+  token: string;
+  userId: number | null;
+  picture: string;
+  region: string;
+}
+
+/** The form that creates an escrow for a receiver named by e-mail. */
+export function PayWithescrowNew() {
+  const route = useRoute();
+  const nav = route.navigator;
+  const [progressId] = useState(getRandomId);
+  const [form, setForm] = useState<EscrowForm>({ item: "", receiverEmail: "", amount: "", description: "" });
+  const formRef = useRef(form);
+  const [errors, setErrors] = useState<Errors>({});
+  const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "", region: "" });
+  const button = useLoadingButtonController();
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void getCredential();
+  });
+
+  async function getCredential() {
+    await signInRecord.load();
+    setCredential({
+      token: signInRecord.get("token") ?? "",
+      userId: signInRecord.get("userid"),
+      picture: signInRecord.get("picture") ?? "",
+      region: signInRecord.get("mystate") ?? "",
+    });
+  }
+
+  function change(name: FieldName, text: string) {
+    const next = { ...formRef.current, [name]: name === "amount" ? digitsOnly(text) : text };
+    formRef.current = next;
+    setForm(next);
+  }
+
+  function onProcced() {
+    const found = validateEscrowForm(formRef.current);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      button.reset();
+      return;
+    }
+    _doSomething();
+  }
+
+  function _doSomething() {
+    setTimeout(() => {
+      if (!route.isMounted()) return;
+      button.success();
+      void proccessNewEscrow(formRef.current);
+    }, LOADING_WAIT_MS);
+  }
+
+  async function proccessNewEscrow(sent: EscrowForm) {
+    await signInRecord.load();
+    const authorization = bearer();
+    const userId = signInRecord.get("userid");
+    if (authorization === null) {
+      button.reset();
+      return;
+    }
+    showProgress(true, progressId, nav, "proccessing...");
+    const result = await apiPost(
+      "escrow/add/",
+      [
+        ["user_id", userId],
+        ["rec_email", sent.receiverEmail],
+        ["item", sent.item],
+        ["amt", sent.amount],
+        ["des", sent.description],
+        ["status", "1"],
+      ],
+      { id: userId, headers: { accept: "application/json", Authorization: authorization } },
+    );
+    if (result.kind !== "answer") {
+      // Without an answer the time-out never starts: release the overlay here.
+      setCurrentProgress(progressId);
+      button.reset();
+      return;
+    }
+    startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
+    const envelope = readEnvelope(result.body);
+    if (envelope?.success === 1) {
+      loginToastsucc();
+      return;
+    }
+    const message = envelope ? (envelope.message ?? asText(envelope.data)) : null;
+    void failureBar(nav, "Error Occured", message, () => {
+      if (route.isMounted()) button.reset();
+    });
+  }
+
+  function loginToastsucc() {
+    void successBar(nav, "Success ! ", "Escroll Created Successfully", () => {
+      setTimeout(() => {
+        if (!route.isMounted()) return;
+        closeProgress(progressId, nav);
+        route.replaceSelf(<GeneralSucce />);
+      }, NEXT_STEP_MS);
+    });
+  }
+
+  return (
+    <div
+      className="escrow-page escrow-page-pictured"
+      data-screen="PayWithescrowNew"
+      style={{ backgroundImage: `url(${assets.page("dashh.png")})` }}
+    >
+      <EscrowHeader title="    New Escrow " onBack={() => route.close()} />
+      <form className="escrow-body" noValidate onSubmit={(e) => e.preventDefault()}>
+        <OutlinedField
+          label="Service Title"
+          hint="Service  Title"
+          value={form.item}
+          onChange={(t) => change("item", t)}
+          error={errors.item ?? null}
+        />
+        <OutlinedField
+          label="Receiver Email"
+          hint="The email of the person you want to send money to is required"
+          value={form.receiverEmail}
+          onChange={(t) => change("receiverEmail", t)}
+          error={errors.receiverEmail ?? null}
+        />
+        <OutlinedField
+          label="Amount "
+          hint="The Amount of the money you want to send is required"
+          value={form.amount}
+          onChange={(t) => change("amount", t)}
+          error={errors.amount ?? null}
+          inputMode="numeric"
+        />
+        <OutlinedField
+          label="Note Description"
+          hint="Text"
+          value={form.description}
+          onChange={(t) => change("description", t)}
+          error={errors.description ?? null}
+          lines={3}
+        />
+        <LoadingButton label="Procced" controller={button} onPressed={onProcced} />
+      </form>
+    </div>
+  );
+}

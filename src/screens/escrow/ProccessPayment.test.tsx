@@ -1,0 +1,134 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { findUser } from "../../../dev-api/store";
+import { navigator } from "../../navigation";
+import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { answerWith, failNext, requestsTo, seedEscrow } from "./escrowTestKit";
+import {
+  formattedAmount,
+  ProccessPayment,
+  type ProccessPaymentProps,
+  UNREACHABLE_TEXT,
+} from "./ProccessPayment";
+
+let world: TestWorld;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await signInAs(world);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function props(overrides: Partial<ProccessPaymentProps> = {}): ProccessPaymentProps {
+  return {
+    reference: "ESC000042",
+    fname: "Bayo",
+    lname: "Adébáyọ̀",
+    amount: "250",
+    item: "Phone repair",
+    des: "Cracked screen",
+    status: "1",
+    picture: "friend.png",
+    recId: "2",
+    ...overrides,
+  };
+}
+
+async function open(overrides: Partial<ProccessPaymentProps> = {}) {
+  renderApp(<ProccessPayment {...props(overrides)} />);
+  await flush();
+}
+
+const procced = () => screen.getByRole("button", { name: "Procced" });
+const bar = () => screen.queryByTestId("message-bar");
+const overlay = () => screen.queryByRole("progressbar", { name: "proccessing..." });
+
+describe("formattedAmount", () => {
+  it.each([
+    ["1234.5", "1,234.50"],
+    ["0", "0.00"],
+    ["", "0.00"],
+    [null, "0.00"],
+    ["12345678.9", "12,345,678.90"],
+    ["abc", "abc"],
+  ])("%j shows as %j", (amount, shown) => {
+    expect(formattedAmount(amount)).toBe(shown);
+  });
+});
+
+describe("ProccessPayment", () => {
+  it("shows the receiver, the item and the amount lines", async () => {
+    await open({ amount: "1234.5" });
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(" PayFor :#ESC000042");
+    expect(screen.getByText("Receiver Infomation")).toBeTruthy();
+    expect(screen.getByText("Bayo Adébáyọ̀")).toBeTruthy();
+    expect(screen.getByText("Cracked screen")).toBeTruthy();
+    expect(screen.getByTestId("escrow-amount").textContent).toBe("KIVO 1,234.50");
+    expect(screen.getByTestId("escrow-total").textContent).toBe("KIVO 1,234.50");
+    expect(screen.getByText("0%")).toBeTruthy();
+    expect(document.querySelector(".escrow-avatar")?.getAttribute("src")).toBe(
+      "http://127.0.0.1:8787/upload/profiles/friend.png",
+    );
+  });
+
+  it("pays at the tap with the amount as passed, once for a double tap, then GeneralSucce replaces it", async () => {
+    seedEscrow(world, "ESC000042", "1234.5");
+    await open({ amount: "1234.5" });
+    fireEvent.click(procced());
+    fireEvent.click(procced());
+    expect(procced()).toHaveProperty("disabled", true);
+    await flush();
+    const sent = requestsTo(world, "escrow/pay/1");
+    expect(sent).toHaveLength(1);
+    expect(sent[0].path).toBe("/api/escrow/pay/1");
+    expect(sent[0].fields).toEqual([
+      ["user_id", "1"],
+      ["rec_id", "2"],
+      ["amt", "1234.5"],
+      ["currency", "KIVO"],
+    ]);
+    expect(sent[0].headers.accept).toBe("application/json");
+    expect(sent[0].headers.authorization).toMatch(/^Bearer .+/);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("265.5");
+    expect(findUser(world.double.state(), 2)?.wallets.escrow).toBe("1234.5");
+
+    expect(bar()?.getAttribute("role")).toBe("status");
+    expect(bar()?.textContent).toBe("Success ! Escrow Payment Successful");
+    await advance(500);
+    expect(overlay()).toBeNull();
+    fireEvent.click(procced());
+    expect(procced()).toHaveProperty("disabled", true);
+    await advance(4500 + 3000);
+    await flush();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["GeneralSucce"]);
+    expect(requestsTo(world, "escrow/pay/1")).toHaveLength(1);
+  });
+
+  it("shows a refusal in the red bar and lets the user try again", async () => {
+    answerWith(world, "escrow/pay/1", { success: 0, message: "Insufficient KIVO balance", data: "x" });
+    await open();
+    fireEvent.click(procced());
+    await flush();
+    expect(bar()?.getAttribute("role")).toBe("alert");
+    expect(bar()?.textContent).toBe("Error OccuredInsufficient KIVO balance");
+    expect(procced()).toHaveProperty("disabled", false);
+    await advance(500);
+    expect(overlay()).toBeNull();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["ProccessPayment", "messageBar"]);
+  });
+
+  it("releases the overlay, shows a red bar and enables the button again after a transport failure", async () => {
+    failNext(world, "escrow/pay/1");
+    await open();
+    fireEvent.click(procced());
+    await flush();
+    await advance(500);
+    expect(overlay()).toBeNull();
+    expect(bar()?.textContent).toBe(`Error Occured${UNREACHABLE_TEXT}`);
+    expect(procced()).toHaveProperty("disabled", false);
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from "react";
+import { apiPost } from "../../api/client";
+import { asText, readEnvelope } from "../../api/readers";
+import { uploadFolders } from "../../config";
+import { failureBar, successBar } from "../../engine/messageBar";
+import { getRandomId, withProgress } from "../../engine/progress";
+import { formatMoney, parseDecimal } from "../../lib/decimal";
+import { useRoute } from "../../navigation";
+import { bearer, signInRecord } from "../../record/signInRecord";
+import { GeneralSucce } from "../shell";
+import { EscrowHeader } from "./EscrowHeader";
+import "./escrow.css";
+
+export interface ProccessPaymentProps {
+  reference: string;
+  fname: string;
+  lname: string;
+  amount: string;
+  item: string;
+  des: string;
+  status: string;
+  picture: string;
+  recId: string;
+}
+
+export const UNREACHABLE_TEXT = "Could not reach the server. Please try again.";
+const NEXT_STEP_MS = 3000;
+
+interface Credential {
+  token: string;
+  userId: number | null;
+  picture: string;
+}
+
+/** The amount as the money formatter prints it; a missing amount counts as 0, a non-number shows as sent. */
+export function formattedAmount(amount: string | null | undefined): string {
+  if (amount === null || amount === undefined || amount === "") return "0.00";
+  const value = parseDecimal(amount);
+  return value ? formatMoney(value) : amount;
+}
+
+/** The receiver's picture; a drawn head and shoulders while it cannot be loaded. */
+function Avatar({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <svg className="escrow-avatar" viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx="24" cy="19" r="8" fill="#9bb59d" />
+        <path d="M9 42c1.5-8.5 7.5-12.5 15-12.5S37.5 33.5 39 42" fill="#9bb59d" />
+      </svg>
+    );
+  }
+  return <img className="escrow-avatar" src={src} alt="" onError={() => setFailed(true)} />;
+}
+
+/** Confirms and pays an escrow found by the look-up, from the KIVO wallet. */
+export function ProccessPayment(props: ProccessPaymentProps) {
+  const { reference, fname, lname, amount, item, des, picture, recId } = props;
+  const route = useRoute();
+  const nav = route.navigator;
+  const [progressId] = useState(getRandomId);
+  const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "" });
+  // "sending" blocks taps until the answer; "paid" for good after a success.
+  const [phase, setPhase] = useState<"ready" | "sending" | "paid">("ready");
+  const phaseRef = useRef(phase);
+  const loaded = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    loaded.current ??= getCredential();
+  });
+
+  async function getCredential() {
+    await signInRecord.load();
+    setCredential({
+      token: signInRecord.get("token") ?? "",
+      userId: signInRecord.get("userid"),
+      picture: signInRecord.get("picture") ?? "",
+    });
+  }
+
+  function moveTo(next: "ready" | "sending" | "paid") {
+    phaseRef.current = next;
+    setPhase(next);
+  }
+
+  async function proccessPayment() {
+    if (phaseRef.current !== "ready") return;
+    moveTo("sending");
+    await (loaded.current ?? signInRecord.load());
+    const authorization = bearer();
+    const userId = signInRecord.get("userid");
+    if (authorization === null) {
+      moveTo("ready");
+      return;
+    }
+    const result = await withProgress(nav, { progressId, message: "proccessing..." }, () =>
+      apiPost(
+        "escrow/pay/",
+        [
+          ["user_id", userId],
+          ["rec_id", recId],
+          ["amt", amount],
+          ["currency", "KIVO"],
+        ],
+        { id: userId, headers: { accept: "application/json", Authorization: authorization } },
+      ),
+    );
+    if (!route.isMounted()) return;
+    const envelope = result.kind === "answer" ? readEnvelope(result.body) : null;
+    if (!envelope) {
+      moveTo("ready");
+      void failureBar(nav, "Error Occured", UNREACHABLE_TEXT);
+      return;
+    }
+    if (envelope.success === 1) {
+      moveTo("paid");
+      void successBar(nav, "Success ! ", envelope.message, () => {
+        setTimeout(() => {
+          if (route.isMounted()) route.replaceSelf(<GeneralSucce />);
+        }, NEXT_STEP_MS);
+      });
+      return;
+    }
+    moveTo("ready");
+    void failureBar(nav, "Error Occured", envelope.message ?? asText(envelope.data));
+  }
+
+  const money = formattedAmount(amount);
+  return (
+    <div className="escrow-page" data-screen="ProccessPayment">
+      <EscrowHeader title={` PayFor :#${reference}`} onBack={() => route.close()} />
+      <div className="escrow-body">
+        <section className="escrow-card">
+          <h2 className="escrow-heading">Receiver Infomation</h2>
+          <div className="escrow-box escrow-receiver">
+            <Avatar src={`${uploadFolders.profiles}${picture}`} />
+            <div>
+              <p className="escrow-line">
+                <b>
+                  {fname} {lname}
+                </b>
+                <span className="escrow-grey">|</span>
+              </p>
+              <p className="escrow-line escrow-grey">{reference}</p>
+            </div>
+          </div>
+          <h2 className="escrow-heading">Item Details</h2>
+          <div className="escrow-box">
+            <p className="escrow-line">
+              <b>{item}</b>
+              <span className="escrow-grey">| </span>
+            </p>
+            <p className="escrow-line escrow-grey">{des}</p>
+          </div>
+          <hr className="escrow-divider" />
+          <dl className="escrow-sums">
+            <div>
+              <dt>Amount</dt>
+              <dd data-testid="escrow-amount">{`KIVO ${money}`}</dd>
+            </div>
+            <div>
+              <dt>Charges Fee</dt>
+              <dd>0%</dd>
+            </div>
+            <div className="escrow-total">
+              <dt>Total</dt>
+              <dd data-testid="escrow-total">{`KIVO ${money}`}</dd>
+            </div>
+          </dl>
+          <button
+            type="button"
+            className="escrow-pay-bar"
+            disabled={phase !== "ready"}
+            aria-busy={phase === "sending"}
+            onClick={() => void proccessPayment()}
+          >
+            Procced
+          </button>
+        </section>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { addNotification } from "../../../dev-api/store";
+import { navigator } from "../../navigation";
+import { httpService } from "../../platform/http";
+import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { Notifications } from "./Notifications";
+import { notificationDate } from "./notifications/Notificationsa";
+
+function listAnswer(data: unknown) {
+  httpService.set(async () => Response.json({ success: 1, message: "ok", data }));
+}
+
+const entry = (over: Record<string, unknown> = {}) => ({
+  id: 7,
+  user_id: 1,
+  title: "Credit",
+  message: "You received 50 KIVO",
+  status: 1,
+  created_at: "2023-01-05 10:30:00",
+  ...over,
+});
+
+describe("Notifications", () => {
+  let world: TestWorld;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    world = setupWorld();
+    await signInAs(world);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Shown as a tab: inside another screen's route. */
+  function Shell() {
+    return <Notifications />;
+  }
+
+  it("lists the user's notifications with their read marks, signed with the user's token", async () => {
+    renderApp(<Notifications />);
+    await flush();
+    const cards = screen.getAllByRole("button", { name: /Read|Unread/ });
+    expect(cards.map((c) => c.textContent)).toEqual([
+      expect.stringMatching(/^Wallet funded.*\.\.\.\.Mar-Sat 18-2023Unread$/),
+      expect.stringMatching(/^Transaction PIN.*\.\.\.\.Feb-Wed 1-2023Read$/),
+      expect.stringMatching(/^Welcome to Zendora.*\.\.\.\.Jan-Thu 5-2023Unread$/),
+    ]);
+    expect(within(cards[0]).getByText("Wallet funded").style.fontWeight).toBe("700");
+    expect(within(cards[1]).getByText("Transaction PIN").style.fontWeight).toBe("400");
+    const request = world.double.requests.find((r) => r.path.includes("notifications/all/"));
+    expect(request?.path).toBe("/api/notifications/all/1");
+    expect(request?.headers.authorization).toMatch(/^Bearer .+/);
+    expect(request?.headers.accept).toBe("application/json");
+  });
+
+  it("shows the empty view for a user without notifications", async () => {
+    world.double.state().notifications.length = 0;
+    renderApp(<Notifications />);
+    await flush();
+    expect(screen.getByText("No Notification")).toBeTruthy();
+  });
+
+  it.each([
+    ["a list that is no list", { not: "a list" }],
+    ["an id sent as text", [entry({ id: "7" })]],
+    ["a status sent as text", [entry({ status: "0" })]],
+    ["a missing title", [entry({ title: undefined })]],
+  ])("keeps the loading view for %s", async (_name, data) => {
+    listAnswer(data);
+    renderApp(<Notifications />);
+    await flush();
+    expect(screen.getByAltText("Loading")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /Read|Unread/ })).toBeNull();
+  });
+
+  it.each([
+    [0, "Read", "400"],
+    [1, "Unread", "700"],
+    [2, "Unread", "700"],
+  ])("status %i shows %s with title weight %s", async (status, mark, weight) => {
+    listAnswer([entry({ status })]);
+    renderApp(<Notifications />);
+    await flush();
+    const card = screen.getByRole("button", { name: /Credit/ });
+    expect(within(card).getByText(mark, { exact: true })).toBeTruthy();
+    expect(within(card).getByText("Credit").style.fontWeight).toBe(weight);
+  });
+
+  it("opens the detail, which marks the notification read, and shows the list anew on return", async () => {
+    renderApp(<Notifications />);
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: /Wallet funded/ }));
+    await flush();
+    expect(navigator.snapshot().at(-1)?.name).toBe("Viewnotification");
+    expect(screen.getByRole("heading", { name: "Wallet funded" })).toBeTruthy();
+    expect(screen.getByText(/transaction hash is kept in your history\.$/)).toBeTruthy();
+    const detail = world.double.requests.find((r) => r.path.includes("single"));
+    expect(detail?.method).toBe("POST");
+    expect(detail?.path).toBe("/api/notifications/single/1");
+    expect(detail?.fields).toEqual([["id", "3"]]);
+
+    const page = document.querySelector<HTMLElement>('[data-screen="Viewnotification"]')!;
+    fireEvent.click(within(page).getByRole("button", { name: "Back" }));
+    await flush();
+    const card = screen.getByRole("button", { name: /Wallet funded/ });
+    expect(within(card).getByText("Read", { exact: true })).toBeTruthy();
+  });
+
+  it("sends the detail request to the notification's own user id with its id", async () => {
+    listAnswer([entry({ id: 41, user_id: 9 })]);
+    renderApp(<Notifications />);
+    await flush();
+    const sent: Request[] = [];
+    httpService.set(async (request) => {
+      sent.push(request);
+      return Response.json({ success: 1, data: [] });
+    });
+    fireEvent.click(screen.getByRole("button", { name: /Credit/ }));
+    await flush();
+    const detail = sent.find((r) => r.method === "POST");
+    expect(new URL(detail!.url).pathname).toBe("/api/notifications/single/9");
+    expect(await detail!.text()).toBe("id=41");
+  });
+
+  it("has a back arrow when pushed as its own page, and none as a tab", async () => {
+    renderApp(<div />);
+    act(() => void navigator.push(<Notifications />, { name: "Notifications" }));
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["div"]);
+
+    act(() => void navigator.push(<Shell />, { name: "LoginSignupScreen" }));
+    await flush();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
+  it("loads again when pulled down, showing a notification that arrived meanwhile", async () => {
+    renderApp(<Notifications />);
+    await flush();
+    addNotification(world.double.state(), 1, "Airtime bought", "MTN 500", "2024-02-29 00:15:00");
+    const area = screen.getByTestId("pull-to-refresh");
+    fireEvent.pointerDown(area, { clientY: 10 });
+    fireEvent.pointerMove(area, { clientY: 120 });
+    fireEvent.pointerUp(area, { clientY: 120 });
+    expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeTruthy();
+    await flush();
+    expect(screen.getByRole("button", { name: /Airtime bought.*Feb-Thu 29-2024/ })).toBeTruthy();
+    expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+  });
+});
+
+describe("notification dates", () => {
+  it.each([
+    ["2023-01-05 10:30:00", "Jan-Thu 5-2023"],
+    ["2023-01-05T23:30:00Z", "Jan-Thu 5-2023"],
+    ["2023-01-05T00:10:00.000000Z", "Jan-Thu 5-2023"],
+    ["2024-02-29T23:59:59+14:00", "Feb-Thu 29-2024"],
+    ["2023-12-31T00:00:00-12:00", "Dec-Sun 31-2023"],
+    ["2023-07-04", "Jul-Tue 4-2023"],
+    ["2023-02-30 10:00:00", "2023-02-30 10:00:00"],
+    ["yesterday", "yesterday"],
+  ])("%s shows as %s", (text, shown) => {
+    expect(notificationDate(text)).toBe(shown);
+  });
+});

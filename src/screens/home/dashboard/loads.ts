@@ -1,0 +1,174 @@
+import { apiGet, apiPost } from "../../../api/client";
+import { asList, asObject, envelopeOf } from "../../../api/readers";
+import { saveUserRecordValues, signInRecord } from "../../../record/signInRecord";
+
+// The home dashboard's loads. They take the credential read once from the sign-in record and return what
+// they found; the calling screen decides what to store and how to sign out, so the bill hub can reuse them.
+
+/** What the dashboard reads from the sign-in record; a missing entry is null. */
+export interface DashboardCredential {
+  token: string | null;
+  fname: string | null;
+  lname: string | null;
+  id: number | null;
+  phonetoken: string | null;
+  mycurrency: string | null;
+  gcurrency: string | null;
+}
+
+/** Reads the sign-in record (loading it first if needed). */
+export async function getCredential(): Promise<DashboardCredential> {
+  await signInRecord.load();
+  return {
+    token: signInRecord.get("token"),
+    fname: signInRecord.get("fname"),
+    lname: signInRecord.get("lname"),
+    id: signInRecord.get("userid"),
+    phonetoken: signInRecord.get("phonetoken"),
+    mycurrency: signInRecord.get("mycurrency"),
+    gcurrency: signInRecord.get("gcurrency"),
+  };
+}
+
+function authorization(credential: DashboardCredential): string | null {
+  return credential.token === null ? null : `Bearer ${credential.token}`;
+}
+
+/** The three balances of the user record; a balance the record leaves out or sends as null is null. */
+export interface UserBalances {
+  balance: string | null;
+  eswbalance: string | null;
+  qkivbalance: string | null;
+}
+
+export interface UserDetailsOutcome {
+  /** "success" was "0": the sign-in was refused. */
+  signOut: boolean;
+  /** Present only for status 200 with a "data" object. */
+  balances: UserBalances | null;
+}
+
+const NOTHING: UserDetailsOutcome = { signOut: false, balances: null };
+
+function valueText(value: unknown): string | null {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/**
+ * GET "/users/" + id. Signs out when "success" reads "0"; independently, with status 200, returns the
+ * balances and writes the record's "picture" and "gcurrency" from "image" and "currency". A transport
+ * failure, a body that is no JSON or a missing token gives nothing.
+ */
+export async function fetchUserDetails(credential: DashboardCredential): Promise<UserDetailsOutcome> {
+  const bearer = authorization(credential);
+  if (bearer === null) return NOTHING;
+  const result = await apiGet("/users/", {
+    id: credential.id,
+    headers: { accept: "application/json", Authorization: bearer },
+  });
+  const envelope = envelopeOf(result);
+  if (result.kind !== "answer" || !envelope) return NOTHING;
+  const signOut = valueText(envelope.success) === "0";
+  const data = asObject(envelope.data);
+  if (result.status !== 200 || !data) return { signOut, balances: null };
+  saveUserRecordValues(data.image, data.currency);
+  return {
+    signOut,
+    balances: {
+      balance: valueText(data.balance),
+      eswbalance: valueText(data.eswbalance),
+      qkivbalance: valueText(data.qkivbalance),
+    },
+  };
+}
+
+/**
+ * GET "/users/mywallets/" + id: "amount" of the first element of "data" as text, whatever the status;
+ * null (keep the value shown) when the answer has no such amount.
+ */
+export async function fetchUserDetailsCry(credential: DashboardCredential): Promise<string | null> {
+  const bearer = authorization(credential);
+  if (bearer === null) return null;
+  const result = await apiGet("/users/mywallets/", {
+    id: credential.id,
+    headers: { accept: "application/json", Authorization: bearer },
+  });
+  const first = asList(envelopeOf(result)?.data)?.[0];
+  return valueText(asObject(first)?.amount);
+}
+
+/** One recent transfer as the server lists it. */
+export interface Recenttransaction {
+  f_name: string | null;
+  picture: string | null;
+  note: string | null;
+  currency: string | null;
+  ref: string | null;
+  status: number;
+}
+
+export type RecentTransferOutcome =
+  | { kind: "list"; list: Recenttransaction[] }
+  /** A JSON answer with a status other than 200. */
+  | { kind: "signOut" }
+  /** Transport failure, no JSON, or an entry that cannot be read. */
+  | { kind: "nothing" };
+
+function optionalText(value: unknown): string | null | undefined {
+  if (value === undefined || value === null) return null;
+  return typeof value === "string" ? value : undefined;
+}
+
+function readTransfer(value: unknown): Recenttransaction | null {
+  const entry = asObject(value);
+  if (!entry) return null;
+  const status = typeof entry.status === "number" && Number.isSafeInteger(entry.status) ? entry.status : null;
+  const texts = ["f_name", "picture", "note", "currency", "ref", "type", "date"].map((key) =>
+    optionalText(entry[key]),
+  );
+  if (status === null || texts.some((text) => text === undefined)) return null;
+  const [f_name, picture, note, currency, ref] = texts as Array<string | null>;
+  return { f_name, picture, note, currency, ref, status };
+}
+
+/** GET "users/myrecenttransfer/" + id. Nothing on the dashboard shows the list. */
+export async function fetchRecentTransfer(credential: DashboardCredential): Promise<RecentTransferOutcome> {
+  const bearer = authorization(credential);
+  if (bearer === null) return { kind: "nothing" };
+  const result = await apiGet("users/myrecenttransfer/", {
+    id: credential.id,
+    headers: { Authorization: bearer, Accept: "application/json" },
+  });
+  if (result.kind !== "answer") return { kind: "nothing" };
+  if (result.status !== 200) return { kind: "signOut" };
+  const entries = asList(envelopeOf(result)?.data);
+  if (!entries) return { kind: "nothing" };
+  const list: Recenttransaction[] = [];
+  for (const value of entries) {
+    const transfer = readTransfer(value);
+    if (!transfer) return { kind: "nothing" };
+    list.push(transfer);
+  }
+  return { kind: "list", list };
+}
+
+/** POST "users/setphonetoken": registers the push device token; the answer is not used. */
+export async function deviceToken(credential: DashboardCredential): Promise<void> {
+  const bearer = authorization(credential);
+  if (bearer === null) return;
+  await apiPost(
+    "users/setphonetoken",
+    [
+      ["user_id", credential.id],
+      ["phonetoken", credential.phonetoken],
+    ],
+    { headers: { Authorization: bearer, Accept: "application/json" } },
+  );
+}
+
+/** The dashboard's start-up delay and the pull-to-refresh wait before the loads start. */
+export const ALL_DATA_WAIT_MS = 2000;
+/** The second load of the user record and the device token after opening. */
+export const SECOND_LOAD_MS = 3000;

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../../../navigation";
+import { httpService } from "../../../platform/http";
+import { signInRecord } from "../../../record/signInRecord";
+import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../../test/harness";
+import { type PinSetupOutcome, runPinSetup } from "./pinSetup";
+
+let world: TestWorld;
+let outcome: PinSetupOutcome | null;
+const pinController = { text: "" };
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await signInAs(world);
+  outcome = null;
+  pinController.text = "";
+  renderApp(<p>screen</p>);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  httpService.reset();
+});
+
+async function start() {
+  act(() => {
+    void runPinSetup(navigator, {
+      token: signInRecord.get("token"),
+      id: signInRecord.get("userid"),
+      progressId: "pin-progress",
+      pinController,
+      isMounted: () => true,
+    }).then((value) => {
+      outcome = value;
+    });
+  });
+  await flush();
+}
+
+/** Answers "users/setpin" with `respond`; everything else goes to the double. */
+function answerSetPin(respond: () => Promise<Response>) {
+  httpService.set((request) =>
+    request.url.endsWith("users/setpin") ? respond() : world.double.fetch(request),
+  );
+}
+
+const dialog = () => screen.queryByRole("dialog", { name: "Set your tansaction Pin" });
+const pinField = () => screen.getByLabelText("Enter Transaction Pin") as HTMLInputElement;
+const slide = async () => {
+  fireEvent.keyDown(screen.getByRole("slider", { name: "Slide to Proceed !" }), { key: "End" });
+  await flush();
+};
+const overlay = () => screen.queryByRole("progressbar", { name: "updating..." });
+const setPinRequests = () => world.double.requests.filter((r) => r.path === "/api/users/setpin");
+
+describe("transaction PIN set-up", () => {
+  it("asks nothing of a user who has a PIN", async () => {
+    world.double.state().users[0].pin = "1234";
+    await start();
+    expect(dialog()).toBeNull();
+    expect(outcome).toBe("has-pin");
+    expect(world.double.requests.map((r) => r.fields)).toEqual([[["user_id", "1"]]]);
+  });
+
+  it.each([
+    ["an empty data list", { success: 1, data: [] }],
+    ["no JSON", "<html>down</html>"],
+  ])("opens no dialog for %s", async (_name, body) => {
+    httpService.set(async () => new Response(typeof body === "string" ? body : JSON.stringify(body)));
+    await start();
+    expect(dialog()).toBeNull();
+    expect(outcome).toBe("unknown");
+  });
+
+  it("sets a PIN: the green bar shows the server's message for 5 s, then the overlay goes", async () => {
+    await start();
+    expect(dialog()).not.toBeNull();
+    expect(navigator.snapshot().at(-1)).toEqual({ name: "setPinDialog", kind: "dialog" });
+    fireEvent.change(pinField(), { target: { value: "4321" } });
+    await slide();
+    expect(dialog()).toBeNull();
+    expect(setPinRequests()[0].fields).toEqual([
+      ["user_id", "1"],
+      ["pin", "4321"],
+    ]);
+    expect(screen.getByRole("status").textContent).toContain("Transaction Pin set successfully");
+    expect(screen.getByRole("status").textContent).toContain("success");
+    await advance(4900);
+    expect(overlay()).not.toBeNull();
+    await advance(700);
+    expect(overlay()).toBeNull();
+    expect(outcome).toBe("set");
+    expect(world.double.state().users[0].pin).toBe("4321");
+  });
+
+  it("refuses an empty slide and sends nothing; the slide works again once a PIN is typed", async () => {
+    await start();
+    await slide();
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByText("Please ENTER A PIN")).toBeTruthy();
+    expect(setPinRequests()).toEqual([]);
+    fireEvent.change(pinField(), { target: { value: "#*1" } });
+    await slide();
+    expect(setPinRequests()[0].fields[1]).toEqual(["pin", "#*1"]);
+  });
+
+  it("takes at most four characters and keeps the typed PIN in the screen's field", async () => {
+    await start();
+    expect(pinField().maxLength).toBe(4);
+    expect(pinField().placeholder).toBe("Enter Transaction Pin ");
+    expect(pinField().inputMode).toBe("tel");
+    fireEvent.change(pinField(), { target: { value: "12" } });
+    expect(screen.getByText("2/4")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await flush();
+    expect(outcome).toBe("cancelled");
+    expect(pinController.text).toBe("12");
+  });
+
+  it("is not closed by back or a tap outside; Cancel sends nothing", async () => {
+    await start();
+    act(() => navigator.back());
+    fireEvent.click(screen.getByTestId("barrier"));
+    expect(dialog()).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await flush();
+    expect(dialog()).toBeNull();
+    expect(setPinRequests()).toEqual([]);
+  });
+
+  it("a refused PIN closes the overlay and shows nothing", async () => {
+    answerSetPin(async () => new Response(JSON.stringify({ success: "1", message: "Nope" })));
+    await start();
+    fireEvent.change(pinField(), { target: { value: "1" } });
+    await slide();
+    await advance(600);
+    expect(overlay()).toBeNull();
+    expect(screen.queryByTestId("message-bar")).toBeNull();
+    expect(outcome).toBe("refused");
+  });
+
+  it.each([
+    ["fails in transport", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["answers no JSON", async () => new Response("<html>Bad gateway</html>", { status: 502 })],
+  ])("when the request %s, a red bar shows and the overlay is released", async (_name, respond) => {
+    answerSetPin(respond);
+    await start();
+    fireEvent.change(pinField(), { target: { value: "1" } });
+    await slide();
+    expect(screen.getByRole("alert").textContent).toContain("Error Occured");
+    await advance(3600);
+    expect(overlay()).toBeNull();
+    expect(outcome).toBe("failed");
+  });
+});

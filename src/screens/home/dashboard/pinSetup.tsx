@@ -1,0 +1,107 @@
+import { apiPost } from "../../../api/client";
+import { asList, asObject, envelopeOf, isDone } from "../../../api/readers";
+import { failureBar, successBar } from "../../../engine/messageBar";
+import { withProgress } from "../../../engine/progress";
+import type { Navigator } from "../../../navigation";
+import { CANCEL, EntryDialog, type TextHolder } from "./EntryDialog";
+
+/** What the PIN set-up needs from the screen that runs it. */
+export interface PinSetupOptions {
+  /** The bearer token and user id read from the sign-in record; no token sends nothing. */
+  token: string | null;
+  id: number | null;
+  /** The screen's progress id (one per screen instance). */
+  progressId: string;
+  /** The screen's PIN field text: it stays there after the dialog closes. */
+  pinController: TextHolder;
+  /** The screen's route check: no dialog opens for a screen that has gone. */
+  isMounted: () => boolean;
+}
+
+export const PIN_LENGTH = 4;
+export const PIN_FAILURE_TITLE = "Error Occured ";
+export const PIN_FAILURE_MESSAGE = "Your transaction Pin was not set, try again";
+
+export type PinSetupOutcome = "has-pin" | "unknown" | "cancelled" | "set" | "refused" | "failed";
+
+function headers(token: string) {
+  return { Authorization: `Bearer ${token}`, Accept: "application/json" };
+}
+
+/**
+ * Whether the server reports no PIN: "tpin" of the first element of "data" is absent or null. Null when
+ * the answer cannot tell (a transport failure, no JSON, no first element).
+ */
+export async function fetchPin(token: string, id: number | null): Promise<boolean | null> {
+  const result = await apiPost("users/checkpin", [["user_id", id]], { headers: headers(token) });
+  const first = asObject(asList(envelopeOf(result)?.data)?.[0]);
+  if (!first) return null;
+  return first.tpin === undefined || first.tpin === null;
+}
+
+/**
+ * The transaction-PIN set-up: asks "users/checkpin" and, when the user has no PIN, opens the set-PIN
+ * dialog (neither a tap outside nor back closes it). A slide with a PIN posts "users/setpin" under the
+ * overlay ("updating..."): success shows a green bar with the server's message for 5 s and then releases
+ * the overlay; a refusal releases it and shows nothing; a transport failure or an unreadable answer
+ * shows a red bar and releases it. Settles with what happened.
+ */
+export async function runPinSetup(nav: Navigator, options: PinSetupOptions): Promise<PinSetupOutcome> {
+  const { token, id } = options;
+  if (token === null) return "unknown";
+  const noPin = await fetchPin(token, id);
+  if (noPin === null) return "unknown";
+  if (!noPin) return "has-pin";
+  if (!options.isMounted()) return "unknown";
+  const pin = await setNewPin(nav, options.pinController);
+  if (pin === null) return "cancelled";
+  return subPin(nav, options, token, pin);
+}
+
+/** Opens the set-PIN dialog; the typed PIN, or null when cancelled. */
+export async function setNewPin(nav: Navigator, pinController: TextHolder): Promise<string | null> {
+  const result = await nav.push(
+    <EntryDialog
+      title="Set your tansaction Pin"
+      hint="Enter Transaction Pin "
+      holder={pinController}
+      maxLength={PIN_LENGTH}
+      refusedMessage="Please ENTER A PIN"
+      accepts={(text) => text !== ""}
+    />,
+    { name: "setPinDialog", kind: "dialog", barrierDismissible: false, blockBack: true },
+  );
+  return typeof result === "string" && result !== CANCEL ? result : null;
+}
+
+/** Posts the typed PIN under the overlay; the overlay is released on every path. */
+export function subPin(
+  nav: Navigator,
+  options: PinSetupOptions,
+  token: string,
+  pin: string,
+): Promise<PinSetupOutcome> {
+  return withProgress(nav, { progressId: options.progressId, message: "updating..." }, async () => {
+    const result = await apiPost(
+      "users/setpin",
+      [
+        ["user_id", options.id],
+        ["pin", pin],
+      ],
+      { headers: headers(token) },
+    );
+    const envelope = envelopeOf(result);
+    if (!envelope) {
+      await failureBar(nav, PIN_FAILURE_TITLE, PIN_FAILURE_MESSAGE);
+      return "failed";
+    }
+    if (!isDone(envelope)) return "refused";
+    await showPinsetSucc(nav, envelope.message);
+    return "set";
+  });
+}
+
+/** The green bar with the server's message; settles when it has gone. */
+export function showPinsetSucc(nav: Navigator, message: string | null): Promise<void> {
+  return successBar(nav, "success", message);
+}

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../../navigation";
+import { httpService } from "../../platform/http";
+import {
+  type RecordKey,
+  signInRecord,
+  signOutFromBillHub,
+  signOutFromDashboard,
+  signOutFromSideMenu,
+} from "../../record/signInRecord";
+import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { homeWithSidebar } from "./homeWithSidebar";
+
+vi.mock("./HomePage", () => ({ HomePage: () => <p>dashboard</p> }));
+
+const HomeWithSidebar = homeWithSidebar;
+const profileKeys: RecordKey[] = [
+  "mycurrency",
+  "mycountry",
+  "mycity",
+  "mystate",
+  "myfiatsymbol",
+  "referralcode",
+];
+
+function menu() {
+  return within(screen.getByRole("navigation", { name: "Side menu" }));
+}
+
+async function openMenu() {
+  fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+  await flush();
+}
+
+describe("homeWithSidebar", () => {
+  let world: TestWorld;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    world = setupWorld();
+    await signInAs(world);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("slides, shrinks and tilts the dashboard panel aside, and back", async () => {
+    renderApp(<HomeWithSidebar />);
+    await flush();
+    const panel = screen.getByTestId("dashboard-panel");
+    expect(panel.style).toMatchObject({ left: "0%", top: "0%", width: "100%", height: "100%" });
+    expect(screen.getByRole("button", { name: "Open menu" }).querySelector("img")?.getAttribute("src")).toBe(
+      "/asset/images/menu.png",
+    );
+    await openMenu();
+    expect(panel.style).toMatchObject({ left: "60%", top: "20%", width: "80%", height: "70%" });
+    expect(panel.style.transform).toBe("rotate(-18deg)");
+    expect(panel.style.borderRadius).toBe("40px");
+    fireEvent.click(screen.getByRole("button", { name: "Close menu" }));
+    expect(panel.style).toMatchObject({ left: "0%", width: "100%", transform: "none", borderRadius: "40px" });
+    expect(screen.getByRole("button", { name: "Open menu" })).toBeTruthy();
+  });
+
+  it("shows the profile card from the record and the user's own profile look-up", async () => {
+    renderApp(<HomeWithSidebar />);
+    await flush();
+    await openMenu();
+    expect(menu().getByText("Ada Obi")).toBeTruthy();
+    expect(menu().getByText("Lagos,Nigeria")).toBeTruthy();
+    expect(menu().getByText("FIAT: NGN", { normalizer: (t) => t.replace(/\s+/g, " ") })).toBeTruthy();
+    const lookUp = world.double.requests.find((r) => r.path.includes("getreceipient"));
+    expect(lookUp?.method).toBe("POST");
+    expect(lookUp?.path).toBe("/api/users/getreceipient/demo%40zendora.test");
+    expect(lookUp?.headers.authorization).toBeUndefined();
+    expect(document.querySelector(".sidebar-picture")?.getAttribute("src")).toMatch(
+      /upload\/profiles\/demo\.png$/,
+    );
+  });
+
+  it("writes all six profile keys from a complete answer", async () => {
+    renderApp(<HomeWithSidebar />);
+    await flush();
+    await signInRecord.commit();
+    expect(profileKeys.map((k) => world.preferences.entries.get(k))).toEqual([
+      "NGN",
+      "Nigeria",
+      "Ikeja",
+      "Lagos",
+      "₦",
+      "ADA001",
+    ]);
+  });
+
+  it("removes the keys an answer lacks, so no earlier user's values stay behind", async () => {
+    for (const key of profileKeys) void signInRecord.set(key, "previous user");
+    Object.assign(world.double.state().users[0], { city: null, referral_id: undefined });
+    renderApp(<HomeWithSidebar />);
+    await flush();
+    await signInRecord.commit();
+    expect(Object.fromEntries(profileKeys.map((k) => [k, world.preferences.entries.get(k)]))).toEqual({
+      mycurrency: "NGN",
+      mycountry: "Nigeria",
+      mycity: undefined,
+      mystate: "Lagos",
+      myfiatsymbol: "₦",
+      referralcode: undefined,
+    });
+    await openMenu();
+    expect(menu().getByText("Lagos,Nigeria")).toBeTruthy();
+  });
+
+  it.each([
+    ["a value of another kind", () => Object.assign(world.double.state().users[0], { state: 7 })],
+    ["a transport failure", () => httpService.set(() => Promise.reject(new TypeError("Failed to fetch")))],
+  ])("writes nothing and keeps the card empty after %s", async (_name, arrange) => {
+    void signInRecord.set("mycity", "kept");
+    arrange();
+    renderApp(<HomeWithSidebar />);
+    await flush();
+    await signInRecord.commit();
+    expect(world.preferences.entries.get("mycity")).toBe("kept");
+    expect(world.preferences.entries.has("mycurrency")).toBe(false);
+    await openMenu();
+    expect(menu().getByText(",")).toBeTruthy();
+  });
+
+  it.each([
+    ["Profile", "EditProfile"],
+    ["Transactions", "AllTransactions"],
+    ["Settings", "Settings"],
+    ["Help", "Support"],
+    ["Home", "/homePage"],
+  ])("%s pushes %s over the shell; coming back finds the menu open", async (title, pushed) => {
+    navigator.define("/homePage", () => <HomeWithSidebar />);
+    renderApp(<HomeWithSidebar />);
+    await flush();
+    await openMenu();
+    fireEvent.click(menu().getByRole("button", { name: title }));
+    await flush();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["homeWithSidebar", pushed]);
+    act(() => void navigator.pop());
+    expect(screen.getByRole("button", { name: "Close menu" })).toBeTruthy();
+  });
+
+  it("Logout writes value 0, keeps every other entry and replaces the shell with the landing page", async () => {
+    renderApp(<HomeWithSidebar />);
+    await flush();
+    await signInRecord.commit();
+    const before = new Map(world.preferences.entries);
+    const secrets = new Map(world.secure.entries);
+    await openMenu();
+    fireEvent.click(menu().getByRole("button", { name: "Logout" }));
+    await flush();
+    await signInRecord.commit();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["MyHomePage"]);
+    expect(world.preferences.entries).toEqual(new Map([...before, ["value", "0"]]));
+    expect(world.secure.entries).toEqual(secrets);
+  });
+});
+
+describe("the three sign-outs", () => {
+  beforeEach(async () => {
+    const world = setupWorld();
+    await signInAs(world);
+  });
+
+  it.each([
+    ["side menu", signOutFromSideMenu, 1],
+    ["dashboard", signOutFromDashboard, 0],
+    ["bill hub", signOutFromBillHub, 1],
+  ])("the %s's writes value 0 and leaves userid %i", async (_name, signOut, userid) => {
+    const email = signInRecord.get("email");
+    signOut();
+    await signInRecord.commit();
+    expect(signInRecord.get("value")).toBe(0);
+    expect(signInRecord.get("userid")).toBe(userid);
+    expect(signInRecord.get("email")).toBe(email);
+    expect(signInRecord.get("token")).not.toBeNull();
+  });
+});

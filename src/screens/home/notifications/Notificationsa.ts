@@ -1,0 +1,48 @@
+import { format, isValid } from "date-fns";
+import type { ApiResult } from "../../../api/client";
+import { asList, asObject, envelopeOf } from "../../../api/readers";
+
+/** One notification as the list answer gives it. */
+export interface Notificationsa {
+  id: number;
+  user_id: number;
+  title: string;
+  message: string;
+  /** 0 read; any other value unread. */
+  status: number;
+  created_at: string;
+}
+
+const isInt = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+
+/** The list of an answer; null when "data" is no list or any value has another type. */
+export function readNotifications(result: ApiResult): Notificationsa[] | null {
+  const list = asList(envelopeOf(result)?.data);
+  if (!list) return null;
+  const records: Notificationsa[] = [];
+  for (const item of list) {
+    const o = asObject(item);
+    if (!o) return null;
+    const { id, user_id, title, message, status, created_at } = o;
+    if (!isInt(id) || !isInt(user_id) || !isInt(status)) return null;
+    if (!isText(title) || !isText(message) || !isText(created_at)) return null;
+    records.push({ id, user_id, title, message, status, created_at });
+  }
+  return records;
+}
+
+/**
+ * "MMM-EEE d-yyyy" of the calendar date written at the start of the text. The date is taken as written,
+ * never moved through the local time zone, so "2023-01-05T23:30:00Z" stays on January 5th everywhere.
+ * A text without a valid date is shown as it stands.
+ */
+export function notificationDate(createdAt: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(createdAt.trim());
+  if (!match) return createdAt;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  if (!isValid(date) || date.getMonth() !== month - 1 || date.getDate() !== day) return createdAt;
+  return format(date, "MMM-EEE d-yyyy");
+}
