@@ -86,10 +86,11 @@ export async function firstLoad(browser: Browser, settings: Settings): Promise<L
     page.on("request", (request) => {
       if (!shown) started.push(request);
     });
-    // Only the splash's wait is skipped; what is fetched does not depend on it.
+    // Only the splash's wait is skipped; what is fetched does not depend on it. The clock stops at the
+    // splash timer, so the idle-time preloading that follows the form is not counted as first load.
     await page.clock.install();
     await page.goto(settings.appUrl);
-    await page.clock.runFor(3100);
+    await page.clock.runFor(3000);
     await emailField(page).waitFor({ state: "visible", timeout: 15_000 });
     shown = true;
     await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);

@@ -1,3 +1,108 @@
-import type { ApiContext } from "../context";
+import {
+  add,
+  compare,
+  fromInteger,
+  isPositive,
+  parseDecimal,
+  subtract,
+  toPlainString,
+} from "../../src/lib/decimal";
+import { type ApiContext, type Ctx, fields, ok, refuse, signed } from "../context";
+import { findUser, type State, sendCode, table, type User, type Wallets } from "../store";
 
-export function registerTransfer(_context: ApiContext): void {}
+/** The sender's current one-time code; `validated` once the code check accepted it. */
+export interface TransferCode {
+  userId: number;
+  code: string;
+  validated: boolean;
+}
+
+export interface TransferRow {
+  from: number;
+  to: number;
+  wallet: "FIAT" | "KIVO";
+  amount: string;
+  note: string;
+}
+
+export const TRANSFER_CODES = "transferCodes";
+export const TRANSFERS = "transfers";
+
+const WALLET_OF: Record<string, keyof Wallets> = { FIAT: "fiat", KIVO: "kivo" };
+
+function codes(state: State): TransferCode[] {
+  return table<TransferCode>(state, TRANSFER_CODES);
+}
+
+function codeOf(state: State, user: User): TransferCode | undefined {
+  return codes(state).find((row) => row.userId === user.id);
+}
+
+/** The path's user id must be the signed-in user. */
+function ownPath(c: Ctx, user: User): boolean {
+  return c.req.param("id") === String(user.id);
+}
+
+export function registerTransfer({ api, state }: ApiContext): void {
+  api.post(
+    "/users/validatetransaction/:id",
+    signed(state, (c, user) => {
+      if (!ownPath(c, user)) return refuse(c, "Unauthorised user");
+      // The code goes to the account's own address, whatever the form names.
+      const code = sendCode(state(), user.email, "transaction");
+      const rows = codes(state());
+      const index = rows.findIndex((row) => row.userId === user.id);
+      const row: TransferCode = { userId: user.id, code, validated: false };
+      if (index >= 0) rows[index] = row;
+      else rows.push(row);
+      return ok(c, null, "OTP has been sent to your email");
+    }),
+  );
+
+  api.post(
+    "/users/validateotp/:id",
+    signed(state, (c, user) => {
+      if (!ownPath(c, user)) return refuse(c, "Unauthorised user");
+      const row = codeOf(state(), user);
+      const otp = fields(c).otp ?? "";
+      if (!row || row.validated || otp === "" || otp !== row.code) return refuse(c, "Invalid OTP code");
+      row.validated = true;
+      return ok(c, null, "OTP validated successfully");
+    }),
+  );
+
+  api.post(
+    "/users/proccesstransfer",
+    signed(state, (c, user) => {
+      const form = fields(c);
+      if (form.uid !== String(user.id)) return refuse(c, "Unauthorised user");
+      const row = codeOf(state(), user);
+      if (!row?.validated) return refuse(c, "Please validate the transaction with your OTP");
+      // One validated code pays for one attempt.
+      codes(state()).splice(codes(state()).indexOf(row), 1);
+
+      const wallet = WALLET_OF[form.type ?? ""];
+      if (!wallet || form.currency !== form.type) return refuse(c, "Invalid wallet type");
+      const amount = /^\d+(\.\d+)?$/.test(form.amount ?? "") ? parseDecimal(form.amount) : null;
+      if (!amount || !isPositive(amount)) return refuse(c, "Invalid amount");
+      const receiver = findUser(state(), form.user_id ?? "");
+      if (!receiver) return refuse(c, "Receiver not found");
+      if (receiver.id === user.id) return refuse(c, "You cannot transfer to yourself");
+      const held = parseDecimal(user.wallets[wallet]);
+      if (!held || compare(amount, held) > 0) return refuse(c, "Insufficient balance");
+
+      user.wallets[wallet] = toPlainString(subtract(held, amount));
+      receiver.wallets[wallet] = toPlainString(
+        add(parseDecimal(receiver.wallets[wallet]) ?? fromInteger(0), amount),
+      );
+      table<TransferRow>(state(), TRANSFERS).push({
+        from: user.id,
+        to: receiver.id,
+        wallet: form.type as "FIAT" | "KIVO",
+        amount: toPlainString(amount),
+        note: form.note ?? "",
+      });
+      return ok(c, null, "Transfer successful");
+    }),
+  );
+}

@@ -21,6 +21,8 @@ import { ForgetPassword, SingupScreena } from "./lazy";
 import { validateEmail, validatePassword } from "./validators";
 import "./auth.css";
 
+const PRELOAD_AFTER_MS = 1000;
+
 export type LoginStatus = "notSignIn" | "signIn";
 
 const PROGRESS_TIMEOUT_MS = 15_000;
@@ -65,8 +67,14 @@ export function LoginSignupScreen() {
       setStored({ password: signInRecord.get("password"), pushToken: signInRecord.get("phonetoken") });
       const signedIn = signInRecord.get("value") === 1;
       setStatus(signedIn ? "signIn" : "notSignIn");
-      // While the user types, fetch the screens that come after signing in.
-      if (!signedIn) stopPreload = preloadScreens();
+      // While the user types, fetch the screens that come after signing in; not before the form has
+      // settled, so its first frames and loads do not compete with the fetches.
+      if (!signedIn) {
+        const timer = setTimeout(() => {
+          if (live) stopPreload = preloadScreens();
+        }, PRELOAD_AFTER_MS);
+        stopPreload = () => clearTimeout(timer);
+      }
       if (signInRecord.get("remember_me") === true) {
         setRememberMe(true);
         setEmail(signInRecord.get("email") ?? "");

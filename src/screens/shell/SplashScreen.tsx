@@ -3,6 +3,7 @@ import { useOptionalRoute } from "../../navigation";
 import { useConnectivity, useProviders } from "../../providers";
 import { assets } from "../../theme/assets";
 import { LoginSignupScreen } from "../auth";
+import { warmUpLoginScreen } from "../auth/warmUp";
 import { NoInternet } from "./NoInternet";
 import "./shell.css";
 
@@ -16,6 +17,8 @@ export function SplashScreen() {
   useEffect(() => {
     void connectivity.startMonitoring();
   }, [connectivity]);
+
+  useEffect(warmUpLoginScreen, []);
 
   useEffect(() => {
     if (!route) return;

@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import { useRoute } from "../../../navigation";
-import { SlideToConfirm } from "./SlideToConfirm";
+import { SlideToConfirm } from "../../../widgets/SlideToConfirm";
 import "./dashboard.css";
 
 /** A field's text kept by the screen that opens the dialog, so it outlives the dialog. */

@@ -1,23 +1,36 @@
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
-import "./dashboard.css";
+import "./slideToConfirm.css";
 
+const KNOB_PX = 48;
 const DONE_AT = 0.85;
 const KEY_STEP = 0.25;
 
 /**
- * A slide-to-confirm control: dragging the knob to the end (or, from the keyboard, the right arrow to
- * the end or the End key) calls `onSubmit` once; the knob then springs back, so it can be slid again.
+ * A slide-to-confirm control: dragging the knob to the end (from the keyboard: End, Enter, or the right
+ * arrow to the end) calls `onSubmit` once. The knob then springs back so it can be slid again, or, with
+ * `hideWhenDone`, the control goes away.
  */
-export function SlideToConfirm({ label, onSubmit }: { label: string; onSubmit: () => void }) {
+export function SlideToConfirm({
+  label,
+  onSubmit,
+  hideWhenDone = false,
+}: {
+  label: string;
+  onSubmit: () => void;
+  hideWhenDone?: boolean;
+}) {
   const track = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [progress, setProgress] = useState(0);
+  const [done, setDone] = useState(false);
 
+  const travel = () => Math.max(1, (track.current?.clientWidth ?? 0) - KNOB_PX - 8);
   const finish = (value: number) => {
     setProgress(0);
-    if (value >= DONE_AT) onSubmit();
+    if (value < DONE_AT || done) return;
+    if (hideWhenDone) setDone(true);
+    onSubmit();
   };
-  const travel = () => Math.max(1, (track.current?.clientWidth ?? 0) - 52);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = e.clientX;
@@ -34,7 +47,7 @@ export function SlideToConfirm({ label, onSubmit }: { label: string; onSubmit: (
     finish(value);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === "End") {
+    if (e.key === "End" || e.key === "Enter") {
       e.preventDefault();
       finish(1);
     } else if (e.key === "ArrowRight") {
@@ -48,6 +61,7 @@ export function SlideToConfirm({ label, onSubmit }: { label: string; onSubmit: (
     }
   };
 
+  if (done) return null;
   return (
     <div className="slide-track" ref={track}>
       <span className="slide-label">{label}</span>

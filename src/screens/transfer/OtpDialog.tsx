@@ -1,0 +1,50 @@
+import { useId, useState } from "react";
+import { SlideToConfirm } from "../../widgets/SlideToConfirm";
+
+const CODE_LENGTH = 6;
+
+export interface OtpDialogProps {
+  /** Every change of the code field, digits only, at most six. */
+  onChanged: (otp: string) => void;
+  onSlide: () => void;
+  onCancel: () => void;
+}
+
+/** The one-time code dialog: a six-digit field, "Slide to Validate !" and a cancel icon. */
+export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
+  const titleId = useId();
+  const [code, setCode] = useState("");
+  const change = (raw: string) => {
+    const next = raw.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
+    setCode(next);
+    onChanged(next);
+  };
+  return (
+    <div className="transfer-otp-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className="transfer-otp-dialog-title">
+        OTP Validation
+      </h2>
+      <div className="transfer-otp-field">
+        <span className="transfer-otp-prefix">{"  "}</span>
+        <input
+          className="transfer-otp-input"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label="Enter OTP"
+          placeholder="Enter OTP "
+          maxLength={CODE_LENGTH}
+          value={code}
+          onChange={(e) => change(e.target.value)}
+        />
+      </div>
+      <div className="transfer-otp-counter">{`${code.length}/${CODE_LENGTH}`}</div>
+      <SlideToConfirm label="Slide to Validate !" onSubmit={onSlide} hideWhenDone />
+      <button type="button" className="transfer-otp-cancel" aria-label="Cancel" onClick={onCancel}>
+        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="#D32F2F" />
+          <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useState } from "react";
+import { uploadFolders } from "../../config";
+import { useRoute } from "../../navigation";
+import { assets } from "../../theme/assets";
+import { BackArrow } from "./icons";
+import { ReviewOrder } from "./ReviewOrder";
+import { encodePathSegment } from "./recipient";
+import "./transfer.css";
+
+export interface RecipientProps {
+  /** "FIAT", "KIVO", or "0" when no wallet is chosen. */
+  type: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  currency?: string;
+  currencysymbol?: string;
+  country?: string;
+  state?: string;
+  city?: string;
+  userid?: string;
+  business_name?: string;
+  pic?: string;
+  note: string;
+  amount: string;
+  phonetoken?: string;
+}
+
+/** Joins the present parts with a blank, so a missing part shows nothing rather than "undefined". */
+export function joined(...parts: Array<string | undefined>): string {
+  return parts.filter((part) => part !== undefined).join(" ");
+}
+
+/** Recipient confirmation: who receives the money, before the review. Sends no request. */
+export function Recipient(props: RecipientProps) {
+  const handle = useRoute();
+  const { type, currency, currencysymbol, pic } = props;
+  const [picFailed, setPicFailed] = useState(false);
+
+  const currencyText =
+    currency === undefined
+      ? "notset"
+      : currencysymbol === undefined
+        ? currency
+        : `${currency} (${currencysymbol})`;
+
+  const review = () => {
+    void handle.push(
+      <ReviewOrder
+        type={props.type}
+        first_name={props.first_name}
+        last_name={props.last_name}
+        email={props.email}
+        currency={props.currency}
+        userid={props.userid}
+        business_name={props.business_name}
+        pic={props.pic}
+        note={props.note}
+        amount={props.amount}
+        rptoken={props.phonetoken}
+      />,
+      { name: "ReviewOrder" },
+    );
+  };
+
+  return (
+    <div className="transfer-page">
+      <header className="transfer-header">
+        <button type="button" className="transfer-back" aria-label="Back" onClick={() => handle.close()}>
+          <BackArrow />
+        </button>
+        <h1 className="transfer-title">{"      Send & Receive"}</h1>
+      </header>
+      <div className="transfer-body">
+        <input
+          className="transfer-input transfer-readonly"
+          readOnly
+          aria-label="Recipient name"
+          value={joined(props.first_name, props.last_name)}
+        />
+        <div className="transfer-recipient-row transfer-recipient-business">
+          <span>{props.business_name ?? ""}</span>
+          <span className="transfer-recipient-avatar">
+            {pic === undefined ? (
+              <img src={assets.image("avatar1.png")} alt="" />
+            ) : (
+              !picFailed && (
+                <img
+                  src={`${uploadFolders.profiles}${encodePathSegment(pic)}`}
+                  alt=""
+                  onError={() => setPicFailed(true)}
+                />
+              )
+            )}
+          </span>
+        </div>
+        <Row label="Wallet Type" value={type} />
+        {type === "FIAT" && <Row label="FIAT Currency Support" value={currencyText} />}
+        <Row label="Country" value={props.country ?? "notset"} />
+        <Row label="State" value={props.state ?? "notset"} />
+        <Row label="City" value={props.city ?? "notset"} />
+        <button type="button" className="transfer-wide-button" onClick={review}>
+          Continue
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="transfer-recipient-row">
+      <span className="transfer-recipient-row-label">{label}</span>
+      <span className="transfer-recipient-row-value">{value}</span>
+    </div>
+  );
+}

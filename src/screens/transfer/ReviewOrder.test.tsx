@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../../navigation";
+import { httpService } from "../../platform/http";
+import { signInRecord } from "../../record/signInRecord";
+import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { standIn } from "../StandIn";
+import { Recipient, type RecipientProps } from "./RecipientConfirmation";
+import { NO_ANSWER, TRANSFER_UNKNOWN } from "./ReviewOrder";
+import { intercept } from "./testSupport";
+
+let world: TestWorld;
+const Base = standIn("Base");
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await signInAs(world);
+  await signInRecord.set("mycurrency", "NGN");
+  await signInRecord.set("phonetoken", "my-push-token");
+});
+afterEach(() => vi.useRealTimers());
+
+const friend = (over: Partial<RecipientProps> = {}): RecipientProps => ({
+  type: "FIAT",
+  first_name: "Bayo",
+  last_name: "Adébáyọ̀",
+  email: "friend@zendora.test",
+  currency: "NGN",
+  currencysymbol: "₦",
+  country: "Nigeria",
+  state: "Oyo",
+  city: "Ibadan",
+  userid: "2",
+  business_name: "Bayo Ventures",
+  pic: "friend.png",
+  note: "rent",
+  amount: "2500",
+  phonetoken: "friend-push-token",
+  ...over,
+});
+
+async function openReview(over: Partial<RecipientProps> = {}) {
+  renderApp(<Base />);
+  act(() => void navigator.push(<Recipient {...friend(over)} />, { name: "Recipient" }));
+  await flush();
+  fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+  await flush();
+}
+
+const requestsTo = (part: string) => world.double.requests.filter((r) => r.path.includes(part));
+const overlay = () => screen.queryByRole("progressbar");
+const alertText = () => screen.queryByRole("alert")?.textContent ?? null;
+const row = (label: string) => screen.getByText(label).nextSibling?.textContent;
+
+async function procced() {
+  fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+  await flush();
+}
+
+/** From "Procced" to the open code dialog: the success bar (5 s) and the pause (3 s). */
+async function toCodeDialog() {
+  await procced();
+  await advance(5000);
+  await advance(3000);
+  return screen.getByRole("dialog", { name: "OTP Validation" });
+}
+
+async function slideCode(code: string) {
+  const dialog = screen.getByRole("dialog", { name: "OTP Validation" });
+  fireEvent.change(within(dialog).getByLabelText("Enter OTP"), { target: { value: code } });
+  fireEvent.keyDown(within(dialog).getByRole("slider", { name: "Slide to Validate !" }), { key: "End" });
+  await flush();
+}
+
+const sentCode = () => world.double.state().outbox.at(-1)?.code ?? "";
+
+describe("transfer review texts", () => {
+  it("shows a fiat transfer with the converted amount and the 1 % charge", async () => {
+    await openReview();
+    expect(within(screen.getByTestId("sender-box")).getByText("Ada Obi|")).toBeTruthy();
+    expect(within(screen.getByTestId("sender-box")).getByText("demo@zendora.test")).toBeTruthy();
+    expect(within(screen.getByTestId("transfer-recipient-box")).getByText("Bayo Adébáyọ̀|")).toBeTruthy();
+    expect(within(screen.getByTestId("transfer-recipient-box")).getByText("Bayo Ventures")).toBeTruthy();
+    expect(screen.getByTestId("summary").textContent).toBe(
+      "From FIAT   NGN          Amount2500          To FIATNGN",
+    );
+    expect(row("Charges Fee")).toBe("1.0%");
+    expect(row("Subtotal")).toBe("           NGN 2525.0");
+    await advance(3000);
+    expect(screen.getByTestId("target-line").textContent).toBe("NGN2500");
+    const [conversion] = requestsTo("/fx/convert");
+    expect(conversion.query).toBe("?from=NGN&to=NGN&amount=2500&api_key=***");
+  });
+
+  it("shows a token transfer without conversion or charge", async () => {
+    await openReview({ type: "KIVO", amount: "1500" });
+    await advance(3000);
+    expect(screen.getByTestId("summary").textContent).toBe(
+      "From KIVO   KIVO          Amount1500          To KIVOKIVO 1500",
+    );
+    expect(row("Charges Fee")).toBe("0%");
+    expect(row("Subtotal")).toBe("           KIVO 1500");
+    expect(requestsTo("/fx/")).toHaveLength(0);
+  });
+
+  it.each([
+    [99.99, "NGN 100.9899"],
+    [100, "NGN 101.0"],
+    [0.1, "NGN 0.101"],
+  ])("a converted value of %s gives the subtotal %s", async (value, subtotal) => {
+    httpService.set(async (request) =>
+      request.url.includes("/fx/") ? Response.json({ result: { NGN: value } }) : world.double.fetch(request),
+    );
+    await openReview();
+    expect(row("Subtotal")?.trim()).toBe(subtotal);
+  });
+
+  it.each([
+    ["no number under the target code", () => Response.json({ result: { USD: 3 } })],
+    ["a body that is no JSON", () => new Response("<html>", { status: 500 })],
+  ])("keeps Getting Rate for %s", async (_name, answer) => {
+    httpService.set(async (request) =>
+      request.url.includes("/fx/") ? answer() : world.double.fetch(request),
+    );
+    await openReview();
+    await advance(3000);
+    expect(screen.getByText("Getting Rate")).toBeTruthy();
+    expect(screen.getByTestId("target-line").textContent).toBe("NGN");
+  });
+});
+
+describe("one-time code and transfer", () => {
+  it("sends the code request, the code check and the transfer, signed, then returns to the gate", async () => {
+    await openReview();
+    await procced();
+    expect(overlay()?.getAttribute("aria-label")).toBe("Sending OTP...");
+    expect(screen.getByRole("status").textContent).toBe("Success ! OTP has been sent to your email");
+    await advance(5000);
+    await advance(2900);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await advance(100);
+    expect(screen.getByRole("dialog", { name: "OTP Validation" })).toBeTruthy();
+    expect(overlay()).not.toBeNull();
+
+    const held = intercept(world, "proccesstransfer", "hold");
+    await slideCode(sentCode());
+    expect(screen.queryByRole("slider")).toBeNull();
+    await advance(3000);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await advance(5000);
+    await advance(3000);
+    expect(overlay()?.getAttribute("aria-label")).toBe("proccessing...");
+    await advance(2000);
+    expect(overlay()?.getAttribute("aria-label")).toBe("proccessing...");
+    held.release();
+    await flush();
+    expect(overlay()).toBeNull();
+    await advance(2000);
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["Base", "LoginSignupScreen"]);
+
+    for (const part of ["validatetransaction", "validateotp", "proccesstransfer"]) {
+      const [request] = requestsTo(part);
+      expect(request.headers.authorization).toMatch(/^Bearer .+/);
+      expect(request.headers.accept).toBe("application/json");
+    }
+    expect(requestsTo("validatetransaction")[0].path).toBe("/api/users/validatetransaction/1");
+    expect(requestsTo("validatetransaction")[0].fields).toEqual([["email", "demo@zendora.test"]]);
+    expect(requestsTo("validateotp")[0].fields).toEqual([["otp", sentCode()]]);
+    expect(requestsTo("proccesstransfer")[0].fields).toEqual([
+      ["amount", "2500"],
+      ["user_id", "2"],
+      ["currency", "FIAT"],
+      ["email", "friend@zendora.test"],
+      ["myemail", "demo@zendora.test"],
+      ["note", "rent"],
+      ["type", "FIAT"],
+      ["uid", "1"],
+      ["sender", "Ada Obi"],
+      ["receiver", "Bayo Adébáyọ̀"],
+      ["rptoken", "friend-push-token"],
+      ["phonetoken", "my-push-token"],
+    ]);
+    const [demo, other] = world.double.state().users;
+    expect([demo.wallets.fiat, other.wallets.fiat]).toEqual(["22500.5", "7500"]);
+    expect(requestsTo("/fx/convert")).toHaveLength(1);
+  });
+
+  type Step = "code request" | "code check" | "transfer";
+  const path: Record<Step, string> = {
+    "code request": "validatetransaction",
+    "code check": "validateotp",
+    transfer: "proccesstransfer",
+  };
+  it.each<[Step, "refused" | "transport" | "malformed", string]>([
+    ["code request", "refused", "Error OccuredRefused by server"],
+    ["code request", "transport", `Error Occured${NO_ANSWER}`],
+    ["code request", "malformed", `Error Occured${NO_ANSWER}`],
+    ["code check", "refused", "Error OccuredRefused by server"],
+    ["code check", "transport", `Error Occured${NO_ANSWER}`],
+    ["code check", "malformed", `Error Occured${NO_ANSWER}`],
+    ["transfer", "refused", "Error OccuredRefused by server"],
+    ["transfer", "transport", `Error Occured${TRANSFER_UNKNOWN}`],
+    ["transfer", "malformed", `Error Occured${TRANSFER_UNKNOWN}`],
+  ])("a %s %s releases the overlay, shows the red bar and goes no further", async (step, kind, shown) => {
+    await openReview();
+    intercept(world, path[step], kind);
+    if (step === "code request") {
+      await procced();
+    } else {
+      await toCodeDialog();
+      await slideCode(sentCode());
+      if (step === "transfer") await advance(5000 + 3000);
+    }
+    expect(alertText()).toBe(shown);
+    expect(overlay()).toBeNull();
+    const later = (["code request", "code check", "transfer"] as Step[]).slice(
+      ["code request", "code check", "transfer"].indexOf(step) + 1,
+    );
+    for (const next of later) expect(requestsTo(path[next])).toHaveLength(0);
+    expect(navigator.snapshot().map((r) => r.name)).toContain("ReviewOrder");
+
+    await advance(4000);
+    const before = requestsTo("validatetransaction").length;
+    await procced();
+    expect(requestsTo("validatetransaction").length).toBe(before + 1);
+  });
+
+  it("shows the server's refusal for a wrong code and sends no transfer", async () => {
+    await openReview();
+    await toCodeDialog();
+    await slideCode(sentCode() === "000000" ? "111111" : "000000");
+    expect(alertText()).toBe("Error OccuredInvalid OTP code");
+    expect(overlay()).toBeNull();
+    await advance(20000);
+    expect(requestsTo("proccesstransfer")).toHaveLength(0);
+    expect(world.double.state().users[0].wallets.fiat).toBe("25000.50");
+  });
+
+  it("takes only digits in the code field, six at most", async () => {
+    await openReview();
+    const dialog = await toCodeDialog();
+    const field = within(dialog).getByLabelText("Enter OTP") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "12ab345678" } });
+    expect(field.value).toBe("123456");
+    expect(within(dialog).getByText("6/6")).toBeTruthy();
+  });
+
+  it("cancel closes the dialog and the overlay and sends nothing", async () => {
+    await openReview();
+    await toCodeDialog();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await flush();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(overlay()).toBeNull();
+    await advance(20000);
+    expect(requestsTo("validateotp")).toHaveLength(0);
+    await procced();
+    expect(requestsTo("validatetransaction")).toHaveLength(2);
+  });
+
+  it("starts nothing new while a sequence is under way", async () => {
+    await openReview();
+    const held = intercept(world, "proccesstransfer", "hold");
+    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+    await flush();
+    await advance(8000);
+    await slideCode(sentCode());
+    await advance(3000 + 5000 + 3000);
+    await procced();
+    held.release();
+    await flush();
+    expect(requestsTo("validatetransaction")).toHaveLength(1);
+    expect(requestsTo("proccesstransfer")).toHaveLength(1);
+  });
+});
+
+describe("recipient confirmation", () => {
+  it.each([
+    ["a token transfer shows no currency row", { type: "KIVO" }, null],
+    ["a fiat transfer without currency shows notset", { currency: undefined }, "notset"],
+  ])("%s", async (_name, over, currencyRow) => {
+    renderApp(<Recipient {...friend(over)} />);
+    await flush();
+    const label = screen.queryByText("FIAT Currency Support");
+    expect(label === null ? null : label.nextSibling?.textContent).toBe(currencyRow);
+  });
+
+  it("passes the type 0 on and shows the default avatar without a picture", async () => {
+    renderApp(<Recipient {...friend({ type: "0", pic: undefined, country: undefined })} />);
+    await flush();
+    expect(row("Wallet Type")).toBe("0");
+    expect(row("Country")).toBe("notset");
+    expect(document.querySelector(".transfer-recipient-avatar img")?.getAttribute("src")).toBe(
+      "/asset/images/avatar1.png",
+    );
+  });
+});
