@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
-import { useRoute } from "./RouteContext";
+import { useBlockBack, useRoute } from "./RouteContext";
 
 function Page({ label }: { label: string }) {
   return <p>{label}</p>;
@@ -183,5 +183,25 @@ describe("Navigator", () => {
     expect(screen.getByText("bar").closest("[data-route]")!.className).toContain("route-leaving");
     act(() => void vi.advanceTimersByTime(1000));
     expect(screen.queryByText("bar")).toBeNull();
+  });
+});
+
+describe("useBlockBack", () => {
+  function Blocking({ active }: { active: boolean }) {
+    useBlockBack(active);
+    return <p>blocking</p>;
+  }
+
+  it("blocks back while the screen holds it, and only then", () => {
+    const nav = new Navigator();
+    const view = render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(<Page label="home" />));
+    act(() => void nav.push(<Blocking active />));
+    act(() => nav.back());
+    expect(nav.stack).toHaveLength(2);
+    act(() => nav.replaceRoute(nav.top!, <Blocking active={false} />));
+    act(() => nav.back());
+    expect(nav.stack).toHaveLength(1);
+    view.unmount();
   });
 });

@@ -66,6 +66,7 @@ export class Navigator {
   private listeners = new Set<Listener>();
   private version = 0;
   private named = new Map<string, () => ReactNode>();
+  private backBlocks = new Map<number, number>();
   /** Called when back is pressed with only one route left (Android: leave the app). */
   onExit: (() => void) | null = null;
 
@@ -211,12 +212,26 @@ export class Navigator {
     return this.push(build(), { name });
   }
 
+  /** A screen blocks the system back of its route while it is mounted; returns the release. */
+  blockBack(route: Route): () => void {
+    this.backBlocks.set(route.id, (this.backBlocks.get(route.id) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.backBlocks.get(route.id) ?? 1) - 1;
+      if (left > 0) this.backBlocks.set(route.id, left);
+      else this.backBlocks.delete(route.id);
+    };
+  }
+
   /** System back: pops the top route unless it blocks back. */
   back(): void {
     const top = this.top;
     if (!top) return;
     const block = top.options.blockBack;
     if (typeof block === "function" ? block() : block) return;
+    if (this.backBlocks.has(top.id)) return;
     if (!this.pop()) this.onExit?.();
   }
 

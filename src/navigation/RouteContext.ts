@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useEffect } from "react";
 import { navigator as appNavigator, type Navigator, type Route, type RouteOptions } from "./Navigator";
 
 export interface RouteHandle {
@@ -47,4 +47,13 @@ export function useOptionalRoute(): RouteHandle | null {
 
 export function useNavigator(): Navigator {
   return useContext(RouteContext)?.navigator ?? appNavigator;
+}
+
+/** Blocks the system back action on the calling screen's route while `active` and the screen is mounted. */
+export function useBlockBack(active = true): void {
+  const handle = useContext(RouteContext);
+  useEffect(() => {
+    if (!handle || !active) return;
+    return handle.navigator.blockBack(handle.route);
+  }, [handle, active]);
 }

@@ -7,5 +7,5 @@ export {
   type StackEntry,
 } from "./Navigator";
 export { NavigatorView } from "./NavigatorView";
-export { type RouteHandle, useNavigator, useOptionalRoute, useRoute } from "./RouteContext";
+export { type RouteHandle, useBlockBack, useNavigator, useOptionalRoute, useRoute } from "./RouteContext";
 export { connectSystemBack } from "./systemBack";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { getRandomId } from "../../engine/progress";
-import { useRoute } from "../../navigation";
+import { useBlockBack, useRoute } from "../../navigation";
 import { chekPinprovider, connectivityProvider } from "../../providers";
 import { signOutFromBillHub } from "../../record/signInRecord";
 import { LoginSignupScreen } from "../auth";
@@ -31,12 +31,12 @@ export function MorePage() {
   const alive = useRef(true);
 
   const live = () => alive.current && route.isMounted() && !signedOut.current;
+  // Only the header's arrow leaves the hub.
+  useBlockBack();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once each time the hub opens
   useEffect(() => {
     alive.current = true;
-    // Only the header's arrow leaves the hub.
-    route.route.options.blockBack = true;
     void open();
     void connectivityProvider.startMonitoring();
     void chekPinprovider.checkinPin();
