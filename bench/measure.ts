@@ -200,6 +200,8 @@ async function signIn(page: Page, settings: Settings, advance: (ms: number) => P
   await page
     .locator('[data-route]:not([hidden]) [role="tablist"], [data-route]:not([hidden]) nav')
     .or(page.getByText("Home", { exact: true }))
+    // Shells of earlier cycles may lie hidden beneath.
+    .filter({ visible: true })
     .first()
     .waitFor({ state: "visible", timeout: 10_000 })
     .catch(() => {
@@ -279,7 +281,7 @@ interface ProbeStats {
   liveIntervals: number;
   pendingFrames: number;
   fired: { timeouts: number; intervals: number; frames: number };
-  listeners: { global: number; connected: number; detached: number };
+  listeners: { global: number; connected: number; hidden: number; detached: number };
 }
 
 export interface Snapshot {
@@ -289,28 +291,87 @@ export interface Snapshot {
   pendingTimeouts: number;
   liveIntervals: number;
   pendingFrames: number;
+  /** On window, document and other non-node targets, and on nodes that are shown. */
   listeners: number;
   globalListeners: number;
+  /** On nodes of routes hidden beneath an opaque one: mounted by design, they take no events. */
+  hiddenListeners: number;
+  hiddenListenerKinds: Record<string, number>;
   /** Timer and frame callbacks run, and API requests sent, while the login form sat idle for 10 s. */
   idleCallbacks: number;
   idleRequests: number;
+}
+
+/** After each cycle, without the idle spell: heap after collection, routes, live timers and listeners. */
+export interface CyclePoint {
+  cycle: number;
+  heapKB: number;
+  stackDepth: number;
+  pendingTimeouts: number;
+  liveIntervals: number;
+  pendingFrames: number;
+  listeners: number;
+  hiddenListeners: number;
+  /** API requests sent during this cycle. */
+  requests: number;
 }
 
 export interface CycleResult {
   first: Snapshot;
   last: Snapshot;
   cycles: number;
+  series: CyclePoint[];
 }
 
-/** The flow that ends at the sign-in gate: side menu → "Logout" → landing page → "CONTINUE". */
-async function backToGate(page: Page, advance: (ms: number) => Promise<void>) {
-  const step = async (what: string, run: () => Promise<void>) => {
-    try {
-      await run();
-    } catch (error) {
-      throw new Error(`step "${what}" failed: ${message(error)}`);
-    }
-  };
+const step = async (what: string, run: () => Promise<void>) => {
+  try {
+    await run();
+  } catch (error) {
+    throw new Error(`step "${what}" failed: ${message(error)}`);
+  }
+};
+
+/**
+ * A flow that ends at the sign-in gate with routes left beneath it, as the app's flows do: "Pay with
+ * Escrow" → "Create Escrow" → the form → "Procced" → the success screen → "Go Home". The new gate replaces
+ * the success screen; the escrow look-up and the old tab shell stay on the stack, hidden.
+ */
+async function escrowToGate(page: Page, advance: (ms: number) => Promise<void>) {
+  const shown = page.locator("[data-route]:not([hidden])");
+  await step('tap "Pay with Escrow"', () =>
+    shown.getByRole("button", { name: "Pay with Escrow", exact: true }).last().click({ timeout: 5000 }),
+  );
+  await step('tap "Create Escrow"', () =>
+    shown.getByRole("button", { name: "Create Escrow", exact: true }).last().click({ timeout: 5000 }),
+  );
+  await step("fill the escrow form", async () => {
+    const form = page.locator('[data-route]:not([hidden]) [data-screen="PayWithescrowNew"]').last();
+    await form.getByLabel("Service Title").fill("Bench item", { timeout: 5000 });
+    await form.getByLabel("Receiver Email").fill("friend@zendora.test");
+    await form.getByLabel("Amount").fill("1");
+    await form.getByLabel("Note Description").fill("Bench cycle");
+    await form.getByRole("button", { name: "Procced", exact: true }).click();
+  });
+  // The button's 3 s wait, the 5 s success bar, the 3 s pause before the success screen.
+  await advance(3000);
+  await step("see the success bar", () =>
+    page.getByText("Escroll Created Successfully").first().waitFor({ state: "visible", timeout: 5000 }),
+  );
+  await advance(10_000);
+  await step('tap "Go Home"', () =>
+    shown.getByRole("button", { name: "Go Home", exact: true }).last().click({ timeout: 5000 }),
+  );
+  await step("see the tab shell again", () =>
+    shown
+      .getByRole("button", { name: "Open menu", exact: true })
+      .last()
+      .waitFor({ state: "visible", timeout: 5000 }),
+  );
+  await advance(4000);
+}
+
+/** Signs out so the next cycle signs in again: side menu → "Logout" → landing page → "CONTINUE". */
+async function signOutToGate(page: Page, advance: (ms: number) => Promise<void>) {
   const shown = page.locator("[data-route]:not([hidden])");
   await step("open the side menu", () =>
     shown.getByRole("button", { name: "Open menu", exact: true }).last().click({ timeout: 5000 }),
@@ -355,8 +416,36 @@ async function snapshot(page: Page, cdp: CDPSession, cycle: number, apiUrl: stri
     pendingFrames: settled.pendingFrames,
     listeners: settled.listeners.global + settled.listeners.connected,
     globalListeners: settled.listeners.global,
+    hiddenListeners: settled.listeners.hidden,
+    hiddenListenerKinds: await page.evaluate(() =>
+      (
+        window as unknown as { __bench: { hiddenListenerKinds(): Record<string, number> } }
+      ).__bench.hiddenListenerKinds(),
+    ),
     idleCallbacks: sum(after) - sum(before),
     idleRequests,
+  };
+}
+
+const requestTotal = async (apiUrl: string) =>
+  ((await (await fetch(`${apiUrl}/__test/requests`)).json()) as unknown[]).length;
+
+async function point(page: Page, cdp: CDPSession, cycle: number, requests: number): Promise<CyclePoint> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  const stats = await page.evaluate(() =>
+    (window as unknown as { __bench: { stats(): ProbeStats } }).__bench.stats(),
+  );
+  return {
+    cycle,
+    heapKB: Math.round(heap.usedSize / 1024),
+    stackDepth: await page.locator("[data-route]").count(),
+    pendingTimeouts: stats.pendingTimeouts,
+    liveIntervals: stats.liveIntervals,
+    pendingFrames: stats.pendingFrames,
+    listeners: stats.listeners.global + stats.listeners.connected,
+    hiddenListeners: stats.listeners.hidden,
+    requests,
   };
 }
 
@@ -371,20 +460,25 @@ export async function longSession(browser: Browser, settings: Settings): Promise
     await advance(3100);
     let first: Snapshot | null = null;
     let last: Snapshot | null = null;
+    const series: CyclePoint[] = [];
     for (let cycle = 1; cycle <= settings.cycles; cycle++) {
+      const requestsBefore = await requestTotal(settings.apiUrl);
       try {
         await signIn(page, settings, advance);
         await advance(4000);
-        await backToGate(page, advance);
+        await escrowToGate(page, advance);
+        await signOutToGate(page, advance);
       } catch (error) {
         await page.screenshot({ path: "bench/results/failed-cycle.png" }).catch(() => undefined);
         throw new Error(`cycle ${cycle}: ${message(error)} (screenshot: bench/results/failed-cycle.png)`);
       }
+      const requests = (await requestTotal(settings.apiUrl)) - requestsBefore;
       // The first cycle warms caches and loads the screens' code; growth is counted from there.
       if (cycle === 1) first = await snapshot(page, cdp, cycle, settings.apiUrl);
       if (cycle === settings.cycles) last = await snapshot(page, cdp, cycle, settings.apiUrl);
+      series.push(await point(page, cdp, cycle, requests));
     }
     if (!first || !last) throw new Error("fewer than two cycles");
-    return { first, last, cycles: settings.cycles };
+    return { first, last, cycles: settings.cycles, series };
   });
 }

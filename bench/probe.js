@@ -102,8 +102,26 @@
     return original.remove.call(this, type, listener, options);
   };
 
+  // Listeners on nodes of routes hidden beneath an opaque one, by tag and type (where a growth comes from).
+  const hiddenListenerKinds = () => {
+    const kinds = {};
+    for (const ref of targets) {
+      const target = ref.deref();
+      if (!(target instanceof Element) || !target.isConnected || !target.closest("[data-route][hidden]"))
+        continue;
+      for (const [key, set] of registry.get(target)?.entries() ?? []) {
+        if (set.size === 0) continue;
+        const kind = `${target.tagName.toLowerCase()} ${key.split("|")[0]}`;
+        kinds[kind] = (kinds[kind] ?? 0) + set.size;
+      }
+    }
+    return kinds;
+  };
+
   const listeners = () => {
-    const counts = { global: 0, connected: 0, detached: 0 };
+    // connected: on nodes that are shown; hidden: on nodes of routes hidden beneath an opaque one, which
+    // stay mounted by design and take no events (hidden and inert).
+    const counts = { global: 0, connected: 0, hidden: 0, detached: 0 };
     for (const ref of [...targets]) {
       const target = ref.deref();
       if (!target) {
@@ -113,8 +131,11 @@
       let n = 0;
       for (const set of registry.get(target)?.values() ?? []) n += set.size;
       if (target === window || target === document) counts.global += n;
-      else if (target instanceof Node) counts[target.isConnected ? "connected" : "detached"] += n;
-      else counts.global += n;
+      else if (target instanceof Node) {
+        if (!target.isConnected) counts.detached += n;
+        else if (target instanceof Element && target.closest("[data-route][hidden]")) counts.hidden += n;
+        else counts.connected += n;
+      } else counts.global += n;
     }
     return counts;
   };
@@ -185,5 +206,6 @@
       fired: { ...fired },
       listeners: listeners(),
     }),
+    hiddenListenerKinds,
   };
 })();

@@ -116,6 +116,14 @@ const cycleFigures = (cycles: number): Array<Omit<Figure, "value">> => [
   { key: "session.timeouts", label: "growth: pending timeouts", unit: "count", budget: { max: 0 } },
   { key: "session.frames", label: "growth: pending animation frames", unit: "count", budget: { max: 0 } },
   { key: "session.listeners", label: "growth: live event listeners", unit: "count", budget: { max: 0 } },
+  { key: "session.hiddenListeners", label: "listeners on hidden routes' nodes, per cycle", unit: "count" },
+  {
+    key: "session.cycleRequests",
+    // A few requests either way come from how answers happen to batch into rebuilds.
+    label: "growth: API requests per cycle (late vs early cycles)",
+    unit: "count",
+    budget: { max: 5 },
+  },
   {
     key: "session.idleCallbacks",
     label: "growth: timer/frame callbacks in 10 s idle",
@@ -140,6 +148,15 @@ function withValues(
     const reason = reasons[f.key] ?? (value === null ? "not reported" : undefined);
     return { ...f, value, ...(reason ? { reason } : {}) };
   });
+}
+
+/** Median requests of the last cycles less that of the early ones (the first, which warms up, left out). */
+function requestGrowth(series: Array<{ requests: number }>): number | null {
+  const counts = series.slice(1).map((p) => p.requests);
+  const width = Math.min(5, Math.floor(counts.length / 2));
+  if (width === 0) return null;
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return median(counts.slice(-width)) - median(counts.slice(0, width));
 }
 
 function build(): string | null {
@@ -281,8 +298,8 @@ async function main() {
     figures.push(
       ...(await measured("session", `${settings.cycles} sign-in cycles`, planned, async () => {
         await resetDouble(settings);
-        const { first, last, cycles } = await longSession(b, settings);
-        details.session = { first, last };
+        const { first, last, cycles, series } = await longSession(b, settings);
+        details.session = { first, last, series };
         return withValues(planned, {
           "session.heapPerCycle": kb(last.heapBytes - first.heapBytes) / (cycles - 1),
           "session.heapEnd": last.heapBytes / 1024 / 1024,
@@ -291,6 +308,8 @@ async function main() {
           "session.timeouts": last.pendingTimeouts - first.pendingTimeouts,
           "session.frames": last.pendingFrames - first.pendingFrames,
           "session.listeners": last.listeners - first.listeners,
+          "session.hiddenListeners": (last.hiddenListeners - first.hiddenListeners) / (cycles - 1),
+          "session.cycleRequests": requestGrowth(series),
           "session.idleCallbacks": last.idleCallbacks - first.idleCallbacks,
           "session.idleRequests": last.idleRequests - first.idleRequests,
         });

@@ -113,6 +113,20 @@ describe("HomePage", () => {
     expect(count("/api/users/myrecenttransfer/1")).toBeGreaterThan(before);
   });
 
+  it("sends no recent-transfers request from rebuilds while covered by a page, and asks again when uncovered", async () => {
+    const path = "/api/users/myrecenttransfer/1";
+    await open();
+    const opened = count(path);
+    act(() => void navigator.push(<p>cover</p>, { name: "Cover" }));
+    // The 2 s and 3 s loads answer while covered and rebuild the dashboard; only the scheduled one asks.
+    await advance(4000);
+    await flush();
+    expect(count(path)).toBe(opened + 1);
+    act(() => void navigator.pop());
+    await flush();
+    expect(count(path)).toBeGreaterThan(opened + 1);
+  });
+
   it.each([
     ["the user record says success 0", "/api//users/1", { success: "0", message: "Unauthenticated." }, 200],
     ["the recent transfers answer 401", "/api/users/myrecenttransfer/1", { success: 0, message: "x" }, 401],

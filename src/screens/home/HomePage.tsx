@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import { AppEngine } from "../../engine/AppEngine";
 import { getRandomId } from "../../engine/progress";
-import { useRoute } from "../../navigation";
+import { useBlockBack, useRoute } from "../../navigation";
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -47,6 +47,8 @@ interface Tile {
 /** The signed-in user's home: wallet cards, the three money buttons and the service grid. */
 export function HomePage() {
   const handle = useRoute();
+  // The app is not left by back while the dashboard shows.
+  useBlockBack();
   const nav = handle.navigator;
   const { connectivity, chekPin } = useProviders();
   const [progressId] = useState(getRandomId);
@@ -152,20 +154,16 @@ export function HomePage() {
       void latest.current.loadUser();
       latest.current.registerDevice();
     }, SECOND_LOAD_MS);
-    // The app is not left by back while the dashboard shows.
-    const options = handle.route.options;
-    const blockBack = options.blockBack;
-    options.blockBack = true;
     return () => {
       alive.current = false;
       clearTimeout(second);
-      options.blockBack = blockBack;
     };
   }, []);
 
-  // Every rebuild once the record has been read asks for the recent transfers again.
+  // Every rebuild once the record has been read asks for the recent transfers again, while the dashboard
+  // is seen: beneath another page it rebuilds too (being covered, a late answer) and would only re-request.
   useEffect(() => {
-    if (credentialRef.current && alive.current) void latest.current.loadRecent();
+    if (credentialRef.current && alive.current && handle.visible) void latest.current.loadRecent();
   });
 
   const openFund = () => void addKivowallet(nav, amountController, setFundAmount);

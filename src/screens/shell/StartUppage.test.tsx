@@ -9,9 +9,11 @@ import { flush, setupWorld, signInAs, type TestWorld } from "../../test/harness"
 import { StartUppage } from "./StartUppage";
 
 const opened: string[] = [];
+let rebuilds = 0;
 
 function tab(name: string) {
   function Tab() {
+    rebuilds += 1;
     useEffect(() => void opened.push(name), []);
     return <p>{name} screen</p>;
   }
@@ -45,6 +47,7 @@ describe("StartUppage", () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     opened.length = 0;
+    rebuilds = 0;
     world = setupWorld();
     await signInAs(world);
   });
@@ -102,6 +105,33 @@ describe("StartUppage", () => {
     expect(opened.filter((n) => n === "TraidingScreen")).toHaveLength(2);
     expect(screen.getByRole("button", { name: "Trading" }).getAttribute("aria-current")).toBe("page");
   });
+
+  it.each([
+    ["wifi", "homeWithSidebar screen"],
+    ["none", "No Internet.."],
+  ] as const)(
+    "beneath another page it holds its tab through connectivity changes; uncovered on %s it shows %s",
+    async (last, shown) => {
+      await open();
+      await flush();
+      act(() => void navigator.push(<p>cover</p>, { name: "Cover" }));
+      await flush();
+      const covered = rebuilds;
+      for (const type of ["none", "wifi", "none", "wifi"] as const) {
+        act(() => world.network.change(type));
+        await flush();
+      }
+      act(() => world.network.change(last));
+      await flush();
+      expect(rebuilds).toBe(covered);
+      expect(screen.queryByText("No Internet..")).toBeNull();
+      act(() => void navigator.pop());
+      await flush();
+      expect(screen.getByText(shown)).toBeTruthy();
+      // Never reopened while covered.
+      expect(opened).toEqual(["homeWithSidebar"]);
+    },
+  );
 
   it("the bell pushes the notification list over the shell; back returns to Home", async () => {
     await open();

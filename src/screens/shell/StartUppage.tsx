@@ -1,8 +1,16 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { apiGet } from "../../api/client";
 import { asList, envelopeOf } from "../../api/readers";
 import { useOptionalRoute } from "../../navigation";
-import { useConnectivity } from "../../providers";
+import { type OnlineState, useProviders } from "../../providers";
 import { bearer, signInRecord } from "../../record/signInRecord";
 import { homeWithSidebar, Notifications, WalletsScreen } from "../home";
 import { TraidingScreen } from "../merchants";
@@ -119,8 +127,32 @@ async function notiCantbadge(userId: number | null): Promise<string | null> {
   return list ? String(list.length) : null;
 }
 
+/**
+ * The online flag, rebuilding on every notification while the shell is seen. A shell left beneath other
+ * routes holds the body it had: otherwise every connectivity check would rebuild each hidden dashboard (and
+ * send its loads again); the shell catches up when it is uncovered.
+ */
+function useShownOnline(): OnlineState {
+  const { connectivity } = useProviders();
+  const visible = useOptionalRoute()?.visible ?? true;
+  const held = useRef<OnlineState>(connectivity.isOnline);
+  const heldVersion = useRef(connectivity.getVersion());
+  const subscribe = useCallback(
+    (listener: () => void) => (visible ? connectivity.subscribe(listener) : () => undefined),
+    [connectivity, visible],
+  );
+  const version = useSyncExternalStore(subscribe, () =>
+    visible ? connectivity.getVersion() : heldVersion.current,
+  );
+  if (visible) {
+    held.current = connectivity.isOnline;
+    heldVersion.current = version;
+  }
+  return held.current;
+}
+
 function PageUI({ selected }: { selected: number }) {
-  const { isOnline } = useConnectivity();
+  const isOnline = useShownOnline();
   if (isOnline === null) return <Spinner />;
   if (isOnline === false) return <NoInternet />;
   const Screen = tabs[selected].screen;
