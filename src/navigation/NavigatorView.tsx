@@ -1,9 +1,11 @@
-import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from "react";
+import { type CSSProperties, memo, Suspense, useMemo, useSyncExternalStore } from "react";
 import type { Navigator, Route } from "./Navigator";
 import { makeHandle, RouteContext } from "./RouteContext";
 import "./navigator.css";
 
-function RouteLayer({
+// A layer's props change only when its route moves (shown, hidden, leaving), so a change to the stack
+// re-renders the layers it touches, not every layer kept beneath.
+const RouteLayer = memo(function RouteLayer({
   nav,
   route,
   visible,
@@ -47,7 +49,7 @@ function RouteLayer({
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /** Draws every route of the stack; routes under the topmost opaque one stay mounted but hidden. */
 export function NavigatorView({ navigator: nav }: { navigator: Navigator }) {

@@ -64,7 +64,12 @@ export function LoginSignupScreen() {
     // Gate and pre-fill read the record; the two list loads are kept although nothing here shows them.
     void signInRecord.load().then(() => {
       if (!live) return;
-      setStored({ password: signInRecord.get("password"), pushToken: signInRecord.get("phonetoken") });
+      const password = signInRecord.get("password");
+      const pushToken = signInRecord.get("phonetoken");
+      // Unchanged values keep the state as it is, so an empty record costs the form no second render.
+      setStored((was) =>
+        was.password === password && was.pushToken === pushToken ? was : { password, pushToken },
+      );
       const signedIn = signInRecord.get("value") === 1;
       setStatus(signedIn ? "signIn" : "notSignIn");
       // While the user types, fetch the screens that come after signing in; not before the form has
@@ -84,10 +89,14 @@ export function LoginSignupScreen() {
       const list = asList(envelopeOf(result)?.data);
       if (live && list) set(list);
     };
-    void apiGet("country", { headers: { Accept: "application/json" } }).then(keepList(setCountries));
-    void apiGet("getcurrency", { headers: { Accept: "application/json" } }).then(keepList(setCurrencies));
+    // Sent in a task of their own, after the one that draws the form.
+    const lists = setTimeout(() => {
+      void apiGet("country", { headers: { Accept: "application/json" } }).then(keepList(setCountries));
+      void apiGet("getcurrency", { headers: { Accept: "application/json" } }).then(keepList(setCurrencies));
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(lists);
       stopPreload();
     };
   }, []);
@@ -166,6 +175,60 @@ export function LoginSignupScreen() {
   const showFingerprint = stored.password !== null && stored.password !== "" && email !== "";
 
   return (
+    <LoginForm
+      email={email}
+      password={password}
+      obscurePassword={obscurePassword}
+      rememberMe={rememberMe}
+      errors={errors}
+      showFingerprint={showFingerprint}
+      onEmail={setEmail}
+      onPassword={setPassword}
+      onToggleObscure={() => setObscurePassword((v) => !v)}
+      onRemember={handleRemeberme}
+      onSignup={() => void nav.push(<SingupScreena />, { name: "SingupScreena" })}
+      onForgot={() => void nav.push(<ForgetPassword />, { name: "ForgetPassword" })}
+      onFingerprint={() => void authorizeNow()}
+      onLogin={check}
+    />
+  );
+}
+
+export interface LoginFormProps {
+  email: string;
+  password: string;
+  obscurePassword: boolean;
+  rememberMe: boolean;
+  errors: { email: string | null; password: string | null };
+  showFingerprint: boolean;
+  onEmail: (text: string) => void;
+  onPassword: (text: string) => void;
+  onToggleObscure: () => void;
+  onRemember: (checked: boolean) => void;
+  onSignup: () => void;
+  onForgot: () => void;
+  onFingerprint: () => void;
+  onLogin: () => void;
+}
+
+/** The login form as drawn; the gate above owns its state and what its controls do. */
+export function LoginForm({
+  email,
+  password,
+  obscurePassword,
+  rememberMe,
+  errors,
+  showFingerprint,
+  onEmail,
+  onPassword,
+  onToggleObscure,
+  onRemember,
+  onSignup,
+  onForgot,
+  onFingerprint,
+  onLogin,
+}: LoginFormProps) {
+  return (
     <div className="login-page">
       <div className="auth-hero" style={{ backgroundImage: `url(${assets.image("background.jpeg")})` }}>
         <div className="auth-veil" />
@@ -181,13 +244,7 @@ export function LoginSignupScreen() {
           <button type="button" role="tab" aria-selected="true" className="login-tab login-tab-current">
             LOGIN
           </button>
-          <button
-            type="button"
-            role="tab"
-            aria-selected="false"
-            className="login-tab"
-            onClick={() => void nav.push(<SingupScreena />, { name: "SingupScreena" })}
-          >
+          <button type="button" role="tab" aria-selected="false" className="login-tab" onClick={onSignup}>
             SIGNUP
           </button>
         </div>
@@ -202,7 +259,7 @@ export function LoginSignupScreen() {
               autoComplete="username"
               placeholder="johndoe@example.com"
               value={email}
-              onChange={(e) => setEmail(e.target.value)}
+              onChange={(e) => onEmail(e.target.value)}
             />
           }
         />
@@ -216,7 +273,7 @@ export function LoginSignupScreen() {
               autoComplete="current-password"
               placeholder="**********"
               value={password}
-              onChange={(e) => setPassword(e.target.value)}
+              onChange={(e) => onPassword(e.target.value)}
             />
           }
           trailing={
@@ -224,7 +281,7 @@ export function LoginSignupScreen() {
               type="button"
               className="icon-button"
               aria-label={obscurePassword ? "Show password" : "Hide password"}
-              onClick={() => setObscurePassword((v) => !v)}
+              onClick={onToggleObscure}
             >
               <EyeIcon crossed={obscurePassword} />
             </button>
@@ -236,18 +293,14 @@ export function LoginSignupScreen() {
             className="login-remember"
             aria-label="Remember me"
             checked={rememberMe}
-            onChange={(e) => handleRemeberme(e.target.checked)}
+            onChange={(e) => onRemember(e.target.checked)}
           />
-          <button
-            type="button"
-            className="link-button login-forgot"
-            onClick={() => void nav.push(<ForgetPassword />, { name: "ForgetPassword" })}
-          >
+          <button type="button" className="link-button login-forgot" onClick={onForgot}>
             Forgot Password?
           </button>
           <span className="login-row-fill" />
           {showFingerprint && (
-            <button type="button" className="login-fingerprint" onClick={() => void authorizeNow()}>
+            <button type="button" className="login-fingerprint" onClick={onFingerprint}>
               <img src={assets.image("fingerprint.png")} alt="" width={34} height={34} />
               <span>with fingerprint</span>
             </button>
@@ -255,7 +308,7 @@ export function LoginSignupScreen() {
         </div>
       </section>
       <div className="login-arrow-holder">
-        <button type="button" className="login-arrow" aria-label="Login" onClick={check}>
+        <button type="button" className="login-arrow" aria-label="Login" onClick={onLogin}>
           <ArrowIcon />
         </button>
       </div>

@@ -1,0 +1,36 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { Navigator } from "./Navigator";
+import { NavigatorView } from "./NavigatorView";
+import { useRoute } from "./RouteContext";
+
+const renders = new Map<string, number>();
+
+function Screen({ label }: { label: string }) {
+  renders.set(label, (renders.get(label) ?? 0) + 1);
+  const { visible } = useRoute();
+  return <p>{`${label} ${visible ? "shown" : "beneath"}`}</p>;
+}
+
+describe("NavigatorView", () => {
+  it("re-renders only the routes a stack change touches", () => {
+    renders.clear();
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(<Screen label="first" />));
+    act(() => void nav.push(<Screen label="second" />));
+    const firstAfterCovered = renders.get("first");
+    const secondBefore = renders.get("second");
+
+    act(() => void nav.push(<Screen label="third" />));
+    act(() => void nav.push(<Screen label="bar" />, { kind: "bar" }));
+    act(() => nav.pop());
+    act(() => nav.pop());
+
+    expect(renders.get("first")).toBe(firstAfterCovered);
+    // Covered once and shown again once.
+    expect(renders.get("second")).toBe((secondBefore ?? 0) + 2);
+    expect(screen.getByText("second shown")).toBeTruthy();
+    expect(screen.getByText("first beneath", { selector: "[hidden] p" })).toBeTruthy();
+  });
+});
