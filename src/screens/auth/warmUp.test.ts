@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { signInRecord } from "../../record/signInRecord";
 import { flush, setupWorld, type TestWorld } from "../../test/harness";
 import { warmUpLoginScreen } from "./warmUp";
 
@@ -25,22 +24,22 @@ async function runIdle() {
 }
 
 describe("warming up the login form during the splash", () => {
-  it("reads the sign-in record in idle time and leaves the page as it was", async () => {
-    world.preferences.entries.set("value", "1");
+  it("works one idle period at a time and leaves the page as it was", async () => {
     const before = document.body.innerHTML;
     warmUpLoginScreen();
     expect(idle).toHaveLength(1);
     await runIdle();
-    expect(signInRecord.get("value")).toBe(1);
+    expect(idle).toHaveLength(2);
+    await runIdle();
     expect(idle).toHaveLength(2);
     expect(document.body.innerHTML).toBe(before);
+    expect(world.double.requests).toEqual([]);
   });
 
   it("does nothing more once the splash has gone", async () => {
-    world.preferences.entries.set("value", "1");
     const stop = warmUpLoginScreen();
     stop();
     await runIdle();
-    expect(signInRecord.get("value")).toBeNull();
+    expect(idle).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { getRandomId } from "../../engine/progress";
-import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { LoginForm, type LoginFormProps } from "./LoginSignupScreen";
 
@@ -15,7 +14,7 @@ const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Does, while the splash is showing, the work the login form's first frame would otherwise wait for:
- * reading the sign-in record, fetching and decoding the form's fonts and picture, resolving each font
+ * fetching and decoding the form's fonts and picture, resolving each font
  * size it draws (one font look-up per size, slow on a throttled phone) and running the form's code once.
  * Each step waits for idle time, so none of it delays the splash's own first frame. A browser without
  * idle callbacks skips the warm-up; the form then does that work itself.
@@ -43,7 +42,6 @@ export function warmUpLoginScreen(): () => void {
 }
 
 function warmUpRecordAndFiles(): void {
-  void signInRecord.load().catch(() => undefined);
   const family = getComputedStyle(document.documentElement).fontFamily;
   const faces = FORM_TEXT.map((text) => `${text} ${family}`);
   const loads = faces.map((face) => document.fonts?.load(face).catch(() => undefined));
