@@ -78,7 +78,9 @@ test("a new user registers step by step, then signs in to the tab shell", async 
   await page.getByRole("button", { name: "Login", exact: true }).click();
   await expect(page.getByRole("status").filter({ hasText: "Welcome Back! Nova Eze" })).toBeVisible();
   await page.clock.runFor(6000);
-  await expect(tabShell(page)).toBeVisible();
+  // A new user is not verified yet: the tab shell opens and the verification overview comes over it.
+  await expect(tabShell(page)).toBeAttached();
+  await expect(page.getByRole("heading", { name: "KycPage" })).toBeVisible();
   await shot(page, "new-user-signed-in");
 });
 
@@ -100,6 +102,7 @@ test("fingerprint re-login with the device's platform authenticator", async ({ p
   await field(page, "Password").fill("demo1234");
   await page.getByLabel("Remember me").check();
   await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Welcome Back!" })).toBeVisible();
   await page.clock.runFor(6000);
   await expect(tabShell(page)).toBeVisible();
   // Signed out as the sign-outs do it: "value" 0, everything else kept.
@@ -148,6 +151,8 @@ test("forgot password with the e-mailed code, then sign in with the new password
   await page.clock.runFor(4000);
   await field(page, "Password").fill("fresh5678");
   await page.getByRole("button", { name: "Login", exact: true }).click();
+  // The welcome bar's time runs on the page clock from its answer's arrival.
+  await expect(page.getByRole("status").filter({ hasText: "Welcome Back!" })).toBeVisible();
   await page.clock.runFor(6000);
   await expect(tabShell(page)).toBeVisible();
   await shot(page, "signed-in-new-password");
