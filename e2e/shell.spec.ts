@@ -5,7 +5,10 @@ import { resetDouble, shot } from "./support";
 test.beforeEach(resetDouble);
 
 test("start: the splash shows for 3 s, then the sign-in gate", async ({ page }) => {
-  await page.clock.install();
+  // Paused from the start, so the page's own loading time does not count against the splash's 3 s.
+  const start = new Date("2026-01-05T09:00:00");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto("/");
   await expect(page.getByText("ZENDORA")).toBeVisible();
   await expect(page.getByText("Powered by MERAVO Project")).toBeVisible();
