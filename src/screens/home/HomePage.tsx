@@ -6,6 +6,7 @@ import { useBlockBack, useRoute } from "../../navigation";
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { MyHomePage } from "../auth";
 import { PaywithEscrow } from "../escrow";
 import { Withdrawal } from "../funding";
@@ -29,7 +30,6 @@ import {
   SECOND_LOAD_MS,
   type UserBalances,
 } from "./dashboard/loads";
-import { PullToRefresh } from "./dashboard/PullToRefresh";
 import { runPinSetup } from "./dashboard/pinSetup";
 import "./dashboard/dashboard.css";
 

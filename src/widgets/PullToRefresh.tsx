@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from "react";
-import "./dashboard.css";
+import "./pullToRefresh.css";
 
 const PULL_PX = 64;
 
@@ -12,7 +12,7 @@ export function PullToRefresh({
   children,
   className,
 }: {
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
 }) {
@@ -49,12 +49,17 @@ export function PullToRefresh({
     <div
       ref={area}
       className={`pull-area ${className ?? ""}`}
+      data-testid="pull-to-refresh"
       onPointerDown={(e) => mouseOnly(e) && begin(e.clientX, e.clientY)}
       onPointerMove={(e) => mouseOnly(e) && move(e.clientX, e.clientY)}
       onPointerUp={(e) => mouseOnly(e) && end(e.clientX, e.clientY)}
       onTouchStart={(e) => touch(e) && begin(touch(e).clientX, touch(e).clientY)}
       onTouchMove={(e) => touch(e) && move(touch(e).clientX, touch(e).clientY)}
       onTouchEnd={(e) => touch(e) && end(touch(e).clientX, touch(e).clientY)}
+      onPointerCancel={() => {
+        start.current = null;
+        setPull(0);
+      }}
     >
       {(refreshing || pull > 0) && (
         <div className="pull-indicator" style={{ height: refreshing ? 48 : pull / 1.5 }}>
