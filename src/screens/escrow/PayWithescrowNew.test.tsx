@@ -2,8 +2,16 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { escrows } from "../../../dev-api/routes/escrow";
 import { navigator } from "../../navigation";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { failNext, requestsTo } from "./escrowTestKit";
+import {
+  advance,
+  flush,
+  intercept,
+  renderApp,
+  setupWorld,
+  signInAs,
+  type TestWorld,
+} from "../../test/harness";
+import { requestsTo } from "./escrowTestKit";
 import { PayWithescrowNew } from "./PayWithescrowNew";
 
 let world: TestWorld;
@@ -120,7 +128,7 @@ describe("PayWithescrowNew", () => {
   });
 
   it("releases the overlay and resets the button when the request fails in transport", async () => {
-    failNext(world, "escrow/add/1");
+    intercept(world, "escrow/add/1", "transport");
     await open();
     fill();
     await send();

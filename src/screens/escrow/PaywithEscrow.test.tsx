@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findUser } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { answerWith, failNext, requestsTo, seedEscrow } from "./escrowTestKit";
+import {
+  advance,
+  flush,
+  intercept,
+  renderApp,
+  setupWorld,
+  signInAs,
+  type TestWorld,
+} from "../../test/harness";
+import { answerWith, requestsTo, seedEscrow } from "./escrowTestKit";
 import { PaywithEscrow } from "./PaywithEscrow";
 
 let world: TestWorld;
@@ -140,7 +148,7 @@ describe("PaywithEscrow", () => {
   );
 
   it("releases the overlay and resets the button when the look-up fails in transport", async () => {
-    failNext(world, "escrow/details");
+    intercept(world, "escrow/details", "transport");
     await open();
     type("ESC000001");
     procced();

@@ -2,8 +2,16 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findUser } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { answerWith, failNext, requestsTo, seedEscrow } from "./escrowTestKit";
+import {
+  advance,
+  flush,
+  intercept,
+  renderApp,
+  setupWorld,
+  signInAs,
+  type TestWorld,
+} from "../../test/harness";
+import { answerWith, requestsTo, seedEscrow } from "./escrowTestKit";
 import {
   formattedAmount,
   ProccessPayment,
@@ -122,7 +130,7 @@ describe("ProccessPayment", () => {
   });
 
   it("releases the overlay, shows a red bar and enables the button again after a transport failure", async () => {
-    failNext(world, "escrow/pay/1");
+    intercept(world, "escrow/pay/1", "transport");
     await open();
     fireEvent.click(procced());
     await flush();

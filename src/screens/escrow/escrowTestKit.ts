@@ -17,18 +17,6 @@ export function seedEscrow(world: TestWorld, ref = "ESC000042", amt = "250") {
   return ref;
 }
 
-/** Makes the next request whose path ends with `path` fail in transport. */
-export function failNext(world: TestWorld, path: string) {
-  let pending = true;
-  httpService.set((request) => {
-    if (pending && new URL(request.url).pathname.endsWith(path)) {
-      pending = false;
-      return Promise.reject(new TypeError("Failed to fetch"));
-    }
-    return world.double.fetch(request);
-  });
-}
-
 /** Answers every request whose path ends with `path` with `body`; the rest reach the double. */
 export function answerWith(world: TestWorld, path: string, body: unknown) {
   httpService.set((request) => {

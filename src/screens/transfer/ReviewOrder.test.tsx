@@ -3,11 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import {
+  advance,
+  flush,
+  intercept,
+  renderApp,
+  setupWorld,
+  signInAs,
+  type TestWorld,
+} from "../../test/harness";
 import { standIn } from "../StandIn";
 import { Recipient, type RecipientProps } from "./RecipientConfirmation";
 import { NO_ANSWER, TRANSFER_UNKNOWN } from "./ReviewOrder";
-import { intercept } from "./testSupport";
 
 let world: TestWorld;
 const Base = standIn("Base");
