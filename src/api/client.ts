@@ -66,17 +66,27 @@ export async function send(address: string, init: RequestInit): Promise<ApiResul
 export interface RequestOptions {
   /** Appended to the path as it stands (most often the user id). */
   id?: unknown;
-  headers: Headers;
+  /** "Accept: application/json" is added unless these name an Accept header of their own. */
+  headers?: Headers;
 }
 
-export function apiGet(path: string, options: RequestOptions): Promise<ApiResult> {
-  return send(apiAddress(path, options.id), { method: "GET", headers: options.headers });
+/** The caller's headers with the JSON Accept header every API call sends. */
+export function withAccept(headers: Headers = {}): Headers {
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === "accept");
+  return named ? headers : { Accept: "application/json", ...headers };
 }
 
-export function apiPost(path: string, fields: FormFields, options: RequestOptions): Promise<ApiResult> {
+export function apiGet(path: string, options: RequestOptions = {}): Promise<ApiResult> {
+  return send(apiAddress(path, options.id), { method: "GET", headers: withAccept(options.headers) });
+}
+
+export function apiPost(path: string, fields: FormFields, options: RequestOptions = {}): Promise<ApiResult> {
   return send(apiAddress(path, options.id), {
     method: "POST",
-    headers: { ...options.headers, "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+    headers: {
+      ...withAccept(options.headers),
+      "content-type": "application/x-www-form-urlencoded; charset=utf-8",
+    },
     body: formBody(fields),
   });
 }
@@ -86,9 +96,9 @@ export function apiUpload(
   method: "POST" | "PATCH",
   path: string,
   form: FormData,
-  options: RequestOptions,
+  options: RequestOptions = {},
 ): Promise<ApiResult> {
-  return send(apiAddress(path, options.id), { method, headers: options.headers, body: form });
+  return send(apiAddress(path, options.id), { method, headers: withAccept(options.headers), body: form });
 }
 
 /** A GET of an outside service (token prices, conversion) at a full address. */

@@ -2,7 +2,8 @@
 import { createElement, type ReactNode } from "react";
 import type { Navigator, RouteOptions } from "../navigation";
 import { textStyle } from "../theme/textStyles";
-import { AddLine, AddSpace, AddSpaceWidth, EmptyLayout, PlaceHolder, Transition } from "./layout";
+import { AddLine, AddSpace, AddSpaceWidth, EmptyLayout, PlaceHolder } from "../widgets/layout";
+import { Transition } from "./layout";
 import { MessageDialog } from "./messageDialog";
 import { getRandomId, showProgress } from "./progress";
 

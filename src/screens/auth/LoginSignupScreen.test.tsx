@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { biometricService, FakeBiometric } from "../../platform/biometric";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
 import { signInRecord } from "../../record/signInRecord";
+import { barTexts, count, routeNames, settle, tabShellShown, tap, typeInto } from "../../test/driver";
 import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
 import { StartUppage } from "../shell";
-import { barTexts, count, routeNames, settle, tabShellShown, tap, typeInto } from "./authTestUi";
 import { stopDataConnectionWatch } from "./connectionWatch";
 import { LoginSignupScreen } from "./LoginSignupScreen";
 

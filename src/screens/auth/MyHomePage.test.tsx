@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeNames, settle, tap } from "../../test/driver";
 import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
-import { routeNames, settle, tap } from "./authTestUi";
 import { getTime, greetingMessage, MyHomePage, SLOGAN } from "./MyHomePage";
 
 describe("greetingMessage", () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { barTexts, count, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
-import { barTexts, count, routeNames, settle, tap, typeInto } from "./authTestUi";
 import { SingupScreena } from "./SingupScreena";
 
 let world: TestWorld;

@@ -12,10 +12,10 @@ import {
 import { useRoute } from "../../navigation";
 import { bearer, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
+import { OutlinedField } from "../../widgets/OutlinedField";
+import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
-import { EscrowHeader } from "./EscrowHeader";
-import { LoadingButton, useLoadingButtonController } from "./LoadingButton";
-import { OutlinedField } from "./OutlinedField";
 import "./escrow.css";
 
 const LOADING_WAIT_MS = 3000;
@@ -167,7 +167,7 @@ export function PayWithescrowNew() {
       data-screen="PayWithescrowNew"
       style={{ backgroundImage: `url(${assets.page("dashh.png")})` }}
     >
-      <EscrowHeader title="    New Escrow " onBack={() => route.close()} />
+      <PageHeader title="    New Escrow " onBack={() => route.close()} />
       <form className="escrow-body" noValidate onSubmit={(e) => e.preventDefault()}>
         <OutlinedField
           label="Service Title"

@@ -12,10 +12,10 @@ import {
 import { useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
 import { signInRecord } from "../../record/signInRecord";
-import { EscrowHeader } from "./EscrowHeader";
+import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
+import { OutlinedField } from "../../widgets/OutlinedField";
+import { PageHeader } from "../../widgets/PageHeader";
 import { type EscrowRecord, firstEscrowRecord, lookupRefusalText } from "./escrowRecord";
-import { LoadingButton, useLoadingButtonController } from "./LoadingButton";
-import { OutlinedField } from "./OutlinedField";
 import { PayWithescrowNew } from "./PayWithescrowNew";
 import { ProccessPayment } from "./ProccessPayment";
 import "./escrow.css";
@@ -141,7 +141,7 @@ export function PaywithEscrow() {
 
   return (
     <div className="escrow-page" data-screen="PaywithEscrow">
-      <EscrowHeader title="   PayWith Escrow" onBack={() => route.close()} />
+      <PageHeader title="   PayWith Escrow" onBack={() => route.close()} />
       <div className="escrow-body">
         <OutlinedField
           label="Reference ID"

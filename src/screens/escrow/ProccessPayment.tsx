@@ -7,8 +7,8 @@ import { getRandomId, withProgress } from "../../engine/progress";
 import { formatMoney, parseDecimal } from "../../lib/decimal";
 import { useRoute } from "../../navigation";
 import { bearer, signInRecord } from "../../record/signInRecord";
+import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
-import { EscrowHeader } from "./EscrowHeader";
 import "./escrow.css";
 
 export interface ProccessPaymentProps {
@@ -128,7 +128,7 @@ export function ProccessPayment(props: ProccessPaymentProps) {
   const money = formattedAmount(amount);
   return (
     <div className="escrow-page" data-screen="ProccessPayment">
-      <EscrowHeader title={` PayFor :#${reference}`} onBack={() => route.close()} />
+      <PageHeader title={` PayFor :#${reference}`} onBack={() => route.close()} />
       <div className="escrow-body">
         <section className="escrow-card">
           <h2 className="escrow-heading">Receiver Infomation</h2>

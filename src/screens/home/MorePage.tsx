@@ -3,6 +3,7 @@ import { getRandomId } from "../../engine/progress";
 import { useBlockBack, useRoute } from "../../navigation";
 import { chekPinprovider, connectivityProvider } from "../../providers";
 import { signOutFromBillHub } from "../../record/signInRecord";
+import { BackArrowIcon, BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "../../widgets/icons";
 import { LoginSignupScreen } from "../auth";
 import { CableRecharge, DataRecharge, ElectricRecharge, MobileRecharge } from "../bills";
 import { fetchUserDetails } from "./billhub/hubUserDetails";
@@ -13,7 +14,6 @@ import {
   getCredential,
 } from "./dashboard/loads";
 import { runPinSetup } from "./dashboard/pinSetup";
-import { BackArrowIcon, BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "./sidebar/icons";
 import "./billhub/billhub.css";
 
 /** The bill-payment hub: four tiles that open the bill screens with the user's fiat balance and token amount. */

@@ -3,10 +3,10 @@ import { apiGet } from "../../api/client";
 import { useNavigator, useOptionalRoute } from "../../navigation";
 import { bearer, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { BackArrowIcon, EyeIcon, EyeSlashIcon } from "../../widgets/icons";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { type Notificationsa, notificationDate, readNotifications } from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
-import { BackArrowIcon, EyeIcon, EyeSlashIcon } from "./sidebar/icons";
 import "./notifications/notifications.css";
 
 interface Credentials {

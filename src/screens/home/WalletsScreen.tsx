@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BellIcon, BitcoinIcon, CoinsIcon, DollarIcon, EthIcon } from "./sidebar/icons";
+import { BellIcon, BitcoinIcon, CoinsIcon, DollarIcon, EthIcon } from "../../widgets/icons";
 import "./sidebar/wallets.css";
 
 /** A decimal number in its shortest form with at least one digit after the point: 126 → "126.0". */

@@ -3,10 +3,6 @@ import { uploadFolders } from "../../config";
 import { useRoute } from "../../navigation";
 import { saveProfileValues, signInRecord, signOutFromSideMenu } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { MyHomePage } from "../auth";
-import { AllTransactions } from "../funding";
-import { EditProfile, Settings, Support } from "../profile";
-import { HomePage } from "./HomePage";
 import {
   CloseIcon,
   HelpIcon,
@@ -15,7 +11,11 @@ import {
   PowerIcon,
   SettingsIcon,
   TransferIcon,
-} from "./sidebar/icons";
+} from "../../widgets/icons";
+import { MyHomePage } from "../auth";
+import { AllTransactions } from "../funding";
+import { EditProfile, Settings, Support } from "../profile";
+import { HomePage } from "./HomePage";
 import { checknumb, type ProfileValues } from "./sidebar/profileLookup";
 import "./sidebar/sidebar.css";
 

@@ -13,7 +13,7 @@ import { BackArrow } from "./icons";
 import { OtpDialog } from "./OtpDialog";
 import { joined } from "./RecipientConfirmation";
 import { encodePathSegment } from "./recipient";
-import { checkCode, requestCode, type StepOutcome, sendTransfer } from "./transferRequests";
+import { checkCode, requestCode, type StepOutcome, sendTransfer } from "./requests";
 import "./transfer.css";
 
 const STEP_PAUSE_MS = 3000;

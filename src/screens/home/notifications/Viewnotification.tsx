@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { apiPost } from "../../../api/client";
 import { useRoute } from "../../../navigation";
 import { bearer, signInRecord } from "../../../record/signInRecord";
-import { BackArrowIcon } from "../sidebar/icons";
+import { BackArrowIcon } from "../../../widgets/icons";
 import "./notifications.css";
 
 export interface ViewnotificationProps {

@@ -1,3 +1,4 @@
+import "./loadingButton.css";
 import { useCallback, useMemo, useState } from "react";
 
 export type LoadingButtonState = "idle" | "loading" | "success";
@@ -34,7 +35,7 @@ export function LoadingButton({
   return (
     <button
       type="button"
-      className={`escrow-loading-button escrow-loading-button-${state}`}
+      className={`loading-button loading-button-${state}`}
       aria-label={label}
       aria-busy={state === "loading"}
       disabled={state !== "idle"}
@@ -46,7 +47,7 @@ export function LoadingButton({
       }}
     >
       {state === "idle" && <span>{label}</span>}
-      {state === "loading" && <span className="escrow-loading-spinner" />}
+      {state === "loading" && <span className="loading-button-spinner" />}
       {state === "success" && (
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path

@@ -1,4 +1,5 @@
 import { type InputHTMLAttributes, useId } from "react";
+import "./outlinedField.css";
 
 /** An outlined field with its label on the border, the hint inside and the validator's message under it. */
 export function OutlinedField({
@@ -30,7 +31,7 @@ export function OutlinedField({
     "aria-describedby": error !== null ? errorId : undefined,
   };
   return (
-    <div className={`escrow-field${error !== null ? " escrow-field-error" : ""}`}>
+    <div className={`outlined-field${error !== null ? " outlined-field-error" : ""}`}>
       <label htmlFor={id}>{label}</label>
       {lines > 1 ? (
         <textarea {...shared} rows={lines} onChange={(e) => onChange(e.target.value)} />
@@ -38,7 +39,7 @@ export function OutlinedField({
         <input {...shared} type={type} inputMode={inputMode} onChange={(e) => onChange(e.target.value)} />
       )}
       {error !== null && (
-        <p id={errorId} className="escrow-field-message">
+        <p id={errorId} className="outlined-field-message">
           {error}
         </p>
       )}

@@ -1,7 +1,7 @@
-// Drives the sign-in screens in tests as a user would.
+// Drives the screens in tests as a user would.
 import { fireEvent, screen } from "@testing-library/react";
-import { navigator } from "../../navigation";
-import { advance, flush } from "../../test/harness";
+import { navigator } from "../navigation";
+import { advance, flush } from "./harness";
 
 /** Lets the in-process double answer and the screens rebuild (several async hops). */
 export async function settle(): Promise<void> {

@@ -1,0 +1,35 @@
+import type { SignedOutcome } from "./signed";
+
+// Our own texts for failures the server's messages do not cover; the server's own messages and the
+// screens' fixed texts are shown as they are.
+
+/** The title of a red failure bar. */
+export const FAILURE_TITLE = "Error Occured";
+/** A request got an answer that cannot be read. */
+export const NO_ANSWER = "No answer from the server. Please try again.";
+/** A request got no answer at all. */
+export const UNREACHABLE = "Could not reach the server. Please try again.";
+/** No token or user id to sign with: nothing was sent. */
+export const SIGNED_OUT = "Your session has ended. Please sign in again.";
+/** A request that may have moved money or changed the account got no readable answer. */
+export const OUTCOME_UNKNOWN =
+  "The transfer's outcome is not known. Check your transactions before you try again.";
+
+/**
+ * The text for an outcome that did not succeed: the server's message for a refusal (or `refusedFallback`
+ * when it sent none), else our own. `mayHaveActed` marks requests that move money or change the account.
+ */
+export function failureText(
+  outcome: Exclude<SignedOutcome, { kind: "done" }>,
+  options: { mayHaveActed?: boolean; refusedFallback?: string } = {},
+): string {
+  switch (outcome.kind) {
+    case "refused":
+      return outcome.message ?? options.refusedFallback ?? NO_ANSWER;
+    case "unsigned":
+      return SIGNED_OUT;
+    case "unknown":
+      if (options.mayHaveActed) return OUTCOME_UNKNOWN;
+      return outcome.reason === "transport" ? UNREACHABLE : NO_ANSWER;
+  }
+}

@@ -1,0 +1,117 @@
+import { bearer, signInRecord } from "../record/signInRecord";
+import { type ApiResult, apiGet, apiPost, apiUpload, type FormFields, type Headers } from "./client";
+import { readEnvelope } from "./readers";
+
+/** The token and user id a signed request is made with. */
+export interface Credential {
+  token: string | null;
+  id: number | null;
+}
+
+/** How one signed request ended. */
+export type SignedOutcome =
+  /** "success" was 1. */
+  | { kind: "done"; status: number; message: string | null; data: unknown; body: unknown }
+  /** An envelope whose "success" was anything but 1. */
+  | { kind: "refused"; status: number; message: string | null; data: unknown; body: unknown }
+  /**
+   * No answer (transport), an unreadable body (malformed) or JSON that is no envelope: the server may or
+   * may not have acted.
+   */
+  | {
+      kind: "unknown";
+      reason: "transport" | "malformed" | "no-envelope";
+      status: number | null;
+      body?: unknown;
+    }
+  /** No token, or no user id where the address needs one: nothing was sent. */
+  | { kind: "unsigned" };
+
+export interface SignedOptions {
+  /** The token and id already read by the screen; by default the sign-in record's. */
+  credential?: Credential;
+  /** Appends the credential's user id to the path (and refuses to send without one). */
+  withUserId?: boolean;
+  /** Appended to the path as it stands (a reference, a category id ...). */
+  id?: unknown;
+  /** Extra or replacing headers. */
+  headers?: Headers;
+}
+
+/** The sign-in record's token and user id (loading the record first if needed). */
+export async function recordCredential(): Promise<Credential> {
+  await signInRecord.load();
+  return { token: signInRecord.get("token"), id: signInRecord.get("userid") };
+}
+
+interface Signing {
+  id: unknown;
+  headers: Headers;
+}
+
+async function signing(options: SignedOptions): Promise<Signing | null> {
+  let authorization: string | null;
+  let userId: number | null;
+  if (options.credential) {
+    authorization = options.credential.token === null ? null : `Bearer ${options.credential.token}`;
+    userId = options.credential.id;
+  } else {
+    await signInRecord.load();
+    authorization = bearer();
+    userId = signInRecord.get("userid");
+  }
+  if (authorization === null) return null;
+  if (options.withUserId && userId === null) return null;
+  return {
+    id: options.withUserId ? userId : options.id,
+    headers: { Accept: "application/json", Authorization: authorization, ...options.headers },
+  };
+}
+
+/** Reads an API answer into the outcome union. */
+export function outcomeOf(result: ApiResult): SignedOutcome {
+  if (result.kind === "transport") return { kind: "unknown", reason: "transport", status: null };
+  if (result.kind === "malformed") return { kind: "unknown", reason: "malformed", status: result.status };
+  const envelope = readEnvelope(result.body);
+  if (!envelope) return { kind: "unknown", reason: "no-envelope", status: result.status, body: result.body };
+  const kind = envelope.success === 1 ? "done" : "refused";
+  return { kind, status: result.status, message: envelope.message, data: envelope.data, body: result.body };
+}
+
+export async function signedGet(path: string, options: SignedOptions = {}): Promise<SignedOutcome> {
+  const signed = await signing(options);
+  if (!signed) return { kind: "unsigned" };
+  return outcomeOf(await apiGet(path, signed));
+}
+
+export async function signedPost(
+  path: string,
+  fields: FormFields,
+  options: SignedOptions = {},
+): Promise<SignedOutcome> {
+  const signed = await signing(options);
+  if (!signed) return { kind: "unsigned" };
+  return outcomeOf(await apiPost(path, fields, signed));
+}
+
+/** A multipart upload (POST or PATCH) with the same signing. */
+export async function signedUpload(
+  method: "POST" | "PATCH",
+  path: string,
+  form: FormData,
+  options: SignedOptions = {},
+): Promise<SignedOutcome> {
+  const signed = await signing(options);
+  if (!signed) return { kind: "unsigned" };
+  return outcomeOf(await apiUpload(method, path, form, signed));
+}
+
+/** The answer's status when there was one. */
+export function statusOf(outcome: SignedOutcome): number | null {
+  return outcome.kind === "unsigned" ? null : outcome.status;
+}
+
+/** The answer's "data" for an envelope, done or refused. */
+export function dataOf(outcome: SignedOutcome): unknown {
+  return outcome.kind === "done" || outcome.kind === "refused" ? outcome.data : undefined;
+}
