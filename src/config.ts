@@ -23,6 +23,8 @@ export const config = {
   checkoutKey: setting(env.VITE_CHECKOUT_KEY, ""),
   /** Address probed to tell whether the data connection reaches the internet. */
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, apiBase.replace(/api\/$/, "reachability")),
+  /** A request still unanswered after this long ends as a transport failure. */
+  requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, "30000")) || 30000,
   /** Firebase web configuration as JSON; empty means no push messaging. */
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
 } as const;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { httpService } from "../platform/http";
 import { setupWorld, type TestWorld } from "../test/harness";
 import { apiAddress, apiGet, apiPost, decodeBody, formBody } from "./client";
@@ -111,5 +111,34 @@ describe("readers", () => {
     [null, null],
   ])("asInt(%j) is %j", (value, expected) => {
     expect(asInt(value)).toBe(expected);
+  });
+});
+
+describe("time-out", () => {
+  it("ends a request that the server accepts and never answers as a transport failure", async () => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      httpService.set(
+        (request) =>
+          new Promise<Response>(() => {
+            request.signal.addEventListener("abort", () => {
+              aborted = true;
+            });
+          }),
+      );
+      const pending = apiGet("users/stall");
+      let settled = false;
+      void pending.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ kind: "transport" });
+      expect(aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

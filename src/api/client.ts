@@ -46,14 +46,31 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   return decoder.decode(bytes);
 }
 
+/** Rejects after `ms`, aborting the request, so a server that accepts and stalls cannot hold a screen. */
+function timeLimit(controller: AbortController, ms: number): { expired: Promise<never>; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error("timed out"));
+    }, ms);
+  });
+  return { expired, clear: () => clearTimeout(timer) };
+}
+
 export async function send(address: string, init: RequestInit): Promise<ApiResult> {
   let response: Response;
   let bytes: ArrayBuffer;
+  const controller = new AbortController();
+  const limit = timeLimit(controller, config.requestTimeoutMs);
   try {
-    response = await httpService.get()(new Request(address, init));
-    bytes = await response.arrayBuffer();
+    const request = new Request(address, { ...init, signal: controller.signal });
+    response = await Promise.race([httpService.get()(request), limit.expired]);
+    bytes = await Promise.race([response.arrayBuffer(), limit.expired]);
   } catch (error) {
     return { kind: "transport", error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    limit.clear();
   }
   const text = decodeBody(bytes, response.headers.get("content-type"));
   try {

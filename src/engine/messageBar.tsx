@@ -17,8 +17,9 @@ interface BarProps {
 }
 
 /**
- * Shows a floating message bar as a route of its own; returns at once. `onClosed` runs when the bar closes
- * (by time or by a swipe) as its slide-out begins; the returned promise settles at the same moment.
+ * Shows a floating message bar as a route of its own; returns at once. `onClosed` runs once when the bar
+ * leaves the stack in any way (time, swipe, system back, removal) as its slide-out begins; the returned
+ * promise settles at the same moment.
  */
 export function showToastBar(
   nav: Navigator,
@@ -29,19 +30,19 @@ export function showToastBar(
   onClosed?: () => void,
 ): Promise<void> {
   return new Promise((resolve) => {
-    nav.pushRoute(
-      <MessageBar
-        title={title}
-        message={message}
-        kind={kind}
-        seconds={seconds}
-        onClosed={() => {
-          onClosed?.();
-          resolve();
-        }}
-      />,
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      onClosed?.();
+      resolve();
+    };
+    const route = nav.pushRoute(
+      <MessageBar title={title} message={message} kind={kind} seconds={seconds} onClosed={settle} />,
       { name: "messageBar", kind: "bar", opaque: false, passThrough: true, exitMs: BAR_SLIDE_MS },
     );
+    // A waiting screen must go on even when the bar is removed by the system back or by another screen.
+    void route.result.then(settle);
   });
 }
 

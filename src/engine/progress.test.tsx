@@ -35,15 +35,28 @@ const scenarios: Array<{
     ],
   },
   {
-    name: "a second attempt within 15 s is closed early by the first attempt's time-out",
+    name: "a second attempt within 15 s keeps its overlay: the first attempt's time-out ended with it",
     run: (id, at) => {
-      startProgressTimeout(id, 15_000);
+      const cancel = startProgressTimeout(id, 15_000);
       showProgress(true, id, navigator);
-      at(1000, () => showProgress(false, id, navigator));
+      at(1000, () => {
+        showProgress(false, id, navigator);
+        cancel();
+      });
       at(6000, () => showProgress(true, id, navigator));
     },
     expect: [
       { at: 6000, overlays: 1, bars: 0 },
+      { at: 15_500, overlays: 1, bars: 0 },
+    ],
+  },
+  {
+    name: "a time-out still running closes its own attempt's overlay at 15 s",
+    run: (id) => {
+      startProgressTimeout(id, 15_000);
+      showProgress(true, id, navigator);
+    },
+    expect: [
       { at: 14_999, overlays: 1, bars: 0 },
       { at: 15_500, overlays: 0, bars: 0 },
     ],
@@ -138,6 +151,49 @@ describe("progress overlay and message bar", () => {
     await advance(0);
     expect(count("bar")).toBe(barsAfter);
     expect(onClosed).toHaveBeenCalledTimes(closedCalls);
+  });
+
+  it.each([
+    ["time", (_bar: HTMLElement) => advance(3000)],
+    [
+      "swipe",
+      async (bar: HTMLElement) => {
+        await advance(1500);
+        fireEvent.pointerDown(bar, { clientX: 100 });
+        fireEvent.pointerUp(bar, { clientX: 220 });
+      },
+    ],
+    ["system back", async (_bar: HTMLElement) => navigator.back()],
+    ["removal by another screen", async (_bar: HTMLElement) => void navigator.pop()],
+  ])("a bar removed by %s runs its completion once", async (_name, remove) => {
+    const onClosed = vi.fn();
+    const done = vi.fn();
+    void failureBar(navigator, "Error Occured", "Not Enough", onClosed).then(done);
+    await advance(0);
+    await remove(screen.getByTestId("message-bar"));
+    await advance(0);
+    expect(count("bar")).toBe(0);
+    await advance(5000);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("an old attempt's answer never closes a retry's overlay under the same id", async () => {
+    const id = getRandomId();
+    let answerFirst: (value: string) => void = () => undefined;
+    const first = withProgress(navigator, { progressId: id, timeoutMs: 15_000 }, () => {
+      return new Promise<string>((resolve) => {
+        answerFirst = resolve;
+      });
+    });
+    await advance(15_500);
+    expect(count("overlay")).toBe(0);
+    const retry = withProgress(navigator, { progressId: id, timeoutMs: 15_000 }, () => new Promise(() => {}));
+    answerFirst("late");
+    await first;
+    await advance(2000);
+    expect(count("overlay")).toBe(1);
+    void retry;
   });
 
   it.each([

@@ -35,11 +35,24 @@ export function getRandomId(): string {
 
 export const POLL_MS = 500;
 
-/** show = true pushes an overlay for `progressId`; show = false hides it (the marker write). */
-export function showProgress(show: boolean, progressId: string, nav: Navigator, msg?: string): void {
+/** One shown overlay: hiding it closes that overlay alone, not a later one shown under the same id. */
+export interface ProgressAttempt {
+  hide(): void;
+}
+
+/**
+ * show = true pushes an overlay for `progressId` and returns its attempt; show = false hides every
+ * overlay of that id (the marker write).
+ */
+export function showProgress(
+  show: boolean,
+  progressId: string,
+  nav: Navigator,
+  msg?: string,
+): ProgressAttempt {
   if (!show) {
     setCurrentProgress(progressId);
-    return;
+    return { hide: () => undefined };
   }
   currentProgress = "";
   const overlay: LiveOverlay = { id: progressId, route: null, hidden: false };
@@ -51,6 +64,14 @@ export function showProgress(show: boolean, progressId: string, nav: Navigator, 
     blockBack: true,
   });
   void overlay.route.result.then(() => live.delete(overlay));
+  return {
+    hide: () => {
+      overlay.hidden = true;
+      // The marker is written only when no newer overlay of this id would read it.
+      if (![...live].some((other) => other !== overlay && other.id === progressId))
+        currentProgress = progressId;
+    },
+  };
 }
 
 /** Closes this id's overlays at once, wherever they lie (a completion that ends with the overlay). */
@@ -65,9 +86,13 @@ export function isProgressShown(progressId: string): boolean {
   return [...live].some((o) => o.id === progressId);
 }
 
-/** The one-shot time-out that writes the marker after `ms`, whatever happened meanwhile. */
-export function startProgressTimeout(progressId: string, ms: number): void {
-  setTimeout(() => setCurrentProgress(progressId), ms);
+/**
+ * The time-out that writes the marker after `ms`; returns its cancel, for the attempt to call when it
+ * ends, so an old time-out never closes a retry's overlay.
+ */
+export function startProgressTimeout(progressId: string, ms: number): () => void {
+  const timer = setTimeout(() => setCurrentProgress(progressId), ms);
+  return () => clearTimeout(timer);
 }
 
 export interface ProgressTask {
@@ -82,12 +107,13 @@ export interface ProgressTask {
  * (an answer, a refusal, a transport failure or a thrown error).
  */
 export async function withProgress<T>(nav: Navigator, task: ProgressTask, run: () => Promise<T>): Promise<T> {
-  if (task.timeoutMs !== undefined) startProgressTimeout(task.progressId, task.timeoutMs);
-  showProgress(true, task.progressId, nav, task.message);
+  const attempt = showProgress(true, task.progressId, nav, task.message);
+  const timer = task.timeoutMs === undefined ? null : setTimeout(() => attempt.hide(), task.timeoutMs);
   try {
     return await run();
   } finally {
-    setCurrentProgress(task.progressId);
+    if (timer !== null) clearTimeout(timer);
+    attempt.hide();
   }
 }
 

@@ -33,4 +33,20 @@ describe("NavigatorView", () => {
     expect(screen.getByText("second shown")).toBeTruthy();
     expect(screen.getByText("first beneath", { selector: "[hidden] p" })).toBeTruthy();
   });
+
+  it.each([
+    ["an overlay", "overlay", true],
+    ["a dialog", "dialog", true],
+    ["a sheet", "sheet", true],
+    ["a message bar", "bar", false],
+  ] as const)("a screen beneath %s is inert: %s", (_name, kind, inert) => {
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(<Screen label="form" />));
+    act(() => void nav.push(<p>above</p>, { kind, opaque: false }));
+    const layer = screen.getByText("form shown").closest("[data-route]")!;
+    expect(layer.hasAttribute("inert")).toBe(inert);
+    act(() => nav.pop());
+    expect(layer.hasAttribute("inert")).toBe(false);
+  });
 });

@@ -10,12 +10,15 @@ const RouteLayer = memo(function RouteLayer({
   route,
   visible,
   hidden,
+  blocked,
   leaving,
 }: {
   nav: Navigator;
   route: Route;
   visible: boolean;
   hidden: boolean;
+  /** Drawn beneath an overlay or dialog: shown, but no keyboard, pointer or screen-reader input. */
+  blocked: boolean;
   leaving: boolean;
 }) {
   const handle = useMemo(() => makeHandle(nav, route, visible), [nav, route, visible]);
@@ -30,7 +33,7 @@ const RouteLayer = memo(function RouteLayer({
         data-route={route.name}
         data-kind={route.kind}
         hidden={hidden}
-        inert={hidden || leaving}
+        inert={hidden || blocked || leaving}
         aria-hidden={hidden || leaving ? true : undefined}
       >
         {hasBarrier && (
@@ -56,8 +59,10 @@ export function NavigatorView({ navigator: nav }: { navigator: Navigator }) {
   useSyncExternalStore(nav.subscribe, nav.getVersion);
   const routes = nav.stack;
   let lastOpaque = 0;
+  let lastBlocking = -1;
   routes.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;
+    if (r.kind === "overlay" || r.kind === "dialog" || r.kind === "sheet") lastBlocking = i;
   });
   return (
     <div className="navigator">
@@ -68,11 +73,20 @@ export function NavigatorView({ navigator: nav }: { navigator: Navigator }) {
           route={route}
           visible={index >= lastOpaque}
           hidden={index < lastOpaque}
+          blocked={index < lastBlocking}
           leaving={false}
         />
       ))}
       {nav.exiting.map((route) => (
-        <RouteLayer key={route.id} nav={nav} route={route} visible={false} hidden={false} leaving />
+        <RouteLayer
+          key={route.id}
+          nav={nav}
+          route={route}
+          visible={false}
+          hidden={false}
+          blocked={false}
+          leaving
+        />
       ))}
     </div>
   );
