@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, Suspense, useMemo, useSyncExternalStore } from "react";
+import { LoadBoundary, type LoadFailureView } from "./LoadBoundary";
 import type { Navigator, Route } from "./Navigator";
 import { makeHandle, RouteContext } from "./RouteContext";
 import "./navigator.css";
@@ -12,6 +13,7 @@ const RouteLayer = memo(function RouteLayer({
   hidden,
   blocked,
   leaving,
+  loadFailure,
 }: {
   nav: Navigator;
   route: Route;
@@ -20,6 +22,7 @@ const RouteLayer = memo(function RouteLayer({
   /** Drawn beneath an overlay or dialog: shown, but no keyboard, pointer or screen-reader input. */
   blocked: boolean;
   leaving: boolean;
+  loadFailure: LoadFailureView;
 }) {
   const handle = useMemo(() => makeHandle(nav, route, visible), [nav, route, visible]);
   const { options } = route;
@@ -46,16 +49,27 @@ const RouteLayer = memo(function RouteLayer({
             }}
           />
         )}
-        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-          {route.kind === "sheet" ? <div className="route-sheet">{route.element}</div> : route.element}
-        </Suspense>
+        <LoadBoundary fallback={loadFailure}>
+          <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+            {route.kind === "sheet" ? <div className="route-sheet">{route.element}</div> : route.element}
+          </Suspense>
+        </LoadBoundary>
       </div>
     </RouteContext.Provider>
   );
 });
 
+const blank: LoadFailureView = () => null;
+
 /** Draws every route of the stack; routes under the topmost opaque one stay mounted but hidden. */
-export function NavigatorView({ navigator: nav }: { navigator: Navigator }) {
+export function NavigatorView({
+  navigator: nav,
+  loadFailure = blank,
+}: {
+  navigator: Navigator;
+  /** Shown in place of a screen whose code could not be fetched. */
+  loadFailure?: LoadFailureView;
+}) {
   useSyncExternalStore(nav.subscribe, nav.getVersion);
   const routes = nav.stack;
   let lastOpaque = 0;
@@ -75,6 +89,7 @@ export function NavigatorView({ navigator: nav }: { navigator: Navigator }) {
           hidden={index < lastOpaque}
           blocked={index < lastBlocking}
           leaving={false}
+          loadFailure={loadFailure}
         />
       ))}
       {nav.exiting.map((route) => (
@@ -86,6 +101,7 @@ export function NavigatorView({ navigator: nav }: { navigator: Navigator }) {
           hidden={false}
           blocked={false}
           leaving
+          loadFailure={loadFailure}
         />
       ))}
     </div>

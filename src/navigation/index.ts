@@ -1,3 +1,4 @@
+export { type LoadFailureView, loadAttempts } from "./LoadBoundary";
 export {
   Navigator,
   navigator,

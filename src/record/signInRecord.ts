@@ -1,4 +1,5 @@
 import { asInt, asObject, asText, displayText } from "../api/readers";
+import { log } from "../platform/log";
 import { preferencesService } from "../platform/preferences";
 import { secureStoreService } from "../platform/secureStore";
 
@@ -52,6 +53,22 @@ function decode(kind: Schema[RecordKey], text: string): number | boolean | strin
   return text;
 }
 
+/**
+ * A store that cannot be opened (IndexedDB blocked, no Web Crypto on a plain-http origin) reads as empty:
+ * the record then lives in memory for this session, and the gate and the login still work.
+ */
+async function readable(
+  name: string,
+  loadAll: () => Promise<Map<string, string>>,
+): Promise<Map<string, string>> {
+  try {
+    return await loadAll();
+  } catch (error) {
+    log(`sign-in record: the ${name} cannot be read`, error instanceof Error ? error.message : String(error));
+    return new Map();
+  }
+}
+
 class SignInRecord {
   private entries = new Map<string, string>();
   private pending = new Set<Promise<void>>();
@@ -61,8 +78,8 @@ class SignInRecord {
   load(): Promise<void> {
     this.loading ??= (async () => {
       const [plain, secret] = await Promise.all([
-        preferencesService.get().loadAll(),
-        secureStoreService.get().loadAll(),
+        readable("preferences", () => preferencesService.get().loadAll()),
+        readable("encrypted store", () => secureStoreService.get().loadAll()),
       ]);
       const entries = new Map<string, string>();
       for (const [key, value] of plain)

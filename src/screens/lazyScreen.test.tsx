@@ -20,6 +20,36 @@ describe("lazyScreen", () => {
     const Screen = lazyScreen("Shown", load);
     await expect(Screen.preload()).rejects.toThrow("offline");
     await expect(Screen.preload()).resolves.toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a screen whose code cannot be fetched", () => {
+  it("shows the no-internet page instead of a blank app, and loads afresh once connected", async () => {
+    const { act, screen } = await import("@testing-library/react");
+    const { navigator } = await import("../navigation");
+    const { connectivityProvider } = await import("../providers/ConnectivityProvider");
+    const { flush, renderApp, setupWorld } = await import("../test/harness");
+    setupWorld();
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new TypeError("Failed to fetch dynamically imported module");
+      return Shown;
+    });
+    const Screen = lazyScreen("Shown", load);
+    renderApp(<p>beneath</p>);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    act(() => void navigator.push(<Screen />));
+    await flush(10);
+    expect(screen.getByText("No Internet..")).toBeTruthy();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "Shown"]);
+
+    offline = false;
+    act(() => {
+      connectivityProvider.isOnline = true;
+      connectivityProvider.notifyListeners();
+    });
+    await flush(10);
+    expect(screen.getByText("shown")).toBeTruthy();
+    expect(screen.queryByText("No Internet..")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement, lazy } from "react";
+import { loadAttempts } from "../navigation";
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
@@ -22,8 +23,26 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  const Lazy = lazy(start) as unknown as LazyScreen<P>;
-  (Lazy as { displayName?: string }).displayName = name;
-  Lazy.preload = start;
-  return Lazy;
+  // React keeps a lazy component's failure for good: after a retry of the failed route, a fresh one.
+  let failedAt: number | null = null;
+  const fresh = (): ComponentType<P> => {
+    const made = lazy(() =>
+      start().catch((error: unknown) => {
+        if (current === made) failedAt = loadAttempts();
+        throw error;
+      }),
+    ) as unknown as ComponentType<P>;
+    return made;
+  };
+  let current = fresh();
+  const Screen = ((props: P) => {
+    if (failedAt !== null && loadAttempts() > failedAt) {
+      failedAt = null;
+      current = fresh();
+    }
+    return createElement(current, props);
+  }) as LazyScreen<P>;
+  (Screen as { displayName?: string }).displayName = name;
+  Screen.preload = start;
+  return Screen;
 }
