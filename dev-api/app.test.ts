@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createApiDouble } from "./app";
 
 const BASE = "http://127.0.0.1:8787";
@@ -53,24 +53,61 @@ describe("API double", () => {
     expect(response.headers.get("access-control-allow-headers")).toContain("authorization");
   });
 
-  it("makes the next answer fail once as asked", async () => {
+  const arm = (double: ReturnType<typeof createApiDouble>, fault: Record<string, unknown>) =>
+    double.fetch(
+      new Request(`${BASE}/__test/fault`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(fault),
+      }),
+    );
+
+  it("makes the next answer unreadable once", async () => {
     const double = createApiDouble();
-    const arm = (kind: string) =>
-      double.fetch(
-        new Request(`${BASE}/__test/fault`, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({ method: "GET", path: "country", kind }),
-        }),
-      );
-    await arm("malformed");
+    await arm(double, { method: "GET", path: "country", kind: "malformed" });
     const malformed = await double.fetch(new Request(`${BASE}/api/country`));
     expect(await malformed.text()).toContain("<html>");
-    await arm("transport");
-    await expect(double.fetch(new Request(`${BASE}/api/country`))).rejects.toThrow();
-    const healthy = await double.fetch(new Request(`${BASE}/api/country`));
-    expect(healthy.status).toBe(200);
+    expect((await double.fetch(new Request(`${BASE}/api/country`))).status).toBe(200);
   });
+
+  it.each([
+    ["transport", null],
+    ["lost", "1234"],
+  ])(
+    "a %s fault also takes a quick repeat of the request, which never acts (PIN after: %s)",
+    async (kind, pin) => {
+      vi.useFakeTimers();
+      try {
+        const double = createApiDouble();
+        const login = await double.fetch(
+          new Request(
+            `${BASE}/api/users/login`,
+            form({ email: "demo@zendora.test", password: "demo1234", phonetoken: "null" }),
+          ),
+        );
+        const { token } = (await login.json()) as { token: string };
+        const setPin = (value: string) => {
+          const request = form({ user_id: "1", pin: value });
+          return double.fetch(
+            new Request(`${BASE}/api/users/setpin`, {
+              ...request,
+              headers: { ...request.headers, authorization: `Bearer ${token}` },
+            }),
+          );
+        };
+        await arm(double, { method: "POST", path: "users/setpin", kind });
+        await expect(setPin("1234")).rejects.toThrow();
+        await expect(setPin("9999")).rejects.toThrow();
+        expect(double.state().users[0].pin).toBe(pin);
+        vi.advanceTimersByTime(2001);
+        expect((await setPin("4321")).status).toBe(200);
+        expect(double.state().users[0].pin).toBe("4321");
+        expect(double.requests.filter((r) => r.path === "/api/users/setpin")).toHaveLength(3);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("restores the seed on reset", async () => {
     const double = createApiDouble();

@@ -12,13 +12,26 @@ export interface LoggedRequest {
   fields: Array<[string, string]>;
 }
 
-type FaultKind = "transport" | "malformed" | "delay";
+/**
+ * transport: the connection drops before the request is handled; lost: the request is carried out, then
+ * the connection drops before the answer; malformed: an answer that is no JSON; delay: the answer waits.
+ */
+type FaultKind = "transport" | "lost" | "malformed" | "delay";
 interface Fault {
   method: string;
   path: string;
   kind: FaultKind;
   ms: number;
+  /** Requests the fault takes (a browser may quietly repeat one whose connection was reset). */
+  count: number;
+  /** From its first use, the fault also takes every repeat within this window. */
+  holdMs: number;
+  /** Set at the first use. */
+  until: number | null;
 }
+
+/** A dropped connection holds long enough for a browser's automatic repeat of the request to meet it too. */
+const DROP_HOLD_MS = 2000;
 
 /** Node server bindings, present when served by @hono/node-server. */
 interface NodeBindings {
@@ -102,11 +115,16 @@ export function createApiDouble(): ApiDouble {
   );
   root.post("/__test/fault", async (c) => {
     const body = (await c.req.json()) as Partial<Fault>;
+    const kind = body.kind ?? "transport";
+    const drops = kind === "transport" || kind === "lost";
     faults.push({
       method: (body.method ?? "GET").toUpperCase(),
       path: faultPath(body.path ?? "/"),
-      kind: body.kind ?? "transport",
+      kind,
       ms: body.ms ?? 0,
+      count: body.count ?? 1,
+      holdMs: body.holdMs ?? (drops ? DROP_HOLD_MS : 0),
+      until: null,
     });
     return c.json({ ok: true });
   });
@@ -131,16 +149,21 @@ export function createApiDouble(): ApiDouble {
         fields: fieldList,
       });
     }
-    const faultIndex = faults.findIndex((f) => f.method === request.method && f.path === path);
-    if (faultIndex >= 0) {
-      const [fault] = faults.splice(faultIndex, 1);
-      if (fault.kind === "transport") {
-        const outgoing = (env as NodeBindings | undefined)?.outgoing;
-        if (outgoing) {
-          outgoing.destroy();
-          return new Response(null, { status: 500 });
-        }
-        throw new TypeError("Failed to fetch");
+    const fault = takeFault(request.method, path);
+    const drop = (): Response => {
+      const outgoing = (env as NodeBindings | undefined)?.outgoing;
+      if (outgoing) {
+        outgoing.destroy();
+        return new Response(null, { status: 500 });
+      }
+      throw new TypeError("Failed to fetch");
+    };
+    if (fault) {
+      // A repeat of a lost request meets a dropped connection without being carried out again.
+      if (fault.kind === "transport" || (fault.kind === "lost" && fault.repeat)) return drop();
+      if (fault.kind === "lost") {
+        await answer(request, url, path, fieldList);
+        return drop();
       }
       if (fault.kind === "malformed") {
         return new Response("<html>Bad gateway</html>", {
@@ -150,6 +173,30 @@ export function createApiDouble(): ApiDouble {
       }
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
     }
+    return answer(request, url, path, fieldList);
+  }
+
+  /** The fault that takes this request, if any; `repeat` when it has taken one before. */
+  function takeFault(method: string, path: string): (Fault & { repeat: boolean }) | null {
+    const now = Date.now();
+    faults = faults.filter((f) => f.until === null || f.count > 0 || now <= f.until);
+    const fault = faults.find(
+      (f) => f.method === method && f.path === path && (f.count > 0 || (f.until !== null && now <= f.until)),
+    );
+    if (!fault) return null;
+    const repeat = fault.until !== null;
+    if (fault.until === null) fault.until = now + fault.holdMs;
+    fault.count = Math.max(0, fault.count - 1);
+    if (fault.count === 0 && fault.holdMs === 0) faults = faults.filter((f) => f !== fault);
+    return { ...fault, repeat };
+  }
+
+  async function answer(
+    request: Request,
+    url: URL,
+    path: string,
+    fieldList: Array<[string, string]>,
+  ): Promise<Response> {
     const hasBody = request.method !== "GET" && request.method !== "HEAD";
     const rewritten = new Request(`${url.origin}${path}${url.search}`, {
       method: request.method,
@@ -157,6 +204,8 @@ export function createApiDouble(): ApiDouble {
       body: hasBody ? await request.arrayBuffer() : undefined,
     });
     const response = await root.fetch(rewritten, { fields: fieldList });
+    // The reachability address answers as an ordinary web server would, without CORS headers.
+    if (path === "/reachability") return response;
     const headers = new Headers(response.headers);
     for (const [k, v] of Object.entries(CORS_HEADERS)) headers.set(k, v);
     return new Response(response.body, { status: response.status, headers });

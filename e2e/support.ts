@@ -40,7 +40,16 @@ export async function doubleState(): Promise<{
   return (await (await fetch(`${API}/__test/state`)).json()) as Awaited<ReturnType<typeof doubleState>>;
 }
 
-export async function fault(method: string, path: string, kind: "transport" | "malformed" | "delay", ms = 0) {
+/**
+ * Makes the double fail the next request to `path`: "transport" drops the connection, "lost" carries the
+ * request out and then drops it; both also take the browser's quick automatic repeat of the request.
+ */
+export async function fault(
+  method: string,
+  path: string,
+  kind: "transport" | "lost" | "malformed" | "delay",
+  ms = 0,
+) {
   await fetch(`${API}/__test/fault`, {
     method: "POST",
     headers: { "content-type": "application/json" },

@@ -22,3 +22,17 @@ it("probes the reachability address and passes on only changes of the status", a
   stop();
   expect(world.network.listeners.size).toBe(0);
 });
+
+it("counts any answer of the host, also one without CORS headers, as reachable", async () => {
+  const seen: Request[] = [];
+  const { httpService } = await import("./http");
+  httpService.set(async (request) => {
+    seen.push(request);
+    // What a browser hands back for a no-cors answer: opaque, status 0.
+    return Response.error();
+  });
+  expect(await new ProbingDataConnection().connectionStatus()).toBe("connected");
+  expect(seen[0].mode).toBe("no-cors");
+  httpService.set(() => Promise.reject(new TypeError("Failed to fetch")));
+  expect(await new ProbingDataConnection().connectionStatus()).toBe("disconnected");
+});

@@ -17,7 +17,8 @@ export interface NetworkService {
 /** Asks the configured address over HTTP; any answer means the internet is reachable. */
 export async function probeReachability(url: string = config.reachabilityUrl): Promise<boolean> {
   try {
-    await httpService.get()(new Request(url, { method: "GET", cache: "no-store" }));
+    // Any answer of the host counts: "no-cors" lets one without CORS headers through as an opaque answer.
+    await httpService.get()(new Request(url, { method: "GET", cache: "no-store", mode: "no-cors" }));
     return true;
   } catch {
     return false;
