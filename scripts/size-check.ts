@@ -69,7 +69,8 @@ export function firstLoadJs(dist: string): FirstLoadJs {
     files.add(entry.file);
     for (const imported of entry.imports ?? []) visit(imported);
   };
-  for (const [key, entry] of Object.entries(manifest)) if (entry.isEntry) visit(key);
+  // The page's own entry; other entries (the messaging service worker) are not part of the page's load.
+  for (const [key, entry] of Object.entries(manifest)) if (entry.isEntry && key === "index.html") visit(key);
   // Static imports of the chunks that index.html names, also when the manifest does not mark them entries.
   for (const file of [...files])
     for (const imported of manifest[byFile.get(file) ?? ""]?.imports ?? []) visit(imported);

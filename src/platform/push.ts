@@ -63,15 +63,31 @@ export const noPush: PushService = {
   getToken: async () => null,
 };
 
+/** The messaging service worker's address: built to the site's root, served from source in development. */
+const WORKER_URL = import.meta.env.DEV ? "/src/platform/messagingWorker.ts" : "/firebase-messaging-sw.js";
+
+let worker: Promise<ServiceWorkerRegistration | undefined> | null = null;
+
+/** Registers the worker that shows messages arriving while the app is not open (once). */
+function messagingWorker(): Promise<ServiceWorkerRegistration | undefined> {
+  worker ??= (async () => {
+    if (!("serviceWorker" in navigator)) return undefined;
+    return navigator.serviceWorker.register(WORKER_URL, { type: "module" });
+  })().catch(() => undefined);
+  return worker;
+}
+
 /**
- * Firebase web messaging. Messages that arrive while the page is hidden go to a messaging service worker,
- * which this app does not register; the handler is kept for parity with the phone.
+ * Firebase web messaging. Messages that arrive while the page is hidden go to the messaging service worker,
+ * which shows them from their data part.
  */
 export const firebaseWebPush: PushService = {
   async initialize() {
     await loadFirebaseApp();
   },
-  async setBackgroundHandler() {},
+  async setBackgroundHandler() {
+    await messagingWorker();
+  },
   onForegroundMessage(listener) {
     let stop: (() => void) | null = null;
     let cancelled = false;
@@ -105,7 +121,10 @@ export const firebaseWebPush: PushService = {
     const messaging = await import("firebase/messaging");
     if (!(await messaging.isSupported())) return null;
     const options = JSON.parse(config.firebaseConfig) as { vapidKey?: string };
-    const token = await messaging.getToken(messaging.getMessaging(app), { vapidKey: options.vapidKey });
+    const token = await messaging.getToken(messaging.getMessaging(app), {
+      vapidKey: options.vapidKey,
+      serviceWorkerRegistration: await messagingWorker(),
+    });
     return token || null;
   },
 };
@@ -176,9 +195,15 @@ export class FakePush implements PushService {
   }
 }
 
-function defaultPush(): PushService {
-  if (Capacitor.isNativePlatform()) return capacitorPush;
-  return config.firebaseConfig === "" ? noPush : firebaseWebPush;
+/**
+ * Push only where the build says Firebase is configured: on Android the plugin's registration ends the app
+ * when the project has no Firebase file.
+ */
+export function choosePush(native: boolean, firebaseConfig: string): PushService {
+  if (firebaseConfig === "") return noPush;
+  return native ? capacitorPush : firebaseWebPush;
 }
 
-export const pushService = serviceSlot<PushService>(defaultPush);
+export const pushService = serviceSlot<PushService>(() =>
+  choosePush(Capacitor.isNativePlatform(), config.firebaseConfig),
+);

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { serviceSlot } from "./slot";
 
 /** Encrypted storage for secrets (the password and the bearer token). */
@@ -110,4 +111,45 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
-export const secureStoreService = serviceSlot<SecureStore>(() => new WebCryptoSecureStore());
+/** The parts of the phone's keystore plugin the store uses. */
+export interface KeystorePlugin {
+  keys(): Promise<string[]>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const loadKeystorePlugin = async (): Promise<KeystorePlugin> =>
+  (await import("@aparajita/capacitor-secure-storage")).SecureStorage;
+
+/**
+ * Phone form: the platform's keystore holds the key, so a copy of the app's data never carries both the
+ * key and what it seals.
+ */
+export class KeystoreSecureStore implements SecureStore {
+  constructor(private readonly plugin: () => Promise<KeystorePlugin> = loadKeystorePlugin) {}
+
+  async loadAll() {
+    const store = await this.plugin();
+    const result = new Map<string, string>();
+    for (const key of await store.keys()) {
+      const value = await store.getItem(key);
+      if (value !== null) result.set(key, value);
+    }
+    return result;
+  }
+
+  async set(key: string, value: string) {
+    await (await this.plugin()).setItem(key, value);
+  }
+
+  async remove(key: string) {
+    await (await this.plugin()).removeItem(key);
+  }
+}
+
+export function platformSecureStore(native: boolean = Capacitor.isNativePlatform()): SecureStore {
+  return native ? new KeystoreSecureStore() : new WebCryptoSecureStore();
+}
+
+export const secureStoreService = serviceSlot<SecureStore>(() => platformSecureStore());
