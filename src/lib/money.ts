@@ -4,12 +4,12 @@ import { compare, type Decimal, formatMoney, parseDecimal } from "./decimal";
 
 /**
  * A balance as the balance lines show it: read as an exact decimal, grouped with "," and two decimals
- * ("1234.5" → "1,234.50"), then cut to its first 12 characters ("12345678.9" → "12,345,678.9").
- * Unset (null or undefined) counts as 0; a text that is no number also shows "0.00".
+ * ("1234.5" → "1,234.50"), never cut. Unset (null or undefined) counts as 0; a text that is no number also
+ * shows "0.00".
  */
 export function moneyText(balance: unknown): string {
   const value = balance === null || balance === undefined ? parseDecimal("0") : parseDecimal(balance);
-  return formatMoney(value ?? { units: 0n, scale: 0 }).slice(0, 12);
+  return formatMoney(value ?? { units: 0n, scale: 0 });
 }
 
 /** A typed amount as a whole number (decimal digits only), or null when it is empty or not whole. */
