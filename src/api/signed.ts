@@ -115,3 +115,12 @@ export function statusOf(outcome: SignedOutcome): number | null {
 export function dataOf(outcome: SignedOutcome): unknown {
   return outcome.kind === "done" || outcome.kind === "refused" ? outcome.data : undefined;
 }
+
+/** The decoded JSON answer, envelope or not, with its status; null without one. */
+export function answerOf(outcome: SignedOutcome): { status: number; body: unknown } | null {
+  if (outcome.kind === "done" || outcome.kind === "refused") return outcome;
+  if (outcome.kind === "unknown" && outcome.reason === "no-envelope") {
+    return { status: outcome.status as number, body: outcome.body };
+  }
+  return null;
+}

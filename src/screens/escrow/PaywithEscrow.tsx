@@ -15,6 +15,7 @@ import { signInRecord } from "../../record/signInRecord";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
+import { verificationGate } from "../profile";
 import { type EscrowRecord, firstEscrowRecord, lookupRefusalText } from "./escrowRecord";
 import { PayWithescrowNew } from "./PayWithescrowNew";
 import { ProccessPayment } from "./ProccessPayment";
@@ -46,7 +47,7 @@ export function PaywithEscrow() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void chekPinprovider.fetchUserDetails(nav, route.isMounted);
+    void verificationGate(chekPinprovider, nav, route.isMounted);
     void getPref();
   });
 

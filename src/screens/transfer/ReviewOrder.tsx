@@ -8,7 +8,7 @@ import type { Route } from "../../navigation";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { returnToGate } from "../auth/returnToGate";
+import { returnToGate } from "../auth";
 import { BackArrow } from "./icons";
 import { OtpDialog } from "./OtpDialog";
 import { joined } from "./RecipientConfirmation";
