@@ -69,7 +69,8 @@ describe("homeWithSidebar", () => {
     expect(menu().getByText("FIAT: NGN", { normalizer: (t) => t.replace(/\s+/g, " ") })).toBeTruthy();
     const lookUp = world.double.requests.find((r) => r.path.includes("getreceipient"));
     expect(lookUp?.method).toBe("POST");
-    expect(lookUp?.path).toBe("/api/users/getreceipient/demo%40zendora.test");
+    // One path encoding with the transfer look-up: "@" stays as the ordinary address needs.
+    expect(lookUp?.path).toBe("/api/users/getreceipient/demo@zendora.test");
     expect(lookUp?.headers.authorization).toBeUndefined();
     expect(document.querySelector(".sidebar-picture")?.getAttribute("src")).toMatch(
       /upload\/profiles\/demo\.png$/,
