@@ -1,8 +1,10 @@
+import { answerOf, dataOf, statusOf } from "../api/outcome";
 import { asObject } from "../api/readers";
-import { answerOf, dataOf, statusOf } from "../api/signed";
-import { checkPin, getUserRecord } from "../api/users";
 import { log } from "../platform/log";
 import { Observable } from "./observable";
+
+// Fetched with the first signed-in screen that asks, not with the sign-in form.
+const userRequests = () => import("../api/users");
 
 /** A text field's content held outside a component (no screen binds this one). */
 export class PinController {
@@ -27,6 +29,7 @@ export class ChekPinprovider extends Observable {
    */
   async fetchUserDetails(): Promise<string | null> {
     this.notifyListeners();
+    const { getUserRecord } = await userRequests();
     const outcome = await getUserRecord();
     if (statusOf(outcome) !== 200) return null;
     const data = asObject(dataOf(outcome));
@@ -42,6 +45,7 @@ export class ChekPinprovider extends Observable {
   /** The decoded answer of the PIN-status request, whatever its "success"; null when there is none. */
   async fetchPin(): Promise<unknown> {
     this.notifyListeners();
+    const { checkPin } = await userRequests();
     const outcome = await checkPin();
     return answerOf(outcome)?.body ?? null;
   }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { dataOf, type SignedOutcome } from "../../api/outcome";
 import { asList, asObject, displayText, field } from "../../api/readers";
-import { dataOf, type SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import {
   closeProgress,

@@ -1,5 +1,5 @@
 import { apiGet, apiPost, type FormFields } from "../../api/client";
-import { outcomeOf, type SignedOutcome } from "../../api/signed";
+import { outcomeOf, type SignedOutcome } from "../../api/outcome";
 
 // The sign-in area's requests: none is signed, as they come before a token or without one.
 
