@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addNotification } from "../../../dev-api/store";
+import { AppFrame } from "../../app/AppFrame";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
@@ -51,6 +53,18 @@ describe("Notifications", () => {
     expect(request?.path).toBe("/api/notifications/all/1");
     expect(request?.headers.authorization).toMatch(/^Bearer .+/);
     expect(request?.headers.accept).toBe("application/json");
+  });
+
+  it("under StrictMode's trial mount, only the mount in place loads the list", async () => {
+    render(
+      <StrictMode>
+        <AppFrame navigator={navigator} />
+      </StrictMode>,
+    );
+    act(() => void navigator.push(<Notifications />, { name: "Notifications" }));
+    await flush();
+    expect(world.double.requests.filter((r) => r.path.includes("notifications/all/"))).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: /Read|Unread/ })).toHaveLength(3);
   });
 
   it("shows the empty view for a user without notifications", async () => {

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppFrame } from "../../app/AppFrame";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import {
@@ -75,6 +77,19 @@ describe("homeWithSidebar", () => {
     expect(document.querySelector(".sidebar-picture")?.getAttribute("src")).toMatch(
       /upload\/profiles\/demo\.png$/,
     );
+  });
+
+  it("under StrictMode's trial mount, only the mount in place looks the profile up", async () => {
+    render(
+      <StrictMode>
+        <AppFrame navigator={navigator} />
+      </StrictMode>,
+    );
+    act(() => void navigator.push(<HomeWithSidebar />, { name: "homeWithSidebar" }));
+    await flush();
+    expect(world.double.requests.filter((r) => r.path.includes("getreceipient"))).toHaveLength(1);
+    await openMenu();
+    expect(menu().getByText("Lagos,Nigeria")).toBeTruthy();
   });
 
   it("writes all six profile keys from a complete answer", async () => {
