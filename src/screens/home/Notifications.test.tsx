@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addNotification } from "../../../dev-api/store";
-import { AppFrame } from "../../app/AppFrame";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { renderAppStrict } from "../../test/strictMode";
 import { Notifications } from "./Notifications";
 import { notificationDate } from "./notifications/Notificationsa";
 
@@ -56,12 +55,7 @@ describe("Notifications", () => {
   });
 
   it("under StrictMode's trial mount, only the mount in place loads the list", async () => {
-    render(
-      <StrictMode>
-        <AppFrame navigator={navigator} />
-      </StrictMode>,
-    );
-    act(() => void navigator.push(<Notifications />, { name: "Notifications" }));
+    renderAppStrict(<Notifications />, "Notifications");
     await flush();
     expect(world.double.requests.filter((r) => r.path.includes("notifications/all/"))).toHaveLength(1);
     expect(screen.getAllByRole("button", { name: /Read|Unread/ })).toHaveLength(3);

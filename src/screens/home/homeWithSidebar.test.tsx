@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFrame } from "../../app/AppFrame";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import {
@@ -12,6 +10,7 @@ import {
   signOutFromSideMenu,
 } from "../../record/signInRecord";
 import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { renderAppStrict } from "../../test/strictMode";
 import { homeWithSidebar } from "./homeWithSidebar";
 
 vi.mock("./HomePage", () => ({ HomePage: () => <p>dashboard</p> }));
@@ -80,12 +79,7 @@ describe("homeWithSidebar", () => {
   });
 
   it("under StrictMode's trial mount, only the mount in place looks the profile up", async () => {
-    render(
-      <StrictMode>
-        <AppFrame navigator={navigator} />
-      </StrictMode>,
-    );
-    act(() => void navigator.push(<HomeWithSidebar />, { name: "homeWithSidebar" }));
+    renderAppStrict(<HomeWithSidebar />, "homeWithSidebar");
     await flush();
     expect(world.double.requests.filter((r) => r.path.includes("getreceipient"))).toHaveLength(1);
     await openMenu();
