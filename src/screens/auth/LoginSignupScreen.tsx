@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { dataOf, type SignedOutcome } from "../../api/outcome";
-import { asList, asObject, displayText, field } from "../../api/readers";
+import { asList, asObject, displayText } from "../../api/readers";
 import { failureBar, successBar } from "../../engine/messageBar";
 import {
   closeProgress,
@@ -18,7 +18,7 @@ import { StartUppage } from "../shell";
 import { checkInternet } from "./connectionWatch";
 import { ArrowIcon, EnvelopeIcon, EyeIcon, LockIcon } from "./icons";
 import { ForgetPassword, SingupScreena } from "./lazy";
-import { fetchList, postLogin } from "./requests";
+import { fetchList, isLoginRefusal, postLogin } from "./requests";
 import { validateEmail, validatePassword } from "./validators";
 import "./auth.css";
 
@@ -107,13 +107,11 @@ export function LoginSignupScreen() {
 
   const handleAnswer = (outcome: SignedOutcome, attemptPassword: string) => {
     if (outcome.kind !== "done" && outcome.kind !== "refused") return release();
-    if (outcome.kind === "refused") {
-      if (field(outcome.body, "success") === 0) {
-        void failureBar(nav, "Error Occured ", displayText(outcome.data), release);
-        return;
-      }
-      return release();
+    if (isLoginRefusal(outcome)) {
+      void failureBar(nav, "Error Occured ", displayText(outcome.data), release);
+      return;
     }
+    if (outcome.kind === "refused") return release();
     const data = asObject(outcome.data);
     // An answer without a token or an id signs nobody in, and no welcome is shown for it.
     if (!data || !saveLogin(outcome.body, attemptPassword)) return release();

@@ -1,5 +1,6 @@
 import { apiGet, apiPost, type FormFields } from "../../api/client";
 import { outcomeOf, type SignedOutcome } from "../../api/outcome";
+import { field } from "../../api/readers";
 
 // The sign-in area's requests: none is signed, as they come before a token or without one.
 
@@ -23,6 +24,11 @@ export function postLogin(
     ["password", password],
     ["phonetoken", phonetoken],
   ]);
+}
+
+/** A login refused as such ("success" 0), as against an answer of another kind. */
+export function isLoginRefusal(outcome: SignedOutcome): boolean {
+  return outcome.kind === "refused" && field(outcome.body, "success") === 0;
 }
 
 /** POST "users/register" with the form's fields, in the order the server reads them. */
