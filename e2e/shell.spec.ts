@@ -81,7 +81,7 @@ test.describe("overlays and success screens", () => {
   }
 
   async function openGallery(page: Page) {
-    await page.goto(`${address}src/screens/shell/gallery/index.html`);
+    await page.goto(`${address}e2e/gallery/index.html`);
     await expect(page.getByText("Review order")).toBeVisible();
   }
 

@@ -1,4 +1,4 @@
-import type { SignedOutcome } from "./signed";
+import type { SignedOutcome } from "./outcome";
 
 // Our own texts for failures the server's messages do not cover; the server's own messages and the
 // screens' fixed texts are shown as they are.

@@ -1,31 +1,14 @@
 import { bearer, signInRecord } from "../record/signInRecord";
-import { type ApiResult, apiGet, apiPost, apiUpload, type FormFields, type Headers } from "./client";
-import { readEnvelope } from "./readers";
+import { apiGet, apiPost, apiUpload, type FormFields, type Headers } from "./client";
+import { outcomeOf, type SignedOutcome } from "./outcome";
+
+export { answerOf, dataOf, outcomeOf, type SignedOutcome, statusOf } from "./outcome";
 
 /** The token and user id a signed request is made with. */
 export interface Credential {
   token: string | null;
   id: number | null;
 }
-
-/** How one signed request ended. */
-export type SignedOutcome =
-  /** "success" was 1. */
-  | { kind: "done"; status: number; message: string | null; data: unknown; body: unknown }
-  /** An envelope whose "success" was anything but 1. */
-  | { kind: "refused"; status: number; message: string | null; data: unknown; body: unknown }
-  /**
-   * No answer (transport), an unreadable body (malformed) or JSON that is no envelope: the server may or
-   * may not have acted.
-   */
-  | {
-      kind: "unknown";
-      reason: "transport" | "malformed" | "no-envelope";
-      status: number | null;
-      body?: unknown;
-    }
-  /** No token, or no user id where the address needs one: nothing was sent. */
-  | { kind: "unsigned" };
 
 export interface SignedOptions {
   /** The token and id already read by the screen; by default the sign-in record's. */
@@ -68,16 +51,6 @@ async function signing(options: SignedOptions): Promise<Signing | null> {
   };
 }
 
-/** Reads an API answer into the outcome union. */
-export function outcomeOf(result: ApiResult): SignedOutcome {
-  if (result.kind === "transport") return { kind: "unknown", reason: "transport", status: null };
-  if (result.kind === "malformed") return { kind: "unknown", reason: "malformed", status: result.status };
-  const envelope = readEnvelope(result.body);
-  if (!envelope) return { kind: "unknown", reason: "no-envelope", status: result.status, body: result.body };
-  const kind = envelope.success === 1 ? "done" : "refused";
-  return { kind, status: result.status, message: envelope.message, data: envelope.data, body: result.body };
-}
-
 export async function signedGet(path: string, options: SignedOptions = {}): Promise<SignedOutcome> {
   const signed = await signing(options);
   if (!signed) return { kind: "unsigned" };
@@ -104,14 +77,4 @@ export async function signedUpload(
   const signed = await signing(options);
   if (!signed) return { kind: "unsigned" };
   return outcomeOf(await apiUpload(method, path, form, signed));
-}
-
-/** The answer's status when there was one. */
-export function statusOf(outcome: SignedOutcome): number | null {
-  return outcome.kind === "unsigned" ? null : outcome.status;
-}
-
-/** The answer's "data" for an envelope, done or refused. */
-export function dataOf(outcome: SignedOutcome): unknown {
-  return outcome.kind === "done" || outcome.kind === "refused" ? outcome.data : undefined;
 }

@@ -9,9 +9,9 @@ export interface Opening {
 
 /**
  * Runs `open` once each time the screen mounts (twice under StrictMode's trial mount, the first opening
- * then no longer alive). `open` sees the latest props and state; it may return a clean-up.
+ * then no longer alive). `open` sees the latest props and state; a function it returns is its clean-up.
  */
-export function useOnOpen(open: (opening: Opening) => undefined | (() => void)): void {
+export function useOnOpen(open: (opening: Opening) => unknown): void {
   const latest = useRef(open);
   latest.current = open;
   const handle = useContext(RouteContext);
@@ -23,7 +23,7 @@ export function useOnOpen(open: (opening: Opening) => undefined | (() => void)):
     const cleanUp = latest.current(opening);
     return () => {
       mounted = false;
-      cleanUp?.();
+      if (typeof cleanUp === "function") cleanUp();
     };
   }, []);
 }

@@ -24,31 +24,29 @@ describe("ChekPinprovider", () => {
   });
 
   it.each([
-    ["the text 0", "0", ["Dashboard", "KycPage"]],
-    ["the number 0", 0, ["Dashboard", "KycPage"]],
-    ["the text 1", "1", ["Dashboard"]],
-    ["the text 2", "2", ["Dashboard"]],
-    ["absent", undefined, ["Dashboard"]],
-  ])("kyc_l2 as %s: the stack becomes %j", async (_name, level, stack) => {
+    ["the text 0", "0", "0"],
+    ["the number 0", 0, "0"],
+    ["the text 1", "1", "1"],
+    ["the text 2", "2", "2"],
+    ["absent", undefined, null],
+  ])("kyc_l2 as %s: reports %j and pushes nothing", async (_name, level, reported) => {
     const user = world.double.state().users[0];
     (user as unknown as Record<string, unknown>).kyc_l2 = level;
-    await provider.fetchUserDetails(navigator);
+    await expect(provider.fetchUserDetails()).resolves.toBe(reported);
     await advance(0);
-    expect(names()).toEqual(stack);
+    expect(names()).toEqual(["Dashboard"]);
     const request = world.double.requests[0];
     expect(request.path).toBe("/api//users/1");
     expect(request.headers.authorization).toMatch(/^Bearer /);
   });
 
-  it("never pushes for a status other than 200, nor when the caller has gone", async () => {
+  it("reports nothing for a status other than 200", async () => {
     world.double.state().users[0].kyc_l2 = "0";
     const { signInRecord } = await import("../record/signInRecord");
     signInRecord.set("userid", 2);
-    await provider.fetchUserDetails(navigator);
-    signInRecord.set("userid", 1);
-    await provider.fetchUserDetails(navigator, () => false);
+    await expect(provider.fetchUserDetails()).resolves.toBeNull();
     await flush();
-    expect(world.double.requests.map((r) => r.path)).toEqual(["/api//users/2", "/api//users/1"]);
+    expect(world.double.requests.map((r) => r.path)).toEqual(["/api//users/2"]);
     expect(names()).toEqual(["Dashboard"]);
   });
 

@@ -1,11 +1,10 @@
-import { createElement } from "react";
-import { apiGet, apiPost } from "../api/client";
-import { asObject, field } from "../api/readers";
-import type { Navigator } from "../navigation";
+import { answerOf, dataOf, statusOf } from "../api/outcome";
+import { asObject } from "../api/readers";
 import { log } from "../platform/log";
-import { bearer, signInRecord } from "../record/signInRecord";
-import { KycPage } from "../screens/profile";
 import { Observable } from "./observable";
+
+// Fetched with the first signed-in screen that asks, not with the sign-in form.
+const userRequests = () => import("../api/users");
 
 /** A text field's content held outside a component (no screen binds this one). */
 export class PinController {
@@ -24,45 +23,31 @@ export class ChekPinprovider extends Observable {
   amount: string | null = null;
 
   /**
-   * Loads the user record and pushes the verification overview over the calling screen when the second
-   * verification level is "0". `isMounted` (the caller's route check) skips the push when the caller has
-   * gone meanwhile. Failures end the call silently.
+   * Loads the user record and reports its second verification level as text ("0" not verified, "2"
+   * being verified); null when the request fails, the status is not 200 or the level is absent. The
+   * calling screen decides what to show.
    */
-  async fetchUserDetails(nav: Navigator, isMounted?: () => boolean): Promise<void> {
+  async fetchUserDetails(): Promise<string | null> {
     this.notifyListeners();
-    await signInRecord.load();
-    const authorization = bearer();
-    if (authorization === null) return;
-    const result = await apiGet("/users/", {
-      id: signInRecord.get("userid"),
-      headers: { accept: "application/json", Authorization: authorization },
-    });
-    if (result.kind !== "answer" || result.status !== 200) return;
-    const data = asObject(field(result.body, "data"));
-    if (!data) return;
+    const { getUserRecord } = await userRequests();
+    const outcome = await getUserRecord();
+    if (statusOf(outcome) !== 200) return null;
+    const data = asObject(dataOf(outcome));
+    if (!data) return null;
     const level = data.kyc_l2;
     const text = typeof level === "string" || typeof level === "number" ? String(level) : null;
-    if (text === "0") {
-      log("DATA FROM CHECk not verified");
-      if (isMounted && !isMounted()) return;
-      void nav.push(createElement(KycPage), { name: "KycPage" });
-    } else if (text === "2") {
-      log("DATA FROM CHECk not verifying");
-    } else {
-      log("DATA verified");
-    }
+    if (text === "0") log("DATA FROM CHECk not verified");
+    else if (text === "2") log("DATA FROM CHECk not verifying");
+    else log("DATA verified");
+    return text;
   }
 
   /** The decoded answer of the PIN-status request, whatever its "success"; null when there is none. */
   async fetchPin(): Promise<unknown> {
     this.notifyListeners();
-    await signInRecord.load();
-    const authorization = bearer();
-    if (authorization === null) return null;
-    const result = await apiPost("users/checkpin", [["user_id", signInRecord.get("userid")]], {
-      headers: { Authorization: authorization, Accept: "application/json" },
-    });
-    return result.kind === "answer" ? result.body : null;
+    const { checkPin } = await userRequests();
+    const outcome = await checkPin();
+    return answerOf(outcome)?.body ?? null;
   }
 
   async checkinPin(): Promise<void> {

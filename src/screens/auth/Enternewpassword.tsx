@@ -1,6 +1,4 @@
 import { useEffect, useState } from "react";
-import { apiPost } from "../../api/client";
-import { envelopeOf, isDone } from "../../api/readers";
 import { showToast } from "../../engine/toast";
 import { type Navigator, type Route, useRoute } from "../../navigation";
 import { networkService } from "../../platform/network";
@@ -9,6 +7,7 @@ import { GreenCustomButton } from "../../widgets/buttons";
 import { NoInternet } from "../shell";
 import { EyeIcon } from "./icons";
 import { LoginSignupScreen } from "./LoginSignupScreen";
+import { forgetpass } from "./requests";
 import { required, validatePassword } from "./validators";
 import "./recovery.css";
 
@@ -54,19 +53,9 @@ export function Enternewpassword({ email }: { email: string }) {
 
   const save = async (spinner: Route) => {
     const closeSpinner = () => nav.removeRoute(spinner);
-    const envelope = envelopeOf(
-      await apiPost(
-        "forgetpass",
-        [
-          ["email", email],
-          ["password", password],
-          ["password_confirmation", confirmation],
-        ],
-        { headers: { accept: "application/json" } },
-      ),
-    );
-    if (!envelope) return closeSpinner();
-    if (isDone(envelope)) {
+    const outcome = await forgetpass(email, password, confirmation);
+    if (outcome.kind === "unknown") return closeSpinner();
+    if (outcome.kind === "done") {
       showToast(" Password has been successfully changed", "success");
       closeSpinner();
       if (handle.isMounted())

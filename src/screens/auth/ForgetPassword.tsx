@@ -1,6 +1,4 @@
 import { useState } from "react";
-import { apiPost } from "../../api/client";
-import { envelopeOf, isDone } from "../../api/readers";
 import { progressDialog } from "../../engine/ProgressDialog";
 import { showToast } from "../../engine/toast";
 import { useRoute } from "../../navigation";
@@ -8,10 +6,9 @@ import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
 import { EnvelopeIcon } from "./icons";
 import { OtpVerifyScreen } from "./lazy";
+import { forgetpassverify } from "./requests";
 import { validateEmail } from "./validators";
 import "./recovery.css";
-
-const ACCEPT = { Accept: "application/json" };
 
 /** Password recovery, first step: the account's e-mail address, to which the server sends a code. */
 export function ForgetPassword() {
@@ -23,14 +20,13 @@ export function ForgetPassword() {
   const save = async () => {
     progressDialog.setMessage("Sending OTP...");
     progressDialog.show(nav);
-    const result = await apiPost("forgetpassverify", [["email", email]], { headers: ACCEPT });
-    const envelope = envelopeOf(result);
-    if (!envelope) {
+    const outcome = await forgetpassverify(email);
+    if (outcome.kind === "unknown") {
       // Nothing readable came back: release the dialog so the user can try again.
       progressDialog.hide();
       return;
     }
-    if (isDone(envelope)) {
+    if (outcome.kind === "done") {
       showToast("OTP Successfully Sent", "success");
       progressDialog.hide();
       if (handle.isMounted()) {

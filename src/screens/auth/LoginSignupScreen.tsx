@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { type ApiResult, apiGet, apiPost } from "../../api/client";
-import { asList, asObject, displayText, envelopeOf } from "../../api/readers";
+import { dataOf, type SignedOutcome } from "../../api/outcome";
+import { asList, asObject, displayText } from "../../api/readers";
 import { failureBar, successBar } from "../../engine/messageBar";
 import {
   closeProgress,
@@ -18,6 +18,7 @@ import { StartUppage } from "../shell";
 import { checkInternet } from "./connectionWatch";
 import { ArrowIcon, EnvelopeIcon, EyeIcon, LockIcon } from "./icons";
 import { ForgetPassword, SingupScreena } from "./lazy";
+import { fetchList, isLoginRefusal, postLogin } from "./requests";
 import { validateEmail, validatePassword } from "./validators";
 import "./auth.css";
 
@@ -26,7 +27,6 @@ const PRELOAD_AFTER_MS = 1000;
 export type LoginStatus = "notSignIn" | "signIn";
 
 const PROGRESS_TIMEOUT_MS = 15_000;
-const JSON_ACCEPT = { accept: "application/json" };
 
 export function showEmptyFormBar(nav: Parameters<typeof failureBar>[0], onClosed?: () => void) {
   return failureBar(
@@ -85,14 +85,14 @@ export function LoginSignupScreen() {
         setEmail(signInRecord.get("email") ?? "");
       }
     });
-    const keepList = (set: (list: unknown[]) => void) => (result: ApiResult) => {
-      const list = asList(envelopeOf(result)?.data);
+    const keepList = (set: (list: unknown[]) => void) => (outcome: SignedOutcome) => {
+      const list = asList(dataOf(outcome));
       if (live && list) set(list);
     };
     // Sent in a task of their own, after the one that draws the form.
     const lists = setTimeout(() => {
-      void apiGet("country", { headers: { Accept: "application/json" } }).then(keepList(setCountries));
-      void apiGet("getcurrency", { headers: { Accept: "application/json" } }).then(keepList(setCurrencies));
+      void fetchList("country").then(keepList(setCountries));
+      void fetchList("getcurrency").then(keepList(setCurrencies));
     }, 0);
     return () => {
       live = false;
@@ -105,18 +105,18 @@ export function LoginSignupScreen() {
 
   const release = () => setCurrentProgress(progressId);
 
-  const handleAnswer = (result: ApiResult, attemptPassword: string) => {
-    const envelope = envelopeOf(result);
-    if (!envelope || (envelope.success !== 0 && envelope.success !== 1)) return release();
-    if (envelope.success === 0) {
-      void failureBar(nav, "Error Occured ", displayText(envelope.data), release);
+  const handleAnswer = (outcome: SignedOutcome, attemptPassword: string) => {
+    if (outcome.kind !== "done" && outcome.kind !== "refused") return release();
+    if (isLoginRefusal(outcome)) {
+      void failureBar(nav, "Error Occured ", displayText(outcome.data), release);
       return;
     }
-    const data = asObject(envelope.data);
+    if (outcome.kind === "refused") return release();
+    const data = asObject(outcome.data);
     // An answer without a token or an id signs nobody in, and no welcome is shown for it.
-    if (!data || !saveLogin(envelope.raw, attemptPassword)) return release();
+    if (!data || !saveLogin(outcome.body, attemptPassword)) return release();
     const title = `Welcome Back! ${displayText(data.first_name)} ${displayText(data.last_name)}`;
-    void successBar(nav, title, envelope.message, () => {
+    void successBar(nav, title, outcome.message, () => {
       closeProgress(progressId, nav);
       if (handle.isMounted())
         nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
@@ -132,17 +132,9 @@ export function LoginSignupScreen() {
         release();
         return;
       }
-      const result = await apiPost(
-        "users/login",
-        [
-          ["email", email],
-          ["password", attemptPassword],
-          ["phonetoken", stored.pushToken],
-        ],
-        { headers: JSON_ACCEPT },
-      );
+      const outcome = await postLogin(email, attemptPassword, stored.pushToken);
       if (!handle.isMounted()) return release();
-      handleAnswer(result, attemptPassword);
+      handleAnswer(outcome, attemptPassword);
     } catch {
       release();
     }

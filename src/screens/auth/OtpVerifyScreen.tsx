@@ -1,14 +1,13 @@
 import { useEffect, useState } from "react";
-import { apiPost } from "../../api/client";
-import { envelopeOf, isDone } from "../../api/readers";
+import type { SignedOutcome } from "../../api/signed";
 import { showToast } from "../../engine/toast";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
 import { Enternewpassword } from "./lazy";
+import { forgetpassverify, verifyemail } from "./requests";
 import "./recovery.css";
 
-const ACCEPT = { Accept: "application/json" };
 const CODE_LENGTH = 6;
 export const RESEND_SECONDS = 30;
 
@@ -33,23 +32,20 @@ export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: str
     return () => clearInterval(timer);
   }, []);
 
-  const request = async (path: string, fields: Array<[string, string]>) => {
+  const request = async (send: () => Promise<SignedOutcome>) => {
     setPending((n) => n + 1);
     try {
-      return envelopeOf(await apiPost(path, fields, { headers: ACCEPT }));
+      return await send();
     } finally {
       if (handle.isMounted()) setPending((n) => n - 1);
     }
   };
 
   const save = async (otp: string) => {
-    const envelope = await request("verifyemail", [
-      ["email", verifyEmail],
-      ["otp", otp],
-    ]);
+    const outcome = await request(() => verifyemail(verifyEmail, otp));
     // An answer after the screen has closed is ignored; an unreadable one leaves the user here to retry.
-    if (!envelope || !handle.isMounted()) return;
-    if (isDone(envelope)) {
+    if (outcome.kind === "unknown" || !handle.isMounted()) return;
+    if (outcome.kind === "done") {
       showToast("OTP Successfully Verified", "success");
       const index = nav.stack.findIndex((r) => r.id === handle.route.id);
       const beneath = index > 0 ? nav.stack[index - 1] : null;
@@ -64,7 +60,7 @@ export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: str
     handle.close();
   };
 
-  const resend = () => void request("forgetpassverify", [["email", String(verifyEmail)]]);
+  const resend = () => void request(() => forgetpassverify(String(verifyEmail)));
 
   const onCode = (text: string) => {
     const digits = text.replace(/\D/g, "").slice(0, CODE_LENGTH);

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { type ApiResult, apiGet, apiPost } from "../../api/client";
-import { asList, asObject, displayText, envelopeOf } from "../../api/readers";
+import { type ReactNode, useState } from "react";
+import { FAILURE_TITLE } from "../../api/failureText";
+import { asList, asObject, displayText } from "../../api/readers";
+import { dataOf, type SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import {
   closeProgress,
@@ -9,7 +10,7 @@ import {
   showProgress,
   startProgressTimeout,
 } from "../../engine/progress";
-import { useRoute } from "../../navigation";
+import { useOnOpen, useRoute } from "../../navigation";
 import {
   BusinessIcon,
   CheckIcon,
@@ -22,6 +23,7 @@ import {
   TagIcon,
 } from "./icons";
 import { IconField, LoginSignupScreen, showEmptyFormBar } from "./LoginSignupScreen";
+import { fetchList, register } from "./requests";
 import { required, validateEmail, validatePassword } from "./validators";
 import "./signup.css";
 
@@ -34,7 +36,6 @@ type TextKey =
   "businessName" | "firstName" | "lastName" | "phone" | "email" | "referral" | "password" | "cpassword";
 type ChoiceKey = "country" | "state" | "city" | "currency";
 
-const ACCEPT = { Accept: "application/json" };
 const STEP_COUNT = 4;
 const multipleSelectedBasicInput = [1, 2, 3, 4];
 
@@ -57,8 +58,8 @@ const stepFields: TextKey[][] = [
 ];
 
 /** The entries of a list answer: "name" shown, the text form of "id" as the value. */
-export function entriesOf(result: ApiResult): ListEntry[] | null {
-  const list = asList(envelopeOf(result)?.data);
+export function entriesOf(outcome: SignedOutcome): ListEntry[] | null {
+  const list = asList(dataOf(outcome));
   if (!list) return null;
   return list.flatMap((item) => {
     const entry = asObject(item);
@@ -99,18 +100,22 @@ export function SingupScreena() {
   const [cityList, setCityList] = useState<ListEntry[]>([]);
   const [currencies, setCurrencies] = useState<ListEntry[]>([]);
 
-  const load = (path: string, id: string | undefined, set: (list: ListEntry[]) => void) => {
-    void apiGet(path, { id, headers: ACCEPT }).then((result) => {
-      const entries = entriesOf(result);
-      if (entries && handle.isMounted()) set(entries);
+  const load = (
+    path: "country" | "getcurrency" | "state/" | "city/",
+    id: string | undefined,
+    set: (list: ListEntry[]) => void,
+    live: () => boolean = handle.isMounted,
+  ) => {
+    void fetchList(path, id).then((outcome) => {
+      const entries = entriesOf(outcome);
+      if (entries && live()) set(entries);
     });
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the two lists load once, when the screen opens
-  useEffect(() => {
-    load("country", undefined, setCountries);
-    load("getcurrency", undefined, setCurrencies);
-  }, []);
+  useOnOpen((opening) => {
+    load("country", undefined, setCountries, opening.alive);
+    load("getcurrency", undefined, setCurrencies, opening.alive);
+  });
 
   const setText = (key: TextKey, text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
@@ -151,7 +156,7 @@ export function SingupScreena() {
     });
 
   const showFloatingFlushbarer = () =>
-    void failureBar(nav, "Error Occured", "Email or Phone Number has already been taken", release);
+    void failureBar(nav, FAILURE_TITLE, "Email or Phone Number has already been taken", release);
 
   const readyToSend = (): boolean => {
     const failing = stepFields.findIndex((keys) => !check(keys));
@@ -173,28 +178,23 @@ export function SingupScreena() {
     startProgressTimeout(progressId, 15_000);
     showProgress(true, progressId, nav, "proccessing...");
     try {
-      const result = await apiPost(
-        "users/register",
-        [
-          ["first_name", texts.firstName],
-          ["last_name", texts.lastName],
-          ["phone", texts.phone],
-          ["state", choice.state],
-          ["city", choice.city],
-          ["referral", texts.referral],
-          ["currency", choice.currency],
-          ["country", choice.country],
-          ["email", texts.email],
-          ["password", texts.password],
-          ["cpassword", texts.cpassword],
-          ["multipleSelectedBasicInput", `[${multipleSelectedBasicInput.join(", ")}]`],
-          ["business_name", texts.businessName],
-        ],
-        { headers: ACCEPT },
-      );
-      const envelope = envelopeOf(result);
-      if (!envelope || !handle.isMounted()) return release();
-      if (envelope.success !== 1) return showFloatingFlushbarer();
+      const outcome = await register([
+        ["first_name", texts.firstName],
+        ["last_name", texts.lastName],
+        ["phone", texts.phone],
+        ["state", choice.state],
+        ["city", choice.city],
+        ["referral", texts.referral],
+        ["currency", choice.currency],
+        ["country", choice.country],
+        ["email", texts.email],
+        ["password", texts.password],
+        ["cpassword", texts.cpassword],
+        ["multipleSelectedBasicInput", `[${multipleSelectedBasicInput.join(", ")}]`],
+        ["business_name", texts.businessName],
+      ]);
+      if (outcome.kind === "unknown" || !handle.isMounted()) return release();
+      if (outcome.kind !== "done") return showFloatingFlushbarer();
       setTimeout(() => (handle.isMounted() ? showFloatingFlushbarsuc() : release()), 3000);
     } catch {
       release();

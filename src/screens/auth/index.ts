@@ -2,3 +2,5 @@
 
 export { LoginSignupScreen } from "./LoginSignupScreen";
 export { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./lazy";
+export { returnToGate } from "./returnToGate";
+export { warmUpLoginScreen } from "./warmUp";

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { apiPost } from "../../api/client";
-import { asText, readEnvelope } from "../../api/readers";
+import { FAILURE_TITLE } from "../../api/failureText";
+import { asText } from "../../api/readers";
+import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import {
   closeProgress,
@@ -10,12 +11,13 @@ import {
   startProgressTimeout,
 } from "../../engine/progress";
 import { useRoute } from "../../navigation";
-import { bearer, signInRecord } from "../../record/signInRecord";
+import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
+import { addEscrow } from "./requests";
 import "./escrow.css";
 
 const LOADING_WAIT_MS = 3000;
@@ -113,40 +115,26 @@ export function PayWithescrowNew() {
   }
 
   async function proccessNewEscrow(sent: EscrowForm) {
-    await signInRecord.load();
-    const authorization = bearer();
-    const userId = signInRecord.get("userid");
-    if (authorization === null) {
+    const credential = await recordCredential();
+    if (credential.token === null) {
       button.reset();
       return;
     }
     showProgress(true, progressId, nav, "proccessing...");
-    const result = await apiPost(
-      "escrow/add/",
-      [
-        ["user_id", userId],
-        ["rec_email", sent.receiverEmail],
-        ["item", sent.item],
-        ["amt", sent.amount],
-        ["des", sent.description],
-        ["status", "1"],
-      ],
-      { id: userId, headers: { accept: "application/json", Authorization: authorization } },
-    );
-    if (result.kind !== "answer") {
+    const outcome = await addEscrow(credential, sent);
+    if (outcome.kind === "unknown" && outcome.reason !== "no-envelope") {
       // Without an answer the time-out never starts: release the overlay here.
       setCurrentProgress(progressId);
       button.reset();
       return;
     }
     startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
-    const envelope = readEnvelope(result.body);
-    if (envelope?.success === 1) {
+    if (outcome.kind === "done") {
       loginToastsucc();
       return;
     }
-    const message = envelope ? (envelope.message ?? asText(envelope.data)) : null;
-    void failureBar(nav, "Error Occured", message, () => {
+    const message = outcome.kind === "refused" ? (outcome.message ?? asText(outcome.data)) : null;
+    void failureBar(nav, FAILURE_TITLE, message, () => {
       if (route.isMounted()) button.reset();
     });
   }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { apiPost } from "../../api/client";
-import { readEnvelope } from "../../api/readers";
+import { FAILURE_TITLE } from "../../api/failureText";
 import { failureBar, successBar } from "../../engine/messageBar";
 import {
   closeProgress,
@@ -15,9 +14,11 @@ import { signInRecord } from "../../record/signInRecord";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
+import { verificationGate } from "../profile";
 import { type EscrowRecord, firstEscrowRecord, lookupRefusalText } from "./escrowRecord";
 import { PayWithescrowNew } from "./PayWithescrowNew";
 import { ProccessPayment } from "./ProccessPayment";
+import { lookUpEscrow } from "./requests";
 import "./escrow.css";
 
 const LOADING_WAIT_MS = 3000;
@@ -46,7 +47,7 @@ export function PaywithEscrow() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void chekPinprovider.fetchUserDetails(nav, route.isMounted);
+    void verificationGate(chekPinprovider, nav, route.isMounted);
     void getPref();
   });
 
@@ -85,27 +86,24 @@ export function PaywithEscrow() {
 
   async function checkingRefID(ref: string) {
     showProgress(true, progressId, nav, "verifying...");
-    const result = await apiPost("escrow/details", [["ref_id", ref]], {
-      headers: { accept: "application/json" },
-    });
-    if (result.kind !== "answer") {
+    const outcome = await lookUpEscrow(ref);
+    if (outcome.kind === "unknown" && outcome.reason !== "no-envelope") {
       // Without an answer the time-out never starts: release the overlay here.
       setCurrentProgress(progressId);
       button.reset();
       return;
     }
     startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
-    const envelope = readEnvelope(result.body);
-    if (!envelope) {
+    if (outcome.kind !== "done" && outcome.kind !== "refused") {
       button.reset();
       return;
     }
-    const record = envelope.success === 1 ? firstEscrowRecord(envelope.data) : null;
+    const record = outcome.kind === "done" ? firstEscrowRecord(outcome.data) : null;
     if (record) {
       button.reset();
       loginToastsucc(record);
     } else {
-      loginToastfF(lookupRefusalText(envelope));
+      loginToastfF(lookupRefusalText(outcome));
     }
   }
 
@@ -132,7 +130,7 @@ export function PaywithEscrow() {
   }
 
   function loginToastfF(message: string) {
-    void failureBar(nav, "Error Occured", message, () => {
+    void failureBar(nav, FAILURE_TITLE, message, () => {
       setTimeout(() => {
         if (route.isMounted()) button.reset();
       }, NEXT_STEP_MS);

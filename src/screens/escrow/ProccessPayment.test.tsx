@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findUser } from "../../../dev-api/store";
+import { UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import {
   advance,
@@ -12,12 +13,7 @@ import {
   type TestWorld,
 } from "../../test/harness";
 import { answerWith, requestsTo, seedEscrow } from "./escrowTestKit";
-import {
-  formattedAmount,
-  ProccessPayment,
-  type ProccessPaymentProps,
-  UNREACHABLE_TEXT,
-} from "./ProccessPayment";
+import { formattedAmount, ProccessPayment, type ProccessPaymentProps } from "./ProccessPayment";
 
 let world: TestWorld;
 
@@ -136,7 +132,7 @@ describe("ProccessPayment", () => {
     await flush();
     await advance(500);
     expect(overlay()).toBeNull();
-    expect(bar()?.textContent).toBe(`Error Occured${UNREACHABLE_TEXT}`);
+    expect(bar()?.textContent).toBe(`Error Occured${UNREACHABLE}`);
     expect(procced()).toHaveProperty("disabled", false);
   });
 });

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from "react";
-import { apiPost } from "../../api/client";
-import { asText, readEnvelope } from "../../api/readers";
+import { FAILURE_TITLE, UNREACHABLE } from "../../api/failureText";
+import { asText } from "../../api/readers";
+import { recordCredential } from "../../api/signed";
 import { uploadFolders } from "../../config";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { getRandomId, withProgress } from "../../engine/progress";
 import { formatMoney, parseDecimal } from "../../lib/decimal";
 import { useRoute } from "../../navigation";
-import { bearer, signInRecord } from "../../record/signInRecord";
+import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
+import { payEscrow } from "./requests";
 import "./escrow.css";
 
 export interface ProccessPaymentProps {
@@ -23,7 +25,6 @@ export interface ProccessPaymentProps {
   recId: string;
 }
 
-export const UNREACHABLE_TEXT = "Could not reach the server. Please try again.";
 const NEXT_STEP_MS = 3000;
 
 interface Credential {
@@ -87,34 +88,23 @@ export function ProccessPayment(props: ProccessPaymentProps) {
     if (phaseRef.current !== "ready") return;
     moveTo("sending");
     await (loaded.current ?? signInRecord.load());
-    const authorization = bearer();
-    const userId = signInRecord.get("userid");
-    if (authorization === null) {
+    const credential = await recordCredential();
+    if (credential.token === null) {
       moveTo("ready");
       return;
     }
-    const result = await withProgress(nav, { progressId, message: "proccessing..." }, () =>
-      apiPost(
-        "escrow/pay/",
-        [
-          ["user_id", userId],
-          ["rec_id", recId],
-          ["amt", amount],
-          ["currency", "KIVO"],
-        ],
-        { id: userId, headers: { accept: "application/json", Authorization: authorization } },
-      ),
+    const outcome = await withProgress(nav, { progressId, message: "proccessing..." }, () =>
+      payEscrow(credential, recId, amount),
     );
     if (!route.isMounted()) return;
-    const envelope = result.kind === "answer" ? readEnvelope(result.body) : null;
-    if (!envelope) {
+    if (outcome.kind !== "done" && outcome.kind !== "refused") {
       moveTo("ready");
-      void failureBar(nav, "Error Occured", UNREACHABLE_TEXT);
+      void failureBar(nav, FAILURE_TITLE, UNREACHABLE);
       return;
     }
-    if (envelope.success === 1) {
+    if (outcome.kind === "done") {
       moveTo("paid");
-      void successBar(nav, "Success ! ", envelope.message, () => {
+      void successBar(nav, "Success ! ", outcome.message, () => {
         setTimeout(() => {
           if (route.isMounted()) route.replaceSelf(<GeneralSucce />);
         }, NEXT_STEP_MS);
@@ -122,7 +112,7 @@ export function ProccessPayment(props: ProccessPaymentProps) {
       return;
     }
     moveTo("ready");
-    void failureBar(nav, "Error Occured", envelope.message ?? asText(envelope.data));
+    void failureBar(nav, FAILURE_TITLE, outcome.message ?? asText(outcome.data));
   }
 
   const money = formattedAmount(amount);

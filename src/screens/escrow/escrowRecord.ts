@@ -1,4 +1,5 @@
-import { asList, asObject, asText, displayText, type Envelope, isDone } from "../../api/readers";
+import { asList, asObject, asText, displayText } from "../../api/readers";
+import type { SignedOutcome } from "../../api/signed";
 
 /** The escrow as the look-up answers it, every value as text; "bname" is not passed on. */
 export interface EscrowRecord {
@@ -36,9 +37,9 @@ export const ESCROW_NOT_FOUND = "Escrow not found";
  * The message of a look-up that found nothing: the reason the server gives in "data", else its
  * "message" for a refusal; a "done" answer without a record says nothing useful, so a fixed text.
  */
-export function lookupRefusalText(envelope: Envelope): string {
-  const reason = asText(envelope.data);
+export function lookupRefusalText(outcome: Extract<SignedOutcome, { kind: "done" | "refused" }>): string {
+  const reason = asText(outcome.data);
   if (reason !== null) return reason;
-  if (!isDone(envelope) && envelope.message !== null) return envelope.message;
+  if (outcome.kind === "refused" && outcome.message !== null) return outcome.message;
   return ESCROW_NOT_FOUND;
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import { AppEngine } from "../../engine/AppEngine";
 import { getRandomId } from "../../engine/progress";
-import { useBlockBack, useRoute } from "../../navigation";
+import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -13,12 +13,14 @@ import { Withdrawal } from "../funding";
 import { Ponds } from "../investment";
 import { Mall, MerchantService, TicketsBooking } from "../merchants";
 import { PlaytoWinScreen } from "../play";
+import { verificationGate } from "../profile";
 import { SendandReceived } from "../transfer";
 import { cardTexts, greetingMessage } from "./dashboard/cards";
 import { checkCountry, checkDia } from "./dashboard/choiceDialogs";
 import type { TextHolder } from "./dashboard/EntryDialog";
 import { addKivowallet } from "./dashboard/fundDialog";
 import { Glyph, type GlyphName } from "./dashboard/icons";
+import { runPinSetup } from "./dashboard/pinSetup";
 import {
   ALL_DATA_WAIT_MS,
   type DashboardCredential,
@@ -29,11 +31,13 @@ import {
   getCredential,
   SECOND_LOAD_MS,
   type UserBalances,
-} from "./dashboard/loads";
-import { runPinSetup } from "./dashboard/pinSetup";
+} from "./requests";
 import "./dashboard/dashboard.css";
 
 const NO_BALANCES: UserBalances = { balance: null, eswbalance: null, qkivbalance: null };
+
+/** Whether a late answer may still be applied. */
+type Live = () => boolean;
 
 interface Tile {
   label: string;
@@ -62,27 +66,34 @@ export function HomePage() {
   const [pinController] = useState<TextHolder>(() => ({ text: "" }));
   const [amountController] = useState<TextHolder>(() => ({ text: "" }));
   const credentialRef = useRef<DashboardCredential | null>(null);
-  const alive = useRef(false);
+  // The opening in place (null before the first) and whether this dashboard has signed out.
+  const opened = useRef<Opening | null>(null);
+  const signedOut = useRef(false);
   const nairaValue = useRef<string | null>(null);
 
   // Worked out on every rebuild; inputs that cannot be read keep the value shown before.
   const computed = getNGNversion(tokenPrice, referencePrice, tokenBalance);
   if (computed !== null) nairaValue.current = computed;
 
-  const isActive = () => alive.current && handle.isMounted();
+  /** Whether the answers of work started by `opening` may still be applied. */
+  const liveIn =
+    (opening: Opening | null): Live =>
+    () =>
+      (opening?.alive() ?? false) && !signedOut.current;
+  const isActive = () => liveIn(opened.current)();
 
-  const signOut = () => {
-    if (!isActive()) return;
-    alive.current = false;
+  const signOut = (live: Live) => {
+    if (!live()) return;
+    signedOut.current = true;
     signOutFromDashboard();
     nav.replaceRoute(handle.route, <MyHomePage />, { name: "MyHomePage" });
   };
 
-  const loadUser = async () => {
+  const loadUser = async (live: Live) => {
     const c = credentialRef.current;
     if (!c) return;
     const outcome = await fetchUserDetails(c);
-    if (!isActive()) return;
+    if (!live()) return;
     const loaded = outcome.balances;
     if (loaded) {
       setBalances((was) => ({
@@ -91,79 +102,72 @@ export function HomePage() {
         qkivbalance: loaded.qkivbalance ?? was.qkivbalance,
       }));
     }
-    if (outcome.signOut) signOut();
+    if (outcome.signOut) signOut(live);
   };
-  const loadWallet = async () => {
+  const loadWallet = async (live: Live) => {
     const c = credentialRef.current;
     if (!c) return;
     const amount = await fetchUserDetailsCry(c);
-    if (amount !== null && isActive()) setTokenBalance(amount);
+    if (amount !== null && live()) setTokenBalance(amount);
   };
-  const loadRecent = async () => {
+  const loadRecent = async (live: Live) => {
     const c = credentialRef.current;
     if (!c) return;
     const outcome = await fetchRecentTransfer(c);
-    if (outcome.kind === "signOut") signOut();
+    if (outcome.kind === "signOut") signOut(live);
   };
   const registerDevice = () => {
     const c = credentialRef.current;
     if (c) void deviceToken(c);
   };
-  const loadPrices = () => {
+  const loadPrices = (live: Live) => {
     void getBlackmarketdollar().then((price) => {
-      if (price !== null && isActive()) setReferencePrice(price);
+      if (price !== null && live()) setReferencePrice(price);
     });
     void getKivodollar().then((price) => {
-      if (price !== null && isActive()) setTokenPrice(price);
+      if (price !== null && live()) setTokenPrice(price);
     });
   };
   const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-  const allData = async () => {
+  const allData = async (live: Live) => {
     await later(ALL_DATA_WAIT_MS);
-    if (!isActive()) return;
-    loadPrices();
+    if (!live()) return;
+    loadPrices(live);
     rebuild();
-    void loadUser();
-    void loadRecent();
-    void loadWallet();
+    void loadUser(live);
+    void loadRecent(live);
+    void loadWallet(live);
     registerDevice();
   };
 
-  const latest = useRef({ loadUser, loadWallet, loadRecent, registerDevice, loadPrices, allData });
-  latest.current = { loadUser, loadWallet, loadRecent, registerDevice, loadPrices, allData };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening loads run once per opening
-  useEffect(() => {
-    alive.current = true;
-    const run = latest.current;
+  useOnOpen((opening) => {
+    opened.current = opening;
+    const live = liveIn(opening);
     void getCredential().then((c) => {
-      if (!isActive()) return;
+      if (!live()) return;
       credentialRef.current = c;
       setCredential(c);
-      void run.loadUser();
-      void run.loadWallet();
-      void runPinSetup(nav, { token: c.token, id: c.id, progressId, pinController, isMounted: isActive });
+      void loadUser(live);
+      void loadWallet(live);
+      void runPinSetup(nav, { token: c.token, id: c.id, progressId, pinController, isMounted: live });
     });
-    void run.allData();
+    void allData(live);
     void connectivity.startMonitoring();
     chekPin.checkinPin().catch(() => undefined);
-    void chekPin.fetchUserDetails(nav, isActive);
-    run.loadPrices();
+    void verificationGate(chekPin, nav, live);
+    loadPrices(live);
     const second = setTimeout(() => {
-      if (!isActive()) return;
-      void latest.current.loadUser();
-      latest.current.registerDevice();
+      if (!live()) return;
+      void loadUser(live);
+      registerDevice();
     }, SECOND_LOAD_MS);
-    return () => {
-      alive.current = false;
-      clearTimeout(second);
-    };
-  }, []);
+    return () => clearTimeout(second);
+  });
 
   // Every rebuild once the record has been read asks for the recent transfers again, while the dashboard
   // is seen: beneath another page it rebuilds too (being covered, a late answer) and would only re-request.
   useEffect(() => {
-    if (credentialRef.current && alive.current && handle.visible) void latest.current.loadRecent();
+    if (credentialRef.current && isActive() && handle.visible) void loadRecent(isActive);
   });
 
   const openFund = () => void addKivowallet(nav, amountController, setFundAmount);
@@ -218,7 +222,7 @@ export function HomePage() {
   ];
 
   return (
-    <PullToRefresh className="home" onRefresh={allData}>
+    <PullToRefresh className="home" onRefresh={() => allData(isActive)}>
       <header className="home-header">
         <img src={assets.image("logo.png")} alt="" width={36} height={36} />
         <span className="home-title">Zendora</span>

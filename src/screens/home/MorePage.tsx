@@ -1,56 +1,57 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { getRandomId } from "../../engine/progress";
-import { useBlockBack, useRoute } from "../../navigation";
+import { useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider, connectivityProvider } from "../../providers";
 import { signOutFromBillHub } from "../../record/signInRecord";
 import { BackArrowIcon, BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "../../widgets/icons";
 import { LoginSignupScreen } from "../auth";
 import { CableRecharge, DataRecharge, ElectricRecharge, MobileRecharge } from "../bills";
-import { fetchUserDetails } from "./billhub/hubUserDetails";
+import { runPinSetup } from "./dashboard/pinSetup";
 import {
   type DashboardCredential,
+  fetchHubUserDetails,
   fetchRecentTransfer,
   fetchUserDetailsCry,
   getCredential,
-} from "./dashboard/loads";
-import { runPinSetup } from "./dashboard/pinSetup";
+} from "./requests";
 import "./billhub/billhub.css";
+
+/** One round of the recent-transfers request, with what its answer may do. */
+interface RecentRound {
+  credential: DashboardCredential;
+  live: () => boolean;
+  signOut: () => void;
+}
 
 /** The bill-payment hub: four tiles that open the bill screens with the user's fiat balance and token amount. */
 export function MorePage() {
   const route = useRoute();
-  const [credential, setCredential] = useState<DashboardCredential | null>(null);
   const [balance, setBalance] = useState<string | null>(null);
   const [amount, setAmount] = useState<string | null>(null);
-  // Counts the rebuilds made by stored answers; each sends one more recent-transfers request.
-  const [stored, setStored] = useState(0);
+  // Set when the record is read, then renewed by each rebuild that stored answers make; each round sends
+  // one more recent-transfers request.
+  const [round, setRound] = useState<RecentRound | null>(null);
   const progressId = useState(getRandomId)[0];
   // The PIN set-up dialog's field: typed text stays for as long as the hub lives.
   const pinText = useRef({ text: "" }).current;
   const signedOut = useRef(false);
-  const alive = useRef(true);
 
-  const live = () => alive.current && route.isMounted() && !signedOut.current;
   // Only the header's arrow leaves the hub.
   useBlockBack();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once each time the hub opens
-  useEffect(() => {
-    alive.current = true;
-    void open();
+  useOnOpen((opening) => {
+    const live = () => opening.alive() && !signedOut.current;
+    void open(live);
     void connectivityProvider.startMonitoring();
     void chekPinprovider.checkinPin();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  });
 
-  async function open(): Promise<void> {
+  async function open(live: () => boolean): Promise<void> {
     const read = await getCredential();
     if (!live()) return;
-    setCredential(read);
-    void loadUserRecord(read);
-    void loadTokenWallet(read);
+    setRound({ credential: read, live, signOut });
+    void loadUserRecord(read, live);
+    void loadTokenWallet(read, live);
     void runPinSetup(route.navigator, {
       token: read.token,
       id: read.id,
@@ -60,30 +61,31 @@ export function MorePage() {
     });
   }
 
-  async function loadUserRecord(read: DashboardCredential): Promise<void> {
-    const outcome = await fetchUserDetails(read);
+  const anotherRound = () => setRound((was) => was && { ...was });
+
+  async function loadUserRecord(read: DashboardCredential, live: () => boolean): Promise<void> {
+    const outcome = await fetchHubUserDetails(read);
     if (!live()) return;
     if (outcome.kind === "signOut") signOut();
     else if (outcome.kind === "balance") {
       setBalance(outcome.balance);
-      setStored((n) => n + 1);
+      anotherRound();
     }
   }
 
-  async function loadTokenWallet(read: DashboardCredential): Promise<void> {
+  async function loadTokenWallet(read: DashboardCredential, live: () => boolean): Promise<void> {
     const found = await fetchUserDetailsCry(read);
     if (!live() || found === null) return;
     setAmount(found);
-    setStored((n) => n + 1);
+    anotherRound();
   }
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per rebuild once the record is read
   useEffect(() => {
-    if (!credential) return;
-    void fetchRecentTransfer(credential).then((outcome) => {
-      if (live() && outcome.kind === "signOut") signOut();
+    if (!round) return;
+    void fetchRecentTransfer(round.credential).then((outcome) => {
+      if (round.live() && outcome.kind === "signOut") round.signOut();
     });
-  }, [credential, stored]);
+  }, [round]);
 
   /** Several refused answers sign out once; the gate then shows the login form. */
   function signOut(): void {

@@ -4,6 +4,7 @@ import { addNotification } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { renderAppStrict } from "../../test/strictMode";
 import { Notifications } from "./Notifications";
 import { notificationDate } from "./notifications/Notificationsa";
 
@@ -51,6 +52,13 @@ describe("Notifications", () => {
     expect(request?.path).toBe("/api/notifications/all/1");
     expect(request?.headers.authorization).toMatch(/^Bearer .+/);
     expect(request?.headers.accept).toBe("application/json");
+  });
+
+  it("under StrictMode's trial mount, only the mount in place loads the list", async () => {
+    renderAppStrict(<Notifications />, "Notifications");
+    await flush();
+    expect(world.double.requests.filter((r) => r.path.includes("notifications/all/"))).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: /Read|Unread/ })).toHaveLength(3);
   });
 
   it("shows the empty view for a user without notifications", async () => {

@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { apiGet } from "../../api/client";
-import { useNavigator, useOptionalRoute } from "../../navigation";
-import { bearer, signInRecord } from "../../record/signInRecord";
+import { useState } from "react";
+import { type Opening, useNavigator, useOnOpen, useOptionalRoute } from "../../navigation";
+import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { BackArrowIcon, EyeIcon, EyeSlashIcon } from "../../widgets/icons";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { type Notificationsa, notificationDate, readNotifications } from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
+import { fetchNotifications } from "./requests";
 import "./notifications/notifications.css";
 
-interface Credentials {
-  token: string | null;
-  id: number | null;
-  picture: string | null;
+/** One opening of the list, and its load again. */
+interface Session {
+  opening: Opening;
+  reload: () => Promise<void>;
 }
 
 /**
@@ -24,55 +24,37 @@ export function Notifications() {
   const nav = useNavigator();
   const route = useOptionalRoute();
   const ownPage = route?.route.kind === "page" && route.route.name === "Notifications";
-  const [credentials, setCredentials] = useState<Credentials | null>(null);
   const [list, setList] = useState<Notificationsa[] | null>(null);
-  const alive = useRef(true);
-  const latest = useRef(0);
+  const [session, setSession] = useState<Session | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reads the record once when the screen opens
-  useEffect(() => {
-    alive.current = true;
-    void getCredential();
-    return () => {
-      alive.current = false;
+  useOnOpen((opening) => {
+    // Counts this opening's loads; the newest request's answer is the one shown.
+    let latest = 0;
+    const load = async (id: number | null): Promise<void> => {
+      const request = ++latest;
+      const outcome = await fetchNotifications(id);
+      // Without a token nothing was sent; the loading view stays.
+      if (outcome.kind === "unsigned" || !opening.alive() || request !== latest) return;
+      setList(readNotifications(outcome));
     };
-  }, []);
-
-  async function getCredential(): Promise<void> {
-    await signInRecord.load();
-    if (!alive.current) return;
-    setCredentials({
-      token: signInRecord.get("token"),
-      id: signInRecord.get("userid"),
-      picture: signInRecord.get("picture"),
+    void signInRecord.load().then(() => {
+      if (!opening.alive()) return;
+      const id = signInRecord.get("userid");
+      setSession({ opening, reload: () => load(id) });
+      void load(id);
     });
-  }
+  });
 
-  /** Loads the list; the newest request's answer is the one shown. */
-  const notiCantbadge = useCallback(async (): Promise<void> => {
-    if (!credentials) return;
-    const authorization = bearer();
-    // Without a token the server would refuse the request; the loading view stays.
-    if (authorization === null) return;
-    const request = ++latest.current;
-    const result = await apiGet("notifications/all/", {
-      id: credentials.id,
-      headers: { Authorization: authorization, Accept: "application/json" },
-    });
-    if (!alive.current || request !== latest.current) return;
-    setList(readNotifications(result));
-  }, [credentials]);
-
-  useEffect(() => {
-    void notiCantbadge();
-  }, [notiCantbadge]);
+  const notiCantbadge = async (): Promise<void> => {
+    await session?.reload();
+  };
 
   const open = async (n: Notificationsa) => {
     await nav.push(<Viewnotification id={n.id} user_id={n.user_id} title={n.title} message={n.message} />, {
       name: "Viewnotification",
     });
     // Opening marks it read on the server: show the list as it now stands.
-    if (alive.current) void notiCantbadge();
+    if (session?.opening.alive()) void notiCantbadge();
   };
 
   return (

@@ -10,6 +10,7 @@ import {
   signOutFromSideMenu,
 } from "../../record/signInRecord";
 import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { renderAppStrict } from "../../test/strictMode";
 import { homeWithSidebar } from "./homeWithSidebar";
 
 vi.mock("./HomePage", () => ({ HomePage: () => <p>dashboard</p> }));
@@ -69,11 +70,20 @@ describe("homeWithSidebar", () => {
     expect(menu().getByText("FIAT: NGN", { normalizer: (t) => t.replace(/\s+/g, " ") })).toBeTruthy();
     const lookUp = world.double.requests.find((r) => r.path.includes("getreceipient"));
     expect(lookUp?.method).toBe("POST");
-    expect(lookUp?.path).toBe("/api/users/getreceipient/demo%40zendora.test");
+    // One path encoding with the transfer look-up: "@" stays as the ordinary address needs.
+    expect(lookUp?.path).toBe("/api/users/getreceipient/demo@zendora.test");
     expect(lookUp?.headers.authorization).toBeUndefined();
     expect(document.querySelector(".sidebar-picture")?.getAttribute("src")).toMatch(
       /upload\/profiles\/demo\.png$/,
     );
+  });
+
+  it("under StrictMode's trial mount, only the mount in place looks the profile up", async () => {
+    renderAppStrict(<HomeWithSidebar />, "homeWithSidebar");
+    await flush();
+    expect(world.double.requests.filter((r) => r.path.includes("getreceipient"))).toHaveLength(1);
+    await openMenu();
+    expect(menu().getByText("Lagos,Nigeria")).toBeTruthy();
   });
 
   it("writes all six profile keys from a complete answer", async () => {

@@ -1,6 +1,6 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { uploadFolders } from "../../config";
-import { useRoute } from "../../navigation";
+import { type Opening, useOnOpen, useRoute } from "../../navigation";
 import { saveProfileValues, signInRecord, signOutFromSideMenu } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import {
@@ -58,24 +58,18 @@ function HomeWithSidebar() {
     picture: "",
   });
   const [profile, setProfile] = useState<ProfileValues>(noProfile);
-  const alive = useRef(true);
   const signedOut = useRef(false);
 
   const openSideBar = () => setOpen(true);
   const closeSideBar = () => setOpen(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once each time the screen opens
-  useEffect(() => {
-    alive.current = true;
-    void getCredential();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  useOnOpen((opening) => {
+    void getCredential(opening);
+  });
 
-  async function getCredential(): Promise<void> {
+  async function getCredential(opening: Opening): Promise<void> {
     await signInRecord.load();
-    if (!alive.current) return;
+    if (!opening.alive()) return;
     const read: Credentials = {
       fname: signInRecord.get("fname"),
       lname: signInRecord.get("lname"),
@@ -83,13 +77,13 @@ function HomeWithSidebar() {
       picture: signInRecord.get("picture"),
     };
     setCredentials(read);
-    if (read.email !== null) await lookUp(read.email);
+    if (read.email !== null) await lookUp(read.email, opening);
   }
 
-  async function lookUp(email: string): Promise<void> {
+  async function lookUp(email: string, opening: Opening): Promise<void> {
     const answer = await checknumb(email);
     // A late answer after the screen has closed changes nothing and writes nothing.
-    if (!answer || !alive.current || !route.isMounted()) return;
+    if (!answer || !opening.alive()) return;
     setProfile(answer.values);
     getnewData(answer.data);
   }

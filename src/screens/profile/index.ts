@@ -6,3 +6,4 @@ export const EditProfile = standIn("EditProfile");
 export const Settings = standIn("Settings");
 export const Support = standIn("Support");
 export const SettingsBu = standIn("SettingsBu");
+export { verificationGate } from "./verificationGate";

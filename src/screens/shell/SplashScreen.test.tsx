@@ -6,7 +6,8 @@ import { AppProviders, makeProviders } from "../../providers";
 import { advance, flush, setupWorld, type TestWorld } from "../../test/harness";
 import { SplashScreen } from "./SplashScreen";
 
-vi.mock("../auth", () => ({
+vi.mock("../auth", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../auth")>()),
   LoginSignupScreen: Object.assign(() => <p>login form</p>, { displayName: "LoginSignupScreen" }),
 }));
 

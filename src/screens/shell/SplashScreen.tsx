@@ -2,8 +2,7 @@ import { useEffect } from "react";
 import { useOptionalRoute } from "../../navigation";
 import { useConnectivity, useProviders } from "../../providers";
 import { assets } from "../../theme/assets";
-import { LoginSignupScreen } from "../auth";
-import { warmUpLoginScreen } from "../auth/warmUp";
+import { LoginSignupScreen, warmUpLoginScreen } from "../auth";
 import { NoInternet } from "./NoInternet";
 import "./shell.css";
 

@@ -7,15 +7,14 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { apiGet } from "../../api/client";
-import { asList, envelopeOf } from "../../api/readers";
 import { useOptionalRoute } from "../../navigation";
 import { type OnlineState, useProviders } from "../../providers";
-import { bearer, signInRecord } from "../../record/signInRecord";
+import { signInRecord } from "../../record/signInRecord";
 import { homeWithSidebar, Notifications, WalletsScreen } from "../home";
 import { TraidingScreen } from "../merchants";
 import { SettingsBu } from "../profile";
 import { NoInternet } from "./NoInternet";
+import { notiCantbadge } from "./requests";
 import { Spinner } from "./SplashScreen";
 import "./startUppage.css";
 
@@ -114,17 +113,6 @@ export function StartUppage() {
 async function getCredential(): Promise<string | null> {
   await signInRecord.load();
   return notiCantbadge(signInRecord.get("userid"));
-}
-
-async function notiCantbadge(userId: number | null): Promise<string | null> {
-  const authorization = bearer();
-  if (authorization === null) return null;
-  const result = await apiGet("notifications/allcount/", {
-    id: userId,
-    headers: { accept: "application/json", Authorization: authorization },
-  });
-  const list = asList(envelopeOf(result)?.data);
-  return list ? String(list.length) : null;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
@@ -14,7 +15,6 @@ import {
 } from "../../test/harness";
 import { standIn } from "../StandIn";
 import { Recipient, type RecipientProps } from "./RecipientConfirmation";
-import { NO_ANSWER, TRANSFER_UNKNOWN } from "./ReviewOrder";
 
 let world: TestWorld;
 const Base = standIn("Base");
@@ -207,8 +207,8 @@ describe("one-time code and transfer", () => {
     ["code check", "transport", `Error Occured${NO_ANSWER}`],
     ["code check", "malformed", `Error Occured${NO_ANSWER}`],
     ["transfer", "refused", "Error OccuredRefused by server"],
-    ["transfer", "transport", `Error Occured${TRANSFER_UNKNOWN}`],
-    ["transfer", "malformed", `Error Occured${TRANSFER_UNKNOWN}`],
+    ["transfer", "transport", `Error Occured${OUTCOME_UNKNOWN}`],
+    ["transfer", "malformed", `Error Occured${OUTCOME_UNKNOWN}`],
   ])("a %s %s releases the overlay, shows the red bar and goes no further", async (step, kind, shown) => {
     await openReview();
     intercept(world, path[step], kind);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type Conversion, convert } from "../../api/conversion";
+import { FAILURE_TITLE, NO_ANSWER, OUTCOME_UNKNOWN, SIGNED_OUT } from "../../api/failureText";
 import { uploadFolders } from "../../config";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, showProgress, withProgress } from "../../engine/progress";
@@ -8,7 +9,7 @@ import type { Route } from "../../navigation";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { returnToGate } from "../auth/returnToGate";
+import { returnToGate } from "../auth";
 import { BackArrow } from "./icons";
 import { OtpDialog } from "./OtpDialog";
 import { joined } from "./RecipientConfirmation";
@@ -21,13 +22,6 @@ const DIALOG_CLOSE_MS = 3000;
 const TARGET_DELAY_MS = 3000;
 const LEAVE_MS = 2000;
 const CHARGE = parseDecimal("0.01")!;
-
-/** Shown when a request got no readable answer. */
-export const NO_ANSWER = "No answer from the server. Please try again.";
-/** Shown when the transfer itself got no readable answer: it may or may not have gone through. */
-export const TRANSFER_UNKNOWN =
-  "The transfer's outcome is not known. Check your transactions before you try again.";
-export const SIGNED_OUT = "Your session has ended. Please sign in again.";
 
 export interface ReviewOrderProps {
   type: string;
@@ -139,9 +133,9 @@ export function ReviewOrder(props: ReviewOrderProps) {
   const current = (run: number) => handle.isMounted() && attempt.current === run;
   const release = () => closeProgress(progressId, nav);
   const report = (outcome: StepOutcome, noAnswer: string) => {
-    if (outcome.kind === "refused") void failureBar(nav, "Error Occured", outcome.message);
-    else if (outcome.kind === "unknown") void failureBar(nav, "Error Occured", noAnswer);
-    else if (outcome.kind === "unsigned") void failureBar(nav, "Error Occured", SIGNED_OUT);
+    if (outcome.kind === "refused") void failureBar(nav, FAILURE_TITLE, outcome.message);
+    else if (outcome.kind === "unknown") void failureBar(nav, FAILURE_TITLE, noAnswer);
+    else if (outcome.kind === "unsigned") void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
   };
   const fail = (run: number, outcome: StepOutcome, noAnswer: string) => {
     // A cancelled attempt was released by its cancel; a new attempt may own the overlay now.
@@ -169,7 +163,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
         phonetoken: sender.phonetoken,
       }),
     );
-    if (outcome.kind !== "done") return fail(run, outcome, TRANSFER_UNKNOWN);
+    if (outcome.kind !== "done") return fail(run, outcome, OUTCOME_UNKNOWN);
     release();
     await delay(LEAVE_MS);
     if (!handle.isMounted()) return;

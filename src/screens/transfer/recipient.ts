@@ -1,5 +1,7 @@
-import { apiPost } from "../../api/client";
-import { asObject, asText, displayText, envelopeOf, type JsonObject } from "../../api/readers";
+import { asObject, asText, displayText, type JsonObject } from "../../api/readers";
+import { lookUpRecipient } from "../../api/users";
+
+export { encodePathSegment } from "../../api/users";
 
 /** The recipient record of the look-up answer ("data"); a key the answer lacks stays undefined. */
 export interface RecipientRecord {
@@ -45,18 +47,6 @@ const TEXT_KEYS = [
   "referral_id",
 ] as const;
 
-/**
- * Percent-encodes one path segment (RFC 3986 pchar): the characters of an ordinary e-mail address,
- * "@" included, pass unchanged, while "/", "?", "#" and the segments "." and ".." are escaped, so the
- * typed text can never reach another path.
- */
-export function encodePathSegment(text: string): string {
-  const encoded = encodeURIComponent(text).replace(/%(24|26|2B|2C|3B|3D|3A|40)/gi, (sequence) =>
-    decodeURIComponent(sequence),
-  );
-  return encoded === "." || encoded === ".." ? encoded.replace(/\./g, "%2E") : encoded;
-}
-
 /** Reads the recipient record from the answer's "data" object; text keys of another kind count as absent. */
 export function readRecipient(data: JsonObject): RecipientRecord {
   const record: RecipientRecord = {};
@@ -73,19 +63,14 @@ export function readRecipient(data: JsonObject): RecipientRecord {
 }
 
 /**
- * The recipient look-up: POST "users/getreceipient/" + the identifier as one path segment, header
- * "accept" only (no body, no token). Neither the status nor "success" decides: a "data" object is the
- * recipient. Callers that look up on every keystroke must apply an answer only while its identifier is
- * still the one typed.
+ * The recipient look-up of the identifier typed. Neither the status nor "success" decides: a "data" object
+ * is the recipient. Callers that look up on every keystroke must apply an answer only while its
+ * identifier is still the one typed.
  */
 export async function checknumb(identifier: string): Promise<RecipientLookup> {
-  const result = await apiPost(`users/getreceipient/${encodePathSegment(identifier)}`, [], {
-    headers: { accept: "application/json" },
-  });
-  if (result.kind !== "answer") return { kind: "failed" };
-  const envelope = envelopeOf(result);
-  if (!envelope) return { kind: "failed" };
-  const data = asObject(envelope.data);
+  const outcome = await lookUpRecipient(identifier);
+  if (outcome.kind !== "done" && outcome.kind !== "refused") return { kind: "failed" };
+  const data = asObject(outcome.data);
   if (!data) return { kind: "none" };
   return { kind: "found", record: readRecipient(data), data };
 }

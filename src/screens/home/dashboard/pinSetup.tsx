@@ -1,8 +1,10 @@
-import { apiPost } from "../../../api/client";
-import { asList, asObject, envelopeOf, isDone } from "../../../api/readers";
+import { asList, asObject } from "../../../api/readers";
+import { dataOf } from "../../../api/signed";
+import { checkPin } from "../../../api/users";
 import { failureBar, successBar } from "../../../engine/messageBar";
 import { withProgress } from "../../../engine/progress";
 import type { Navigator } from "../../../navigation";
+import { setPin } from "../requests";
 import { CANCEL, EntryDialog, type TextHolder } from "./EntryDialog";
 
 /** What the PIN set-up needs from the screen that runs it. */
@@ -24,17 +26,12 @@ export const PIN_FAILURE_MESSAGE = "Your transaction Pin was not set, try again"
 
 export type PinSetupOutcome = "has-pin" | "unknown" | "cancelled" | "set" | "refused" | "failed";
 
-function headers(token: string) {
-  return { Authorization: `Bearer ${token}`, Accept: "application/json" };
-}
-
 /**
  * Whether the server reports no PIN: "tpin" of the first element of "data" is absent or null. Null when
  * the answer cannot tell (a transport failure, no JSON, no first element).
  */
 export async function fetchPin(token: string, id: number | null): Promise<boolean | null> {
-  const result = await apiPost("users/checkpin", [["user_id", id]], { headers: headers(token) });
-  const first = asObject(asList(envelopeOf(result)?.data)?.[0]);
+  const first = asObject(asList(dataOf(await checkPin({ token, id })))?.[0]);
   if (!first) return null;
   return first.tpin === undefined || first.tpin === null;
 }
@@ -82,21 +79,13 @@ export function subPin(
   pin: string,
 ): Promise<PinSetupOutcome> {
   return withProgress(nav, { progressId: options.progressId, message: "updating..." }, async () => {
-    const result = await apiPost(
-      "users/setpin",
-      [
-        ["user_id", options.id],
-        ["pin", pin],
-      ],
-      { headers: headers(token) },
-    );
-    const envelope = envelopeOf(result);
-    if (!envelope) {
+    const outcome = await setPin({ token, id: options.id }, pin);
+    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
       await failureBar(nav, PIN_FAILURE_TITLE, PIN_FAILURE_MESSAGE);
       return "failed";
     }
-    if (!isDone(envelope)) return "refused";
-    await showPinsetSucc(nav, envelope.message);
+    if (outcome.kind === "refused") return "refused";
+    await showPinsetSucc(nav, outcome.message);
     return "set";
   });
 }

@@ -1,6 +1,6 @@
 import { format, isValid } from "date-fns";
-import type { ApiResult } from "../../../api/client";
-import { asList, asObject, envelopeOf } from "../../../api/readers";
+import { asList, asObject } from "../../../api/readers";
+import { dataOf, type SignedOutcome } from "../../../api/signed";
 
 /** One notification as the list answer gives it. */
 export interface Notificationsa {
@@ -17,8 +17,8 @@ const isInt = (value: unknown): value is number => typeof value === "number" && 
 const isText = (value: unknown): value is string => typeof value === "string";
 
 /** The list of an answer; null when "data" is no list or any value has another type. */
-export function readNotifications(result: ApiResult): Notificationsa[] | null {
-  const list = asList(envelopeOf(result)?.data);
+export function readNotifications(outcome: SignedOutcome): Notificationsa[] | null {
+  const list = asList(dataOf(outcome));
   if (!list) return null;
   const records: Notificationsa[] = [];
   for (const item of list) {

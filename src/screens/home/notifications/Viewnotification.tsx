@@ -1,8 +1,7 @@
 import { useEffect } from "react";
-import { apiPost } from "../../../api/client";
 import { useRoute } from "../../../navigation";
-import { bearer, signInRecord } from "../../../record/signInRecord";
 import { BackArrowIcon } from "../../../widgets/icons";
+import { markNotificationOpened } from "../requests";
 import "./notifications.css";
 
 export interface ViewnotificationProps {
@@ -12,18 +11,9 @@ export interface ViewnotificationProps {
   message: string;
 }
 
-/**
- * Tells the server the notification was opened (which marks it read). The answer is not used. The
- * request is signed, so that only the owner can mark a notification read.
- */
+/** Tells the server the notification was opened; the answer is not used. */
 export async function notiCantbadge(id: number, userId: number): Promise<void> {
-  await signInRecord.load();
-  const authorization = bearer();
-  if (authorization === null) return;
-  await apiPost("notifications/single/", [["id", String(id)]], {
-    id: userId,
-    headers: { Accept: "application/json", Authorization: authorization },
-  });
+  await markNotificationOpened(id, userId);
 }
 
 /** One notification, whole. */

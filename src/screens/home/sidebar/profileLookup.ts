@@ -1,5 +1,6 @@
-import { apiPost } from "../../../api/client";
-import { asObject, envelopeOf } from "../../../api/readers";
+import { asObject } from "../../../api/readers";
+import { dataOf } from "../../../api/signed";
+import { lookUpRecipient } from "../../../api/users";
 
 /** The user's own profile values, as the recipient look-up of their e-mail gives them. */
 export interface ProfileValues {
@@ -32,12 +33,7 @@ const TEXT_KEYS = [
  * unusable (a transport failure, no "data" object, a value of another kind).
  */
 export async function checknumb(email: string): Promise<{ data: object; values: ProfileValues } | null> {
-  // The address is one path segment whatever it contains.
-  const result = await apiPost("users/getreceipient/", [], {
-    id: encodeURIComponent(email),
-    headers: { accept: "application/json" },
-  });
-  const data = asObject(envelopeOf(result)?.data);
+  const data = asObject(dataOf(await lookUpRecipient(email)));
   if (!data) return null;
   for (const key of TEXT_KEYS) {
     const value = data[key];

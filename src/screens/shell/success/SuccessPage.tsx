@@ -1,6 +1,6 @@
 import { useNavigator } from "../../../navigation";
 import { assets } from "../../../theme/assets";
-import { returnToGate } from "../../auth/returnToGate";
+import { returnToGate } from "../../auth";
 import "./success.css";
 
 /** The "Go Home" button: back to the sign-in gate, which shows the tab shell while signed in. */

@@ -1,17 +1,17 @@
 // Browser tests only: served by the dev server to draw the shell's overlays and success screens, which
 // no production screen reaches yet. Not part of the app's build.
 import { createRoot } from "react-dom/client";
-import { AppFrame } from "../../../app/AppFrame";
-import { failureBar, successBar } from "../../../engine/messageBar";
-import { getRandomId, showProgress } from "../../../engine/progress";
-import { navigator } from "../../../navigation";
-import "../../../theme/fonts";
-import "../../../theme/global.css";
-import { GeneralSucce } from "../success/GeneralSucce";
-import { SuccesfulAirtimeFiat } from "../success/SuccesfulAirtimeFiat";
-import { SuccesfulAitime } from "../success/SuccesfulAitime";
-import { SuccesfulData } from "../success/SuccesfulData";
-import { SuccesfulVoucher } from "../success/SuccesfulVoucher";
+import { AppFrame } from "../../src/app/AppFrame";
+import { failureBar, successBar } from "../../src/engine/messageBar";
+import { getRandomId, showProgress } from "../../src/engine/progress";
+import { navigator } from "../../src/navigation";
+import "../../src/theme/fonts";
+import "../../src/theme/global.css";
+import { GeneralSucce } from "../../src/screens/shell/success/GeneralSucce";
+import { SuccesfulAirtimeFiat } from "../../src/screens/shell/success/SuccesfulAirtimeFiat";
+import { SuccesfulAitime } from "../../src/screens/shell/success/SuccesfulAitime";
+import { SuccesfulData } from "../../src/screens/shell/success/SuccesfulData";
+import { SuccesfulVoucher } from "../../src/screens/shell/success/SuccesfulVoucher";
 
 const screens = {
   GeneralSucce: <GeneralSucce />,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { httpService } from "../../../platform/http";
-import { signInRecord } from "../../../record/signInRecord";
-import { setupWorld, signInAs, type TestWorld } from "../../../test/harness";
+import { httpService } from "../../platform/http";
+import { signInRecord } from "../../record/signInRecord";
+import { setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import {
   type DashboardCredential,
   deviceToken,
@@ -9,7 +9,7 @@ import {
   fetchUserDetails,
   fetchUserDetailsCry,
   getCredential,
-} from "./loads";
+} from "./requests";
 
 let world: TestWorld;
 let credential: DashboardCredential;

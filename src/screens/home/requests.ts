@@ -1,9 +1,18 @@
-import { apiGet, apiPost } from "../../../api/client";
-import { asList, asObject, envelopeOf } from "../../../api/readers";
-import { saveUserRecordValues, signInRecord } from "../../../record/signInRecord";
+import { asList, asObject, field } from "../../api/readers";
+import {
+  answerOf,
+  type Credential,
+  dataOf,
+  type SignedOutcome,
+  signedGet,
+  signedPost,
+} from "../../api/signed";
+import { getUserRecord } from "../../api/users";
+import { saveUserRecordValues, signInRecord } from "../../record/signInRecord";
 
-// The home dashboard's loads. They take the credential read once from the sign-in record and return what
-// they found; the calling screen decides what to store and how to sign out, so the bill hub can reuse them.
+// The home area's requests. The dashboard's loads take the credential read once from the sign-in record
+// and return what they found; the calling screen decides what to store and how to sign out, so the bill
+// hub can reuse them.
 
 /** What the dashboard reads from the sign-in record; a missing entry is null. */
 export interface DashboardCredential {
@@ -30,8 +39,9 @@ export async function getCredential(): Promise<DashboardCredential> {
   };
 }
 
-function authorization(credential: DashboardCredential): string | null {
-  return credential.token === null ? null : `Bearer ${credential.token}`;
+/** Signs with the credential and appends its user id to the path. */
+function asUser(credential: DashboardCredential) {
+  return { credential, id: credential.id };
 }
 
 /** The three balances of the user record; a balance the record leaves out or sends as null is null. */
@@ -62,17 +72,11 @@ function valueText(value: unknown): string | null {
  * failure, a body that is no JSON or a missing token gives nothing.
  */
 export async function fetchUserDetails(credential: DashboardCredential): Promise<UserDetailsOutcome> {
-  const bearer = authorization(credential);
-  if (bearer === null) return NOTHING;
-  const result = await apiGet("/users/", {
-    id: credential.id,
-    headers: { accept: "application/json", Authorization: bearer },
-  });
-  const envelope = envelopeOf(result);
-  if (result.kind !== "answer" || !envelope) return NOTHING;
-  const signOut = valueText(envelope.success) === "0";
-  const data = asObject(envelope.data);
-  if (result.status !== 200 || !data) return { signOut, balances: null };
+  const outcome = await getUserRecord(credential);
+  if (outcome.kind !== "done" && outcome.kind !== "refused") return NOTHING;
+  const signOut = valueText(field(outcome.body, "success")) === "0";
+  const data = asObject(outcome.data);
+  if (outcome.status !== 200 || !data) return { signOut, balances: null };
   saveUserRecordValues(data.image, data.currency);
   return {
     signOut,
@@ -89,13 +93,8 @@ export async function fetchUserDetails(credential: DashboardCredential): Promise
  * null (keep the value shown) when the answer has no such amount.
  */
 export async function fetchUserDetailsCry(credential: DashboardCredential): Promise<string | null> {
-  const bearer = authorization(credential);
-  if (bearer === null) return null;
-  const result = await apiGet("/users/mywallets/", {
-    id: credential.id,
-    headers: { accept: "application/json", Authorization: bearer },
-  });
-  const first = asList(envelopeOf(result)?.data)?.[0];
+  const outcome = await signedGet("/users/mywallets/", asUser(credential));
+  const first = asList(dataOf(outcome))?.[0];
   return valueText(asObject(first)?.amount);
 }
 
@@ -135,15 +134,11 @@ function readTransfer(value: unknown): Recenttransaction | null {
 
 /** GET "users/myrecenttransfer/" + id. Nothing on the dashboard shows the list. */
 export async function fetchRecentTransfer(credential: DashboardCredential): Promise<RecentTransferOutcome> {
-  const bearer = authorization(credential);
-  if (bearer === null) return { kind: "nothing" };
-  const result = await apiGet("users/myrecenttransfer/", {
-    id: credential.id,
-    headers: { Authorization: bearer, Accept: "application/json" },
-  });
-  if (result.kind !== "answer") return { kind: "nothing" };
-  if (result.status !== 200) return { kind: "signOut" };
-  const entries = asList(envelopeOf(result)?.data);
+  const outcome = await signedGet("users/myrecenttransfer/", asUser(credential));
+  const answer = answerOf(outcome);
+  if (!answer) return { kind: "nothing" };
+  if (answer.status !== 200) return { kind: "signOut" };
+  const entries = asList(dataOf(outcome));
   if (!entries) return { kind: "nothing" };
   const list: Recenttransaction[] = [];
   for (const value of entries) {
@@ -156,15 +151,13 @@ export async function fetchRecentTransfer(credential: DashboardCredential): Prom
 
 /** POST "users/setphonetoken": registers the push device token; the answer is not used. */
 export async function deviceToken(credential: DashboardCredential): Promise<void> {
-  const bearer = authorization(credential);
-  if (bearer === null) return;
-  await apiPost(
+  await signedPost(
     "users/setphonetoken",
     [
       ["user_id", credential.id],
       ["phonetoken", credential.phonetoken],
     ],
-    { headers: { Authorization: bearer, Accept: "application/json" } },
+    { credential },
   );
 }
 
@@ -172,3 +165,49 @@ export async function deviceToken(credential: DashboardCredential): Promise<void
 export const ALL_DATA_WAIT_MS = 2000;
 /** The second load of the user record and the device token after opening. */
 export const SECOND_LOAD_MS = 3000;
+
+export type HubUserOutcome =
+  /** Status 200: the fiat balance as text, null when the record has none. */
+  | { kind: "balance"; balance: string | null }
+  /** A JSON answer with any other status: the sign-in is refused. */
+  | { kind: "signOut" }
+  /** Transport failure, a body that is no JSON, or no "data" object. */
+  | { kind: "nothing" };
+
+/**
+ * The bill hub's user-record load: only the fiat balance is used and nothing is written to the sign-in
+ * record; the status decides, not "success".
+ */
+export async function fetchHubUserDetails(credential: DashboardCredential): Promise<HubUserOutcome> {
+  const answer = answerOf(await getUserRecord(credential));
+  if (!answer) return { kind: "nothing" };
+  if (answer.status !== 200) return { kind: "signOut" };
+  const data = asObject(field(answer.body, "data"));
+  if (!data) return { kind: "nothing" };
+  return { kind: "balance", balance: valueText(data.balance) };
+}
+
+/** POST "users/setpin" with the typed PIN. */
+export function setPin(credential: Credential, pin: string): Promise<SignedOutcome> {
+  return signedPost(
+    "users/setpin",
+    [
+      ["user_id", credential.id],
+      ["pin", pin],
+    ],
+    { credential },
+  );
+}
+
+/** GET "notifications/all/" + id: the user's notification list, signed with the stored token. */
+export function fetchNotifications(id: number | null): Promise<SignedOutcome> {
+  return signedGet("notifications/all/", { id });
+}
+
+/**
+ * POST "notifications/single/" + the owner's id: tells the server the notification was opened (which
+ * marks it read). Signed, so that only the owner can mark a notification read.
+ */
+export function markNotificationOpened(id: number, userId: number): Promise<SignedOutcome> {
+  return signedPost("notifications/single/", [["id", String(id)]], { id: userId });
+}

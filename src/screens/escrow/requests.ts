@@ -1,0 +1,44 @@
+import { apiPost } from "../../api/client";
+import { type Credential, outcomeOf, type SignedOutcome, signedPost } from "../../api/signed";
+
+/** POST "escrow/details": the escrow of a reference (unsigned). */
+export async function lookUpEscrow(reference: string): Promise<SignedOutcome> {
+  return outcomeOf(await apiPost("escrow/details", [["ref_id", reference]]));
+}
+
+export interface NewEscrow {
+  receiverEmail: string;
+  item: string;
+  amount: string;
+  description: string;
+}
+
+/** POST "escrow/add/" + the user id: opens an escrow for the receiver. */
+export function addEscrow(credential: Credential, escrow: NewEscrow): Promise<SignedOutcome> {
+  return signedPost(
+    "escrow/add/",
+    [
+      ["user_id", credential.id],
+      ["rec_email", escrow.receiverEmail],
+      ["item", escrow.item],
+      ["amt", escrow.amount],
+      ["des", escrow.description],
+      ["status", "1"],
+    ],
+    { credential, id: credential.id },
+  );
+}
+
+/** POST "escrow/pay/" + the user id: pays the escrow from the KIVO wallet. */
+export function payEscrow(credential: Credential, recId: string, amount: string): Promise<SignedOutcome> {
+  return signedPost(
+    "escrow/pay/",
+    [
+      ["user_id", credential.id],
+      ["rec_id", recId],
+      ["amt", amount],
+      ["currency", "KIVO"],
+    ],
+    { credential, id: credential.id },
+  );
+}
