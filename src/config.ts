@@ -23,6 +23,8 @@ export const config = {
   checkoutKey: setting(env.VITE_CHECKOUT_KEY, ""),
   /** Address probed to tell whether the data connection reaches the internet. */
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, apiBase.replace(/api\/$/, "reachability")),
+  /** The outside token exchange a user is sent to when the KIVO balance is short. */
+  exchangeUrl: setting(env.VITE_EXCHANGE_URL, "https://exchange.zendora.test/"),
   /** Firebase web configuration as JSON; empty means no push messaging. */
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
 } as const;
