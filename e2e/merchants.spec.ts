@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { API, doubleState, requests, resetDouble, shot, signIn } from "./support";
+import {
+  API,
+  doubleState,
+  requests,
+  resetDouble,
+  routeSettled,
+  shot,
+  signIn,
+  slideToProceed,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
@@ -12,24 +21,8 @@ async function setKivoPrice(price: string | null) {
   });
 }
 
-/** Waits for a route's fade-in to end, so that its screenshot shows it whole. */
-async function settled(page: Page, name: string) {
-  await expect(page.locator(`[data-route="${name}"]`)).toHaveCSS("opacity", "1");
-}
-
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
-
-/** Drags the slide-to-confirm knob of the open dialog to its end. */
-async function slide(page: Page) {
-  const knob = page.getByRole("slider", { name: "Slide to Proceed !" });
-  const box = await knob.boundingBox();
-  if (!box) throw new Error("no slider");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** Signs in and sets PIN 1234 in the dashboard's dialog (the demo user has none). */
 async function dashboardWithPin(page: Page) {
@@ -39,12 +32,27 @@ async function dashboardWithPin(page: Page) {
   const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
   await expect(dialog).toBeVisible();
   await dialog.getByLabel("Enter Transaction Pin").fill("1234");
-  await slide(page);
+  await slideToProceed(page);
   await expect(
     page.getByRole("status").filter({ hasText: "Transaction Pin set successfully" }),
   ).toBeVisible();
   await page.clock.runFor(6000);
   await expect(page.getByRole("progressbar")).toBeHidden();
+}
+
+/** Signs in and cancels the dashboard's PIN dialog. */
+async function dashboardWithoutPin(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await cancelPinDialog(page);
+}
+
+async function cancelPinDialog(page: Page) {
+  await page
+    .getByRole("dialog", { name: "Set your tansaction Pin" })
+    .getByRole("button", { name: "Cancel" })
+    .click();
 }
 
 async function openCategories(page: Page) {
@@ -70,10 +78,10 @@ async function enterPin(page: Page, pin: string, name?: string) {
   await expect(dialog).toBeVisible();
   await dialog.getByLabel("Enter Your Transaction Pin").fill(pin);
   if (name) {
-    await settled(page, "PinDialog");
+    await routeSettled(page, "PinDialog");
     await shot(page, name);
   }
-  await slide(page);
+  await slideToProceed(page);
 }
 
 const purchases = async () => (await requests()).filter((r) => r.path.includes("proccessvoucherpayment"));
@@ -84,11 +92,11 @@ test("the demo user buys a voucher from the tile through categories, a search an
 }) => {
   await dashboardWithPin(page);
   await openCategories(page);
-  await settled(page, "MerchantService");
+  await routeSettled(page, "MerchantService");
   await shot(page, "categories");
   await page.getByRole("button", { name: "Shops & Food" }).click();
   await expect(page.getByRole("button", { name: /Tunde Farms/ })).toBeVisible();
-  await settled(page, "MerchantList");
+  await routeSettled(page, "MerchantList");
   await shot(page, "merchants");
   await page.getByRole("button", { name: "Search" }).click();
   await page.getByLabel("Search here..").fill("ab");
@@ -100,7 +108,7 @@ test("the demo user buys a voucher from the tile through categories, a search an
     "    Abacus Stores",
   );
   await expect(page.getByText("Spend it on any...")).toBeVisible();
-  await settled(page, "VoucherServices");
+  await routeSettled(page, "VoucherServices");
   await shot(page, "vouchers");
   await page.getByRole("button", { name: /Shopping voucher/ }).click();
   const detail = route(page, "DetailsVoucherServices");
@@ -109,7 +117,7 @@ test("the demo user buys a voucher from the tile through categories, a search an
   );
   await page.getByLabel("Enter Note (Optional)").fill("For mum");
   await page.clock.runFor(1000);
-  await settled(page, "DetailsVoucherServices");
+  await routeSettled(page, "DetailsVoucherServices");
   await shot(page, "detail");
   await enterPin(page, "1234", "pin-dialog");
   await expect(page.getByRole("progressbar", { name: "proccessing..." })).toBeVisible();
@@ -121,7 +129,7 @@ test("the demo user buys a voucher from the tile through categories, a search an
   const code = (await doubleState()).tables.voucherPurchases?.[0] as { code: string };
   await expect(success.getByText(`CODE: ${code.code}`)).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
-  await settled(page, "SuccesfulVoucher");
+  await routeSettled(page, "SuccesfulVoucher");
   await shot(page, "success");
   expect(await purchases()).toHaveLength(1);
   expect(purchase.headers.authorization).toMatch(/^Bearer \S+$/);
@@ -168,17 +176,11 @@ test("at the example price the $50 voucher costs 4050.0029565 KIVO, which is not
 });
 
 test("a category without merchants shows the empty text", async ({ page }) => {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await page
-    .getByRole("dialog", { name: "Set your tansaction Pin" })
-    .getByRole("button", { name: "Cancel" })
-    .click();
+  await dashboardWithoutPin(page);
   await openCategories(page);
   await page.getByRole("button", { name: "Travel" }).click();
   await expect(route(page, "MerchantList").getByText("No Service Available")).toBeVisible();
-  await settled(page, "MerchantList");
+  await routeSettled(page, "MerchantList");
   await shot(page, "empty-category");
 });
 
@@ -207,13 +209,7 @@ const pictureRequests = async () =>
 test("on a second opening the category pictures come from the worker, each asked of the double once", async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await page
-    .getByRole("dialog", { name: "Set your tansaction Pin" })
-    .getByRole("button", { name: "Cancel" })
-    .click();
+  await dashboardWithoutPin(page);
   await workerInControl(page);
   await openCategories(page);
   await categoryPicturesShown(page);
@@ -230,10 +226,7 @@ test("on a second opening the category pictures come from the worker, each asked
   });
   await page.reload();
   await page.clock.runFor(3500);
-  await page
-    .getByRole("dialog", { name: "Set your tansaction Pin" })
-    .getByRole("button", { name: "Cancel" })
-    .click();
+  await cancelPinDialog(page);
   await openCategories(page);
   await categoryPicturesShown(page);
   await shot(page, "categories-from-cache");

@@ -5,7 +5,7 @@ import { type Decimal, toPlainString } from "../../lib/decimal";
 import type { Navigator } from "../../navigation";
 import { useRoute } from "../../navigation";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
-import "./merchants.css";
+import "./fromBills.css";
 
 /** A decimal as the server reads a real number: plain digits, ".0" after a whole value. */
 export function doubleText(value: Decimal): string {
