@@ -1,30 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { doubleState, resetDouble, shot, signIn } from "./support";
+import { doubleState, resetDouble, routeSettled, shot, signIn, slideToProceed } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
-
-/** Waits for a route's fade-in to end, so that its screenshot shows it whole. */
-async function settled(page: Page, name: string) {
-  await expect(page.locator(`[data-route="${name}"]`)).toHaveCSS("opacity", "1");
-}
 
 async function openDashboard(page: Page) {
   await page.clock.install();
   await page.goto("/");
   await signIn(page);
   await expect(page.getByTestId("card-fiat")).toContainText("25,000.50 NGN");
-}
-
-/** Drags the slide-to-confirm knob of the open dialog to its end. */
-async function slide(page: Page) {
-  const knob = page.getByRole("slider", { name: "Slide to Proceed !" });
-  const box = await knob.boundingBox();
-  if (!box) throw new Error("no slider");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 async function cancelPinDialog(page: Page) {
@@ -59,14 +43,14 @@ test("a user without a PIN sets one from the dashboard", async ({ page }) => {
   await openDashboard(page);
   const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
   await expect(dialog).toBeVisible();
-  await settled(page, "setPinDialog");
+  await routeSettled(page, "setPinDialog");
   await shot(page, "pin-dialog");
-  await slide(page);
+  await slideToProceed(page);
   await expect(dialog.getByText("Please ENTER A PIN")).toBeVisible();
   await shot(page, "pin-dialog-empty");
   await dialog.getByLabel("Enter Transaction Pin").fill("48213");
   await expect(dialog.getByLabel("Enter Transaction Pin")).toHaveValue("4821");
-  await slide(page);
+  await slideToProceed(page);
   await expect(
     page.getByRole("status").filter({ hasText: "Transaction Pin set successfully" }),
   ).toBeVisible();
@@ -100,18 +84,18 @@ test("every tile and button opens its screen and back returns to the dashboard",
   await page.getByRole("button", { name: "Deposit", exact: true }).click();
   const fund = page.getByRole("dialog", { name: "FundKIVO Wallet" });
   await fund.getByLabel("Enter Amount").fill("12*3");
-  await slide(page);
+  await slideToProceed(page);
   await expect(fund.getByText("Please Amount No")).toBeVisible();
-  await settled(page, "fundDialog");
+  await routeSettled(page, "fundDialog");
   await shot(page, "fund-dialog-refused");
   await fund.getByLabel("Enter Amount").fill("250");
-  await slide(page);
+  await slideToProceed(page);
   await expect(page.locator('[data-route="FundKivowallet"]')).toBeVisible();
   await page.goBack();
 
   await page.getByRole("button", { name: "Fund fiat wallet" }).click();
   await expect(page.getByRole("dialog", { name: "Choose Option" })).toBeVisible();
-  await settled(page, "chooseOptionDialog");
+  await routeSettled(page, "chooseOptionDialog");
   await shot(page, "choose-option");
   await page.getByRole("button", { name: "Voucher" }).click();
   await expect(page.locator('[data-route="FundWithVoucher"]')).toBeVisible();
@@ -121,7 +105,7 @@ test("every tile and button opens its screen and back returns to the dashboard",
 
   await page.getByRole("button", { name: "Bill Payment", exact: true }).click();
   await expect(page.getByRole("dialog", { name: "Select Country" })).toBeVisible();
-  await settled(page, "selectCountryDialog");
+  await routeSettled(page, "selectCountryDialog");
   await shot(page, "select-country");
   await page.getByRole("button", { name: "Nigeria" }).click();
   await expect(page.locator('[data-route="MorePage"]')).toBeVisible();

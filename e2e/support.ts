@@ -80,3 +80,20 @@ export async function signIn(page: Page, email = "demo@zendora.test", password =
   await page.clock.runFor(6000);
   await expect(page.getByText("Home", { exact: true }).first()).toBeVisible();
 }
+
+/** Waits for a route's fade-in to end, so that its screenshot shows it whole. */
+export async function routeSettled(page: Page, name: string): Promise<void> {
+  const { expect } = await import("@playwright/test");
+  await expect(page.locator(`[data-route="${name}"]`)).toHaveCSS("opacity", "1");
+}
+
+/** Drags the slide-to-confirm knob "Slide to Proceed !" of the open dialog to its end. */
+export async function slideToProceed(page: Page): Promise<void> {
+  const knob = page.getByRole("slider", { name: "Slide to Proceed !" });
+  const box = await knob.boundingBox();
+  if (!box) throw new Error("no slider");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}

@@ -25,6 +25,8 @@ export const config = {
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, apiBase.replace(/api\/$/, "reachability")),
   /** A request still unanswered after this long ends as a transport failure. */
   requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, "30000")) || 30000,
+  /** The outside token exchange a user is sent to when the KIVO balance is short. */
+  exchangeUrl: setting(env.VITE_EXCHANGE_URL, "https://exchange.zendora.test/"),
   /** Firebase web configuration as JSON; empty means no push messaging. */
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
 } as const;

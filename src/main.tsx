@@ -14,3 +14,9 @@ void startUp(() => {
     </StrictMode>,
   );
 });
+
+// The picture cache's worker is registered once the app is idle, from a module of its own.
+if (import.meta.env.PROD) {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
+  whenIdle(() => void import("./platform/pictureCache").then((m) => m.registerPictureCache()));
+}

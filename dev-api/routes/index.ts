@@ -3,7 +3,9 @@ import { registerAuth } from "./auth";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerHome } from "./home";
+import { registerMerchants } from "./merchants";
 import { registerNotifications } from "./notifications";
+import { registerPin } from "./pin";
 import { registerPrices } from "./prices";
 import { registerRecipient } from "./recipient";
 import { registerShell } from "./shell";
@@ -19,4 +21,6 @@ export function registerRoutes(context: ApiContext): void {
   registerEscrow(context);
   registerPrices(context);
   registerConversion(context);
+  registerMerchants(context);
+  registerPin(context);
 }

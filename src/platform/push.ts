@@ -63,23 +63,12 @@ export const noPush: PushService = {
   getToken: async () => null,
 };
 
-/** The messaging service worker's address: built to the site's root, served from source in development. */
-const WORKER_URL = import.meta.env.DEV ? "/src/platform/messagingWorker.ts" : "/firebase-messaging-sw.js";
-
-let worker: Promise<ServiceWorkerRegistration | undefined> | null = null;
-
-/** Registers the worker that shows messages arriving while the app is not open (once). */
-function messagingWorker(): Promise<ServiceWorkerRegistration | undefined> {
-  worker ??= (async () => {
-    if (!("serviceWorker" in navigator)) return undefined;
-    return navigator.serviceWorker.register(WORKER_URL, { type: "module" });
-  })().catch(() => undefined);
-  return worker;
-}
+/** The app's service worker, which shows messages arriving while the app is not open. */
+const messagingWorker = () => import("./pictureCache").then((m) => m.registerPictureCache());
 
 /**
- * Firebase web messaging. Messages that arrive while the page is hidden go to the messaging service worker,
- * which shows them from their data part.
+ * Firebase web messaging. Messages that arrive while the page is hidden go to the app's service worker, which
+ * shows them from their data part.
  */
 export const firebaseWebPush: PushService = {
   async initialize() {

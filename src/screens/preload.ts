@@ -3,6 +3,7 @@
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
 import { PaywithEscrow } from "./escrow";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
+import { MerchantService } from "./merchants";
 import {
   GeneralSucce,
   StartUppage,
@@ -40,6 +41,7 @@ export function signedInScreens(): Preloadable[] {
     MorePage,
     SendandReceived,
     PaywithEscrow,
+    MerchantService,
     GeneralSucce,
     SuccesfulAitime,
     SuccesfulAirtimeFiat,

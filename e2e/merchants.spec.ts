@@ -1,0 +1,236 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  API,
+  doubleState,
+  requests,
+  resetDouble,
+  routeSettled,
+  shot,
+  signIn,
+  slideToProceed,
+} from "./support";
+
+test.use({ actionTimeout: 10_000 });
+test.beforeEach(resetDouble);
+
+async function setKivoPrice(price: string | null) {
+  await fetch(`${API}/__test/kivo-price`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ price }),
+  });
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
+
+/** Signs in and sets PIN 1234 in the dashboard's dialog (the demo user has none). */
+async function dashboardWithPin(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel("Enter Transaction Pin").fill("1234");
+  await slideToProceed(page);
+  await expect(
+    page.getByRole("status").filter({ hasText: "Transaction Pin set successfully" }),
+  ).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(page.getByRole("progressbar")).toBeHidden();
+}
+
+/** Signs in and cancels the dashboard's PIN dialog. */
+async function dashboardWithoutPin(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await cancelPinDialog(page);
+}
+
+async function cancelPinDialog(page: Page) {
+  await page
+    .getByRole("dialog", { name: "Set your tansaction Pin" })
+    .getByRole("button", { name: "Cancel" })
+    .click();
+}
+
+async function openCategories(page: Page) {
+  await page.getByRole("button", { name: "Vendors Offers", exact: true }).click();
+  await expect(route(page, "MerchantService").getByText("Fashion")).toBeVisible();
+}
+
+/** From the dashboard to the detail page of a voucher of Abacus Stores. */
+async function openVoucher(page: Page, title: string) {
+  await openCategories(page);
+  await page.getByRole("button", { name: "Shops & Food" }).click();
+  await page.getByRole("button", { name: /Abacus Stores/ }).click();
+  await expect(route(page, "VoucherServices").getByRole("heading", { level: 1 })).toHaveText(
+    "    Abacus Stores",
+  );
+  await page.getByRole("button", { name: new RegExp(title) }).click();
+  await expect(route(page, "DetailsVoucherServices")).toBeVisible();
+}
+
+async function enterPin(page: Page, pin: string, name?: string) {
+  await page.getByRole("button", { name: "Procced" }).click();
+  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel("Enter Your Transaction Pin").fill(pin);
+  if (name) {
+    await routeSettled(page, "PinDialog");
+    await shot(page, name);
+  }
+  await slideToProceed(page);
+}
+
+const purchases = async () => (await requests()).filter((r) => r.path.includes("proccessvoucherpayment"));
+const kivo = async (id: number) => (await doubleState()).users.find((u) => u.id === id)?.wallets.kivo;
+
+test("the demo user buys a voucher from the tile through categories, a search and the PIN check", async ({
+  page,
+}) => {
+  await dashboardWithPin(page);
+  await openCategories(page);
+  await routeSettled(page, "MerchantService");
+  await shot(page, "categories");
+  await page.getByRole("button", { name: "Shops & Food" }).click();
+  await expect(page.getByRole("button", { name: /Tunde Farms/ })).toBeVisible();
+  await routeSettled(page, "MerchantList");
+  await shot(page, "merchants");
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByLabel("Search here..").fill("ab");
+  await expect(page.getByRole("button", { name: /Tunde Farms/ })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /Sizzle Spot/ })).toBeVisible();
+  await shot(page, "merchants-search");
+  await page.getByRole("button", { name: /Abacus Stores/ }).click();
+  await expect(route(page, "VoucherServices").getByRole("heading", { level: 1 })).toHaveText(
+    "    Abacus Stores",
+  );
+  await expect(page.getByText("Spend it on any...")).toBeVisible();
+  await routeSettled(page, "VoucherServices");
+  await shot(page, "vouchers");
+  await page.getByRole("button", { name: /Shopping voucher/ }).click();
+  const detail = route(page, "DetailsVoucherServices");
+  await expect(detail.getByTestId("deduction-note")).toHaveText(
+    "Note: If you click on Procced the sum of 100.0 KIVO will be deducted from your wallet",
+  );
+  await page.getByLabel("Enter Note (Optional)").fill("For mum");
+  await page.clock.runFor(1000);
+  await routeSettled(page, "DetailsVoucherServices");
+  await shot(page, "detail");
+  await enterPin(page, "1234", "pin-dialog");
+  await expect(page.getByRole("progressbar", { name: "proccessing..." })).toBeVisible();
+  await shot(page, "processing");
+  await page.clock.runFor(2000);
+  const success = route(page, "SuccesfulVoucher");
+  await expect(success).toBeVisible();
+  const [purchase] = await purchases();
+  const code = (await doubleState()).tables.voucherPurchases?.[0] as { code: string };
+  await expect(success.getByText(`CODE: ${code.code}`)).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await routeSettled(page, "SuccesfulVoucher");
+  await shot(page, "success");
+  expect(await purchases()).toHaveLength(1);
+  expect(purchase.headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(purchase.fields).toContainEqual(["amount", "100.0"]);
+  expect([await kivo(1), await kivo(10)]).toEqual(["1400", "200"]);
+  await page.getByRole("button", { name: "Go Home" }).click();
+  await expect(page.getByRole("button", { name: "Transfer", exact: true })).toBeVisible();
+});
+
+test("a wrong PIN shows the server's refusal and nothing moves", async ({ page }) => {
+  await dashboardWithPin(page);
+  await openVoucher(page, "Shopping voucher");
+  await enterPin(page, "9999");
+  await expect(bar(page, "Incorrect transaction Pin")).toBeInViewport({ ratio: 0.95 });
+  await shot(page, "wrong-pin");
+  await page.clock.runFor(4000);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  const checks = (await requests()).filter((r) => r.path.includes("verifypin"));
+  expect(checks).toHaveLength(1);
+  expect(await purchases()).toHaveLength(0);
+  expect([await kivo(1), await kivo(10)]).toEqual(["1500", "100"]);
+});
+
+test("at the example price the $50 voucher costs 4050.0029565 KIVO, which is not enough", async ({
+  page,
+}) => {
+  await setKivoPrice("0.012345678912");
+  await dashboardWithPin(page);
+  await openVoucher(page, "Shopping voucher");
+  const detail = route(page, "DetailsVoucherServices");
+  await expect(detail.getByTestId("kivo-price")).toHaveText("    4,050.00");
+  await expect(detail.getByTestId("deduction-note")).toHaveText(
+    "Note: If you click on Procced the sum of 4050.0029565 KIVO will be deducted from your wallet",
+  );
+  await enterPin(page, "1234");
+  await expect(
+    bar(page, "You don't have enough KIVO you can Puchase KIVO from https://exchange.zendora.test/"),
+  ).toBeInViewport({ ratio: 0.95 });
+  await shot(page, "not-enough");
+  await page.clock.runFor(5000);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(await purchases()).toHaveLength(0);
+  expect(await kivo(1)).toBe("1500");
+});
+
+test("a category without merchants shows the empty text", async ({ page }) => {
+  await dashboardWithoutPin(page);
+  await openCategories(page);
+  await page.getByRole("button", { name: "Travel" }).click();
+  await expect(route(page, "MerchantList").getByText("No Service Available")).toBeVisible();
+  await routeSettled(page, "MerchantList");
+  await shot(page, "empty-category");
+});
+
+/** Runs the page clock until the picture worker controls the page (it registers in idle time). */
+async function workerInControl(page: Page) {
+  for (let i = 0; i < 100; i++) {
+    if (await page.evaluate(() => navigator.serviceWorker.controller !== null)) return;
+    await page.clock.runFor(100);
+  }
+  throw new Error("the picture worker never took control");
+}
+
+async function categoryPicturesShown(page: Page) {
+  const pictures = route(page, "MerchantService").locator(".merchants-category-picture img");
+  await expect(pictures).toHaveCount(3);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+}
+
+const pictureRequests = async () =>
+  (await requests()).filter((r) => r.path.startsWith("/upload/categories/")).map((r) => r.path);
+
+test("on a second opening the category pictures come from the worker, each asked of the double once", async ({
+  page,
+}) => {
+  await dashboardWithoutPin(page);
+  await workerInControl(page);
+  await openCategories(page);
+  await categoryPicturesShown(page);
+  expect((await pictureRequests()).sort()).toEqual([
+    "/upload/categories/fashion.svg",
+    "/upload/categories/shops.svg",
+    "/upload/categories/travel.svg",
+  ]);
+
+  const served: Array<{ url: string; fromWorker: boolean }> = [];
+  page.on("response", (response) => {
+    if (response.url().includes("/upload/categories/"))
+      served.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+  });
+  await page.reload();
+  await page.clock.runFor(3500);
+  await cancelPinDialog(page);
+  await openCategories(page);
+  await categoryPicturesShown(page);
+  await shot(page, "categories-from-cache");
+  expect(served).toHaveLength(3);
+  expect(served.every((answer) => answer.fromWorker)).toBe(true);
+  expect(await pictureRequests()).toHaveLength(3);
+});

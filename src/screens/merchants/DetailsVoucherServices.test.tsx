@@ -1,0 +1,258 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KIVO_CONTRACT, VOUCHER_PURCHASES } from "../../../dev-api/routes/merchants";
+import { PRICE_OVERRIDES, type PriceOverride } from "../../../dev-api/routes/prices";
+import { findUser, table } from "../../../dev-api/store";
+import { NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
+import { barTexts, routeNames, settle, typeInto } from "../../test/driver";
+import {
+  advance,
+  flush,
+  intercept,
+  renderApp,
+  setupWorld,
+  signInAs,
+  type TestWorld,
+} from "../../test/harness";
+import { DetailsVoucherServices, type DetailsVoucherServicesProps } from "./DetailsVoucherServices";
+
+let world: TestWorld;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await signInAs(world);
+  const demo = findUser(world.double.state(), 1);
+  if (demo) demo.pin = "1234";
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const voucher: DetailsVoucherServicesProps = {
+  id: "1",
+  user_id: "10",
+  amount: "50",
+  banner: "shopping.svg",
+  title: "Shopping voucher",
+  note: "Spend it on anything in the store",
+  email: "abacus@merchants.zendora.test",
+  company: "Abacus Stores",
+};
+
+function setPrice(price: string | null) {
+  table<PriceOverride>(world.double.state(), PRICE_OVERRIDES).push({ contract: KIVO_CONTRACT, price });
+}
+
+function setKivo(amount: string) {
+  const demo = findUser(world.double.state(), 1);
+  if (demo) demo.wallets.kivo = amount;
+}
+
+async function open(props: Partial<DetailsVoucherServicesProps> = {}) {
+  renderApp(<DetailsVoucherServices {...voucher} {...props} />);
+  await settle();
+}
+
+const kivoShown = () => screen.getByTestId("kivo-price").textContent;
+const deduction = () => screen.getByTestId("deduction-note").textContent;
+const overlays = () => routeNames().filter((name) => name === "progressDialog").length;
+const sent = (part: string) => world.double.requests.filter((r) => r.path.includes(part));
+
+/** "Procced", the PIN typed (kept from before when `pin` is undefined), the slide. */
+async function buy(pin?: string) {
+  fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+  await settle();
+  const dialog = screen.getByRole("dialog", { name: "Enter tansaction Pin" });
+  if (pin !== undefined) typeInto("Enter Your Transaction Pin", pin);
+  fireEvent.keyDown(within(dialog).getByRole("slider", { name: "Slide to Proceed !" }), { key: "End" });
+  await settle();
+}
+
+describe("the voucher's price in KIVO", () => {
+  it("shows the dollar and KIVO prices and the deduction note at the double's price", async () => {
+    await open();
+    expect(screen.getByTestId("dollar-price").textContent).toBe("$ 50.00");
+    expect(kivoShown()).toBe("    100.00");
+    expect(deduction()).toBe(
+      "Note: If you click on Procced the sum of 100.0 KIVO will be deducted from your wallet",
+    );
+  });
+
+  it.each([
+    ["0.012345678912", "50", "    4,050.00", "4050.0029565"],
+    ["0.0125", "25", "    2,000.00", "2000.0"],
+    ["0.00000100", "12345678", "    12,345,678,000,000.00", "12345678000000.0"],
+  ])("at a price answer of %s, $%s shows %s and charges %s", async (price, dollars, shown, charge) => {
+    setPrice(price);
+    await open({ amount: dollars });
+    expect(kivoShown()).toBe(shown);
+    expect(deduction()).toContain(` ${charge} KIVO `);
+  });
+
+  it.each([
+    ["no price", null],
+    ["a price of 0", "0"],
+  ])("with %s the box shows 0.00 and the note that the price is pending", async (_case, price) => {
+    setPrice(price);
+    await open();
+    expect(kivoShown()).toBe("    0.00");
+    expect(deduction()).toBe("Calculating Price");
+  });
+
+  it("a voucher without banner shows the launcher icon", async () => {
+    const { container } = await (async () => {
+      const view = renderApp(<DetailsVoucherServices {...voucher} banner="" />);
+      await settle();
+      return view;
+    })();
+    expect(container.querySelector('[data-picture="launcher"]')).not.toBeNull();
+  });
+});
+
+describe("the purchase", () => {
+  it("checks the PIN, buys with the fields in order and shows the code 2 s later over the page", async () => {
+    await open();
+    typeInto("Enter Note (Optional)", "For mum");
+    await buy("1234");
+    const [check] = sent("users/verifypin");
+    expect(check.fields).toEqual([
+      ["user_id", "1"],
+      ["pin", "1234"],
+    ]);
+    expect(check.headers.authorization).toMatch(/^Bearer .+/);
+    const [purchase] = sent("users/proccessvoucherpayment");
+    expect(purchase.headers.authorization).toBe(check.headers.authorization);
+    expect(purchase.fields).toEqual([
+      ["amount", "100.0"],
+      ["user_id", "10"],
+      ["email", "abacus@merchants.zendora.test"],
+      ["myemail", "demo@zendora.test"],
+      ["note", "For mum"],
+      ["uid", "1"],
+      ["sender", "Ada Obi"],
+      ["receiver", "Ada Obi"],
+      ["type", "KIVO"],
+      ["title", "Shopping voucher"],
+      ["compan", "Abacus Stores"],
+    ]);
+    expect(overlays()).toBe(2);
+    await advance(1900);
+    expect(routeNames()).not.toContain("SuccesfulVoucher");
+    await advance(100);
+    await settle();
+    expect(routeNames()).toEqual(["DetailsVoucherServices", "SuccesfulVoucher"]);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1400");
+  });
+
+  it("an empty note sends an empty note", async () => {
+    await open();
+    await buy("1234");
+    expect(sent("users/proccessvoucherpayment")[0].fields).toContainEqual(["note", ""]);
+  });
+
+  it("an empty PIN sends nothing and says so", async () => {
+    await open();
+    await buy("");
+    expect(barTexts()).toEqual(["Error OccuredEnter Your Transaction Pin"]);
+    expect(sent("users/verifypin")).toHaveLength(0);
+    expect(overlays()).toBe(0);
+  });
+
+  it("a refused PIN shows the server's message, buys nothing, and the PIN stays for the next try", async () => {
+    await open();
+    await buy("9999");
+    expect(barTexts()).toEqual(["Error OccuredIncorrect transaction Pin"]);
+    await advance(600);
+    expect(overlays()).toBe(0);
+    expect(sent("users/proccessvoucherpayment")).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+    await settle();
+    expect(screen.getByLabelText("Enter Your Transaction Pin")).toHaveProperty("value", "9999");
+  });
+
+  it.each([
+    ["users/verifypin", "transport", NO_ANSWER],
+    ["users/verifypin", "malformed", NO_ANSWER],
+    ["users/verifypin", "refused", "Refused by server"],
+    ["users/proccessvoucherpayment", "transport", OUTCOME_UNKNOWN],
+    ["users/proccessvoucherpayment", "malformed", OUTCOME_UNKNOWN],
+    ["users/proccessvoucherpayment", "refused", "Refused by server"],
+  ] as const)("%s failing by %s closes both overlays and shows %j", async (path, kind, text) => {
+    await open();
+    intercept(world, path, kind);
+    await buy("1234");
+    expect(barTexts()).toEqual([`Error Occured${text}`]);
+    await advance(600);
+    expect(overlays()).toBe(0);
+    expect(routeNames().filter((name) => name !== "messageBar")).toEqual(["DetailsVoucherServices"]);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1500");
+  });
+
+  it.each(["users/verifypin", "users/proccessvoucherpayment"])(
+    "a late answer of %s still closes the overlays, and no second check starts meanwhile",
+    async (path) => {
+      await open();
+      const held = intercept(world, path, "hold");
+      await buy("1234");
+      expect(overlays()).toBeGreaterThan(0);
+      // The overlay covers the page; a second slide from a fresh dialog would start nothing either.
+      await advance(10_000);
+      expect(overlays()).toBeGreaterThan(0);
+      held.release();
+      await settle();
+      await advance(2600);
+      await settle();
+      expect(overlays()).toBe(0);
+      expect(sent("users/verifypin")).toHaveLength(1);
+      expect(sent("users/proccessvoucherpayment")).toHaveLength(1);
+    },
+  );
+
+  it("before the price has arrived a purchase says so, closes the overlays and sends nothing", async () => {
+    setPrice(null);
+    await open();
+    await buy("1234");
+    expect(barTexts()).toEqual(["Error OccuredPrice not available yet, try again"]);
+    await advance(600);
+    expect(overlays()).toBe(0);
+    expect(sent("users/proccessvoucherpayment")).toHaveLength(0);
+  });
+
+  it.each([
+    ["above the balance", "99.9", false],
+    ["equal to the balance", "100", true],
+    ["with the balance unloaded", null, true],
+  ])("a charge %s is %s sent", async (_case, held, goes) => {
+    if (held === null) intercept(world, "mywallets", "transport");
+    else setKivo(held);
+    await open();
+    await buy("1234");
+    expect(sent("users/proccessvoucherpayment")).toHaveLength(goes ? 1 : 0);
+    if (!goes) {
+      expect(barTexts()).toEqual([
+        "Not EnoughYou don't have enough KIVO you can Puchase KIVO from https://exchange.zendora.test/",
+      ]);
+      await advance(2900);
+      expect(overlays()).toBeGreaterThan(0);
+      await advance(700);
+      expect(overlays()).toBe(0);
+    }
+  });
+
+  it("the success screen gets the dollar price, title, company and code", async () => {
+    await open();
+    await buy("1234");
+    await advance(2000);
+    await settle();
+    await flush();
+    const [row] = table<{ code: string }>(world.double.state(), VOUCHER_PURCHASES);
+    expect(
+      screen.getByText(
+        `You have successfully purchased voucher of Shopping voucher from  Abacus Stores \n CODE: ${row.code}`,
+        { normalizer: (text) => text },
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+import { useMemo, useState } from "react";
+import { uploadFolders } from "../../config";
+import { useOnOpen, useRoute } from "../../navigation";
+import { BackArrowIcon, CloseIcon, SearchIcon } from "../../widgets/icons";
+import { VoucherServices } from "./index";
+import { type MerchantModel, visibleMerchants } from "./records";
+import { getBusiness } from "./requests";
+import { LoadingView, NetImage, NoService } from "./views";
+import "./merchants.css";
+
+export interface MerchantListProps {
+  id: number;
+  name: string;
+}
+
+/** One merchant tile: picture, legal name, address, and country, state and city. */
+function GridItem({ model, onTap }: { model: MerchantModel; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="merchants-tile" onClick={onTap}>
+        <span className="merchants-tile-picture">
+          <NetImage src={`${uploadFolders.profiles}${model.pic}`} />
+        </span>
+        <span className="merchants-tile-text">
+          <span className="merchants-tile-name">{model.legalname}</span>
+          <span className="merchants-tile-address">{model.address}</span>
+          <span className="merchants-tile-place">
+            <span>{model.country}</span>
+            <span>{model.state}</span>
+            <span>{model.city}</span>
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** A category's merchants, with a search over their names and businesses. */
+export function MerchantList({ id, name }: MerchantListProps) {
+  const handle = useRoute();
+  const [merchants, setMerchants] = useState<MerchantModel[] | null>(null);
+  const [searching, setSearching] = useState(false);
+  const [search, setSearch] = useState("");
+
+  useOnOpen((opening) => {
+    void getBusiness(id).then((list) => {
+      if (list && opening.alive()) setMerchants(list);
+    });
+    return undefined;
+  });
+
+  const visible = useMemo(() => visibleMerchants(merchants ?? [], search), [merchants, search]);
+
+  const toggleSearch = () => {
+    // Closing clears the text, so the search always opens empty.
+    if (searching) setSearch("");
+    setSearching(!searching);
+  };
+  const open = (merchant: MerchantModel) =>
+    void handle.push(<VoucherServices user_id={String(merchant.userid)} />, { name: "VoucherServices" });
+
+  return (
+    <main className="merchants-page">
+      <header className="merchants-appbar">
+        <button
+          type="button"
+          className="merchants-appbar-icon"
+          aria-label="Back"
+          onClick={() => handle.close()}
+        >
+          <BackArrowIcon color="#fff" />
+        </button>
+        {searching ? (
+          <input
+            className="merchants-search"
+            aria-label="Search here.."
+            placeholder="Search here.."
+            value={search}
+            // biome-ignore lint/a11y/noAutofocus: the field replaces the title when the user asks to search
+            autoFocus
+            onChange={(e) => setSearch(e.target.value)}
+          />
+        ) : (
+          <h1 className="merchants-appbar-title">{name}</h1>
+        )}
+        <button
+          type="button"
+          className="merchants-appbar-icon"
+          aria-label={searching ? "Close search" : "Search"}
+          onClick={toggleSearch}
+        >
+          {searching ? <CloseIcon color="#fff" /> : <SearchIcon color="#fff" />}
+        </button>
+      </header>
+      <section className="merchants-list-area">
+        {merchants === null ? (
+          <LoadingView />
+        ) : visible.length === 0 ? (
+          <NoService />
+        ) : (
+          <ul className="merchants-tiles">
+            {visible.map((merchant) => (
+              <GridItem key={merchant.id} model={merchant} onTap={() => open(merchant)} />
+            ))}
+          </ul>
+        )}
+      </section>
+    </main>
+  );
+}

@@ -1,0 +1,93 @@
+import { useState } from "react";
+import { uploadFolders } from "../../config";
+import { useOnOpen, useRoute } from "../../navigation";
+import { DetailsVoucherServices } from "./index";
+import { amountText, type ServiceVoucher, shortNote, textForm } from "./records";
+import { fetchVCompanInfoServices, fetchVoucherServices } from "./requests";
+import { LoadingView, NetImage, NoService, RoundBack, VoucherPicture } from "./views";
+import "./merchants.css";
+
+export interface VoucherServicesProps {
+  /** The merchant's user id. */
+  user_id: string;
+}
+
+function VoucherCard({ voucher, onTap }: { voucher: ServiceVoucher; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="merchants-voucher-card" onClick={onTap}>
+        <VoucherPicture banner={voucher.banner} className="merchants-voucher-picture" />
+        <span className="merchants-voucher-text">
+          <strong>{voucher.title ?? ""}</strong>
+          <span>{shortNote(voucher.note)}</span>
+        </span>
+        <span className="merchants-voucher-amount">
+          <strong>{"          Amount"}</strong>
+          <span>{`     $ ${amountText(voucher.amount)}`}</span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** One merchant's vouchers, under its company name and picture. */
+export function VoucherServices({ user_id }: VoucherServicesProps) {
+  const handle = useRoute();
+  const [vouchers, setVouchers] = useState<ServiceVoucher[] | null>(null);
+  const [company, setCompany] = useState("");
+  const [pic, setPic] = useState("");
+
+  useOnOpen((opening) => {
+    void fetchVoucherServices(user_id).then((list) => {
+      if (!list || !opening.alive()) return;
+      setVouchers(list);
+      void fetchVCompanInfoServices(user_id).then((info) => {
+        if (!info || !opening.alive()) return;
+        setCompany(info.company);
+        setPic(info.pic);
+      });
+    });
+    return undefined;
+  });
+
+  const open = (voucher: ServiceVoucher) =>
+    void handle.push(
+      <DetailsVoucherServices
+        id={textForm(voucher.id)}
+        user_id={user_id}
+        amount={textForm(voucher.amount)}
+        banner={voucher.banner ?? ""}
+        title={voucher.title ?? ""}
+        note={voucher.note ?? ""}
+        email={voucher.email ?? ""}
+        company={company}
+      />,
+      { name: "DetailsVoucherServices" },
+    );
+
+  return (
+    <main className="merchants-page merchants-vouchers-page">
+      <header className="merchants-header">
+        <RoundBack onBack={() => handle.close()} />
+        <h1 className="merchants-company">{`    ${company}`}</h1>
+      </header>
+      <div className="merchants-vouchers-heading">
+        <h2>Service Vouchers</h2>
+        <span className="merchants-avatar" data-testid="merchant-avatar">
+          {pic !== "" && <NetImage src={`${uploadFolders.profiles}${pic}`} />}
+        </span>
+      </div>
+      {vouchers === null ? (
+        <LoadingView />
+      ) : vouchers.length === 0 ? (
+        <NoService />
+      ) : (
+        <ul className="merchants-vouchers">
+          {vouchers.map((voucher, index) => (
+            <VoucherCard key={voucher.id ?? `at-${index}`} voucher={voucher} onTap={() => open(voucher)} />
+          ))}
+        </ul>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,101 @@
+import { apiGet } from "../../api/client";
+import { asList, field } from "../../api/readers";
+import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import {
+  type Categories,
+  type MerchantModel,
+  readCategories,
+  readCompany,
+  readMerchants,
+  readVouchers,
+  type ServiceVoucher,
+} from "./records";
+
+// The category, merchant and voucher lists are read without the user's token. A failed or unreadable
+// load gives null: the screen keeps its loading view.
+
+async function readAnswer<T>(
+  load: ReturnType<typeof apiGet>,
+  read: (body: unknown) => T | null,
+): Promise<T | null> {
+  const result = await load;
+  return result.kind === "answer" ? read(result.body) : null;
+}
+
+/** The merchant categories. */
+export function getSWData(): Promise<Categories[] | null> {
+  return readAnswer(apiGet("/services"), readCategories);
+}
+
+/** The merchants of one category. */
+export function getBusiness(categoryId: number): Promise<MerchantModel[] | null> {
+  return readAnswer(apiGet("/services/", { id: categoryId }), readMerchants);
+}
+
+// The voucher list goes out with the word "Bearer" and no token, as the server takes it.
+const voucherListHeaders = { Authorization: "Bearer ", Accept: "application/json" };
+
+/** One merchant's vouchers. */
+export function fetchVoucherServices(userId: string): Promise<ServiceVoucher[] | null> {
+  return readAnswer(apiGet("servicesvoucher/", { id: userId, headers: voucherListHeaders }), readVouchers);
+}
+
+/** The merchant's company name and picture, from a second read of the same list. */
+export function fetchVCompanInfoServices(userId: string): Promise<{ company: string; pic: string } | null> {
+  return readAnswer(apiGet("servicesvoucher/", { id: userId, headers: voucherListHeaders }), readCompany);
+}
+
+/** The KIVO balance: "amount" of the first token wallet; null when it cannot be read. */
+export async function fetchKivoBalance(credential: Credential): Promise<string | null> {
+  const outcome = await signedGet("/users/mywallets/", { credential, withUserId: true });
+  if (outcome.kind !== "done") return null;
+  const amount = field(asList(outcome.data)?.[0], "amount");
+  if (typeof amount === "string") return amount;
+  return typeof amount === "number" ? String(amount) : null;
+}
+
+/** Has the server check the transaction PIN. */
+export function verifyPinRequest(credential: Credential, pin: string): Promise<SignedOutcome> {
+  if (credential.id === null) return Promise.resolve({ kind: "unsigned" });
+  return signedPost(
+    "users/verifypin",
+    [
+      ["user_id", String(credential.id)],
+      ["pin", pin],
+    ],
+    { credential },
+  );
+}
+
+export interface VoucherOrder {
+  amount: string;
+  user_id: string;
+  email: string;
+  myemail: string;
+  note: string;
+  uid: number;
+  sender: string;
+  title: string;
+  company: string;
+}
+
+/** Buys the voucher with KIVO; the buyer is both sender and receiver. */
+export function proccessVoucherPayment(credential: Credential, order: VoucherOrder): Promise<SignedOutcome> {
+  return signedPost(
+    "users/proccessvoucherpayment",
+    [
+      ["amount", order.amount],
+      ["user_id", order.user_id],
+      ["email", order.email],
+      ["myemail", order.myemail],
+      ["note", order.note],
+      ["uid", String(order.uid)],
+      ["sender", order.sender],
+      ["receiver", order.sender],
+      ["type", "KIVO"],
+      ["title", order.title],
+      ["compan", order.company],
+    ],
+    { credential },
+  );
+}

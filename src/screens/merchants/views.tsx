@@ -1,0 +1,42 @@
+import { useState } from "react";
+import { uploadFolders } from "../../config";
+import { assets } from "../../theme/assets";
+import { BackArrowIcon } from "../../widgets/icons";
+import "./merchants.css";
+
+/** A list that has not loaded (pending, failed or unreadable): the animated logo over "loading". */
+export function LoadingView({ light = false }: { light?: boolean }) {
+  return (
+    <div className={`merchants-loading${light ? " merchants-loading-light" : ""}`} aria-busy="true">
+      <img src={assets.image("zendora.gif")} alt="" width={90} height={90} />
+      <span>loading</span>
+    </div>
+  );
+}
+
+export function NoService() {
+  return <p className="merchants-empty">No Service Available</p>;
+}
+
+/** The round white back button of the merchant pages. */
+export function RoundBack({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className="merchants-back" aria-label="Back" onClick={onBack}>
+      <BackArrowIcon size={22} color="#000" />
+    </button>
+  );
+}
+
+/** A server picture; one that fails to load leaves its place empty. */
+export function NetImage({ src, className, alt = "" }: { src: string; className?: string; alt?: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src) return <span className={className} aria-hidden="true" />;
+  return <img className={className} src={src} alt={alt} onError={() => setFailed(src)} />;
+}
+
+/** The voucher's picture: the launcher icon when it has none. */
+export function VoucherPicture({ banner, className }: { banner: string | null; className: string }) {
+  if (banner === null || banner === "")
+    return <img className={className} src={assets.ic_launcher} alt="" data-picture="launcher" />;
+  return <NetImage className={className} src={`${uploadFolders.vouchers}${banner}`} />;
+}
