@@ -23,6 +23,9 @@ export const config = {
   checkoutKey: setting(env.VITE_CHECKOUT_KEY, ""),
   /** Address probed to tell whether the data connection reaches the internet. */
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, apiBase.replace(/api\/$/, "reachability")),
+  /** The staking screens' pictures: the pool cards' and the interest history's. */
+  poolPicture: setting(env.VITE_POOL_PICTURE, `${env.BASE_URL}asset/images/pool.png`),
+  miningPicture: setting(env.VITE_MINING_PICTURE, `${env.BASE_URL}asset/images/mining.png`),
   /** Firebase web configuration as JSON; empty means no push messaging. */
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
 } as const;

@@ -7,6 +7,7 @@ import { registerNotifications } from "./notifications";
 import { registerPrices } from "./prices";
 import { registerRecipient } from "./recipient";
 import { registerShell } from "./shell";
+import { registerStaking } from "./staking";
 import { registerTransfer } from "./transfer";
 
 export function registerRoutes(context: ApiContext): void {
@@ -19,4 +20,5 @@ export function registerRoutes(context: ApiContext): void {
   registerEscrow(context);
   registerPrices(context);
   registerConversion(context);
+  registerStaking(context);
 }

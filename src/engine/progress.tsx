@@ -65,9 +65,10 @@ export function isProgressShown(progressId: string): boolean {
   return [...live].some((o) => o.id === progressId);
 }
 
-/** The one-shot time-out that writes the marker after `ms`, whatever happened meanwhile. */
-export function startProgressTimeout(progressId: string, ms: number): void {
-  setTimeout(() => setCurrentProgress(progressId), ms);
+/** The one-shot time-out that writes the marker after `ms`; returns its cancel. */
+export function startProgressTimeout(progressId: string, ms: number): () => void {
+  const timer = setTimeout(() => setCurrentProgress(progressId), ms);
+  return () => clearTimeout(timer);
 }
 
 export interface ProgressTask {
@@ -82,11 +83,14 @@ export interface ProgressTask {
  * (an answer, a refusal, a transport failure or a thrown error).
  */
 export async function withProgress<T>(nav: Navigator, task: ProgressTask, run: () => Promise<T>): Promise<T> {
-  if (task.timeoutMs !== undefined) startProgressTimeout(task.progressId, task.timeoutMs);
+  // An ended attempt's time-out must not close the overlay of a later attempt under the same id.
+  const cancelTimeout =
+    task.timeoutMs === undefined ? undefined : startProgressTimeout(task.progressId, task.timeoutMs);
   showProgress(true, task.progressId, nav, task.message);
   try {
     return await run();
   } finally {
+    cancelTimeout?.();
     setCurrentProgress(task.progressId);
   }
 }

@@ -4,6 +4,15 @@ import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupSc
 import { PaywithEscrow } from "./escrow";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
 import {
+  Cart,
+  Explorelp,
+  HavestScreen,
+  MyHoldandEarn,
+  MyInvestmentDetail,
+  MyStackinghis,
+  Ponds,
+} from "./investment";
+import {
   GeneralSucce,
   StartUppage,
   SuccesfulAirtimeFiat,
@@ -40,6 +49,13 @@ export function signedInScreens(): Preloadable[] {
     MorePage,
     SendandReceived,
     PaywithEscrow,
+    Ponds,
+    MyHoldandEarn,
+    MyStackinghis,
+    Explorelp,
+    Cart,
+    HavestScreen,
+    MyInvestmentDetail,
     GeneralSucce,
     SuccesfulAitime,
     SuccesfulAirtimeFiat,

@@ -92,3 +92,9 @@ export const BulbIcon = createIcon(
 export const TvIcon = createIcon(
   <path d="M21 3H3a2 2 0 0 0-2 2v12c0 1.1.9 2 2 2h5v2h8v-2h5a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 14H3V5h18z" />,
 );
+export const CalendarIcon = createIcon(
+  <path d="M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zm12 8H5v9h14zM7 12h3v3H7z" />,
+);
+export const BadgeIcon = createIcon(
+  <path d="m12 1 2.6 2.3 3.4-.4.9 3.3 3 1.7-1.3 3.1 1.3 3.1-3 1.7-.9 3.3-3.4-.4L12 23l-2.6-2.3-3.4.4-.9-3.3-3-1.7L3.4 13 2.1 9.9l3-1.7.9-3.3 3.4.4zm-1.2 13.6-2.9-2.9-1.4 1.4 4.3 4.3 7-7-1.4-1.4z" />,
+);
