@@ -11,14 +11,15 @@ export const stakerOf = (world: TestWorld) => findUserByEmail(world.double.state
 export type Reply = { body: unknown } | "transport" | "malformed";
 
 /**
- * Answers the first request whose path contains `part` with `reply`, logging it as the double would;
+ * Answers the first request whose path contains (or matches) `part` with `reply`, logging it as the double would;
  * every other request reaches the double.
  */
-export function answerOnce(world: TestWorld, part: string, reply: Reply) {
+export function answerOnce(world: TestWorld, part: string | RegExp, reply: Reply) {
   let used = false;
   httpService.set(async (request) => {
     const path = new URL(request.url).pathname;
-    if (used || !path.includes(part)) return world.double.fetch(request);
+    const matches = typeof part === "string" ? path.includes(part) : part.test(path);
+    if (used || !matches) return world.double.fetch(request);
     used = true;
     const text = request.method === "GET" ? "" : await request.clone().text();
     world.double.requests.push({
