@@ -297,6 +297,26 @@ describe("plan cards", () => {
     expect(screen.getByRole("status", { name: "loading" })).toBeTruthy();
   });
 
+  it.each([
+    ["Hold & Earn", ["/api//stakeshe/hodlandearn/all/stake/active/", "/api/stakeshe/hodlandearn/all/stake"]],
+    ["High Yield", ["/api//mystakings/", "/api/stakeshy/high-yield/all/", "/api/stakeshy/high-yield-stakes"]],
+    ["Liqudity Pool", ["/api//stakings"]],
+  ])("a pull on %s reloads its lists", async (page, loads) => {
+    await signInStaker(world);
+    await open();
+    if (page !== "Hold & Earn") await tab(page);
+    world.double.requests.length = 0;
+    const area = screen
+      .getAllByTestId("pull-to-refresh")
+      .find((el) => el.closest('[aria-hidden="true"]') === null) as HTMLElement;
+    fireEvent.touchStart(area, { changedTouches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(area, { changedTouches: [{ clientX: 100, clientY: 200 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ clientX: 100, clientY: 200 }] });
+    await settle();
+    expect(world.double.requests.map((r) => r.path.replace(/\d+$/, ""))).toEqual(loads);
+    expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+  });
+
   it("an empty plan list shows No Service Available", async () => {
     await signInStaker(world);
     answerOnce(world, /all\/stake$/, { body: { success: 1, data: [] } });
