@@ -87,6 +87,8 @@ describe("HavestScreen", () => {
       `${FAILURE_TITLE}Nothing to harvest yet`,
     ],
     ['success "1"', { body: { success: "1", message: "Odd answer" } }, `${FAILURE_TITLE}Odd answer`],
+    ['success "0"', { body: { success: "0", message: "Refused" } }, `${FAILURE_TITLE}Refused`],
+    ["no success", { body: { message: "Server error" } }, `${FAILURE_TITLE}Server error`],
     ["transport", "transport", FAILURE_TITLE + UNREACHABLE],
     ["malformed", "malformed", FAILURE_TITLE + UNREACHABLE],
   ])("answered with %s", async (_name, reply, bar) => {
