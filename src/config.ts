@@ -27,6 +27,9 @@ export const config = {
   requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, "30000")) || 30000,
   /** The outside token exchange a user is sent to when the KIVO balance is short. */
   exchangeUrl: setting(env.VITE_EXCHANGE_URL, "https://exchange.zendora.test/"),
+  /** The staking screens' pictures: the pool cards' and the interest history's. */
+  poolPicture: setting(env.VITE_POOL_PICTURE, `${env.BASE_URL}asset/images/pool.png`),
+  miningPicture: setting(env.VITE_MINING_PICTURE, `${env.BASE_URL}asset/images/mining.png`),
   /** Firebase web configuration as JSON; empty means no push messaging. */
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
 } as const;

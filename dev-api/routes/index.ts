@@ -9,6 +9,7 @@ import { registerPin } from "./pin";
 import { registerPrices } from "./prices";
 import { registerRecipient } from "./recipient";
 import { registerShell } from "./shell";
+import { registerStaking } from "./staking";
 import { registerTransfer } from "./transfer";
 
 export function registerRoutes(context: ApiContext): void {
@@ -23,4 +24,5 @@ export function registerRoutes(context: ApiContext): void {
   registerConversion(context);
   registerMerchants(context);
   registerPin(context);
+  registerStaking(context);
 }

@@ -62,6 +62,18 @@ const scenarios: Array<{
     ],
   },
   {
+    name: "an ended attempt under withProgress cancels its time-out: a later attempt's overlay stays",
+    run: (id, at) => {
+      void withProgress(navigator, { progressId: id, timeoutMs: 15_000 }, () => Promise.resolve());
+      at(6000, () => showProgress(true, id, navigator));
+    },
+    expect: [
+      { at: 500, overlays: 0, bars: 0 },
+      { at: 6000, overlays: 1, bars: 0 },
+      { at: 16_000, overlays: 1, bars: 0 },
+    ],
+  },
+  {
     name: "a failure bar over the overlay: the overlay closes within 500 ms after the bar's 3 s",
     run: (id) => {
       showProgress(true, id, navigator);

@@ -3,6 +3,15 @@
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
 import { PaywithEscrow } from "./escrow";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
+import {
+  Cart,
+  Explorelp,
+  HavestScreen,
+  MyHoldandEarn,
+  MyInvestmentDetail,
+  MyStackinghis,
+  Ponds,
+} from "./investment";
 import { MerchantService } from "./merchants";
 import {
   GeneralSucce,
@@ -42,6 +51,13 @@ export function signedInScreens(): Preloadable[] {
     SendandReceived,
     PaywithEscrow,
     MerchantService,
+    Ponds,
+    MyHoldandEarn,
+    MyStackinghis,
+    Explorelp,
+    Cart,
+    HavestScreen,
+    MyInvestmentDetail,
     GeneralSucce,
     SuccesfulAitime,
     SuccesfulAirtimeFiat,

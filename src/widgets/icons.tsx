@@ -95,3 +95,9 @@ export const TvIcon = createIcon(
 export const SearchIcon = createIcon(
   <path d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" />,
 );
+export const CalendarIcon = createIcon(
+  <path d="M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zm12 8H5v9h14zM7 12h3v3H7z" />,
+);
+export const BadgeIcon = createIcon(
+  <path d="m12 1 2.6 2.3 3.4-.4.9 3.3 3 1.7-1.3 3.1 1.3 3.1-3 1.7-.9 3.3-3.4-.4L12 23l-2.6-2.3-3.4.4-.9-3.3-3-1.7L3.4 13 2.1 9.9l3-1.7.9-3.3 3.4.4zm-1.2 13.6-2.9-2.9-1.4 1.4 4.3 4.3 7-7-1.4-1.4z" />,
+);

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FAILURE_TITLE, SIGNED_OUT, UNREACHABLE } from "../../api/failureText";
+import { navigator } from "../../navigation";
+import { signInRecord } from "../../record/signInRecord";
+import { barTexts, routeNames, settle } from "../../test/driver";
+import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { GeneralSucce } from "../shell";
+import { Cart, type CartProps, NO_TENURE, POOL_NOT_STAKEABLE } from "./Cart";
+import { answerOnce, type Reply, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
+
+let world: TestWorld;
+
+function Farm() {
+  return <p>farm</p>;
+}
+
+const kivoStake: CartProps = {
+  title: "KIVO Hold & Earn",
+  amount: "100000000",
+  currency: "KIVO",
+  stake_id: "1",
+  tenure: "2",
+  type: "hodl and earn",
+  image: "asset/images/kivo.png",
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await GeneralSucce.preload();
+});
+afterEach(() => vi.useRealTimers());
+
+async function open(props: CartProps = kivoStake) {
+  renderApp(<Farm />);
+  act(() => void navigator.push(<Cart {...props} />, { name: "Cart" }));
+  await settle();
+}
+
+const pages = () =>
+  navigator
+    .snapshot()
+    .filter((r) => r.kind === "page")
+    .map((r) => r.name);
+const payNow = () => fireEvent.click(screen.getByRole("button", { name: "PAY NOW" }));
+const overlayShown = () => screen.queryByRole("progressbar", { name: "Stacking..." }) !== null;
+const stakes = () => requestsTo(world, "stakeshe/hodlandearn/create");
+
+describe("Cart", () => {
+  it("shows the plan and the exact amount in both places", async () => {
+    await signInStaker(world);
+    await open();
+    expect(screen.getByText("1 Fund (one time payment)")).toBeTruthy();
+    expect(screen.getByText("KIVO Hold & Earn")).toBeTruthy();
+    expect(screen.getByTestId("cart-amount").textContent).toBe("KIVO 100,000,000.00");
+    expect(screen.getByTestId("cart-bar-amount").textContent).toBe("KIVO 100,000,000.00");
+  });
+
+  it("stakes with the token, the fields in order, debits the wallet and ends on the success screen", async () => {
+    await signInStaker(world);
+    await open();
+    payNow();
+    await settle();
+    expect(overlayShown()).toBe(true);
+    const [sent] = stakes();
+    expect(sent.method).toBe("POST");
+    expect(sent.headers).toMatchObject({
+      accept: "application/json",
+      authorization: `Bearer ${signInRecord.get("token")}`,
+    });
+    expect(sent.fields).toEqual([
+      ["user_id", String(stakerOf(world).id)],
+      ["type", "hodl and earn"],
+      ["amount", "100000000"],
+      ["stake_id", "1"],
+      ["tenure_id", "2"],
+    ]);
+    expect(barTexts()).toEqual(["SuccessStaking Successful"]);
+    expect(stakerOf(world).wallets.kivo).toBe("50000000.5");
+    await advance(5000);
+    await settle();
+    expect(routeNames()).toEqual(["Farm", "GeneralSucce"]);
+  });
+
+  type Outcome = { bar: string; leaves: boolean; overlayAfter: number };
+  it.each<[string, Reply, Outcome]>([
+    [
+      "success 1",
+      { body: { success: 1, message: "Staked" } },
+      { bar: "SuccessStaked", leaves: true, overlayAfter: 5000 },
+    ],
+    [
+      "success 0",
+      { body: { success: 0, message: "Insufficient balance" } },
+      { bar: "Not EnoughInsufficient balance", leaves: false, overlayAfter: 3000 },
+    ],
+    [
+      'success "0"',
+      { body: { success: "0", message: "Slots full" } },
+      { bar: "Not EnoughSlots full", leaves: false, overlayAfter: 3000 },
+    ],
+    [
+      "no success",
+      { body: { message: "Server error" } },
+      { bar: "Not EnoughServer error", leaves: false, overlayAfter: 3000 },
+    ],
+    ["transport", "transport", { bar: FAILURE_TITLE + UNREACHABLE, leaves: false, overlayAfter: 0 }],
+    ["malformed", "malformed", { bar: FAILURE_TITLE + UNREACHABLE, leaves: false, overlayAfter: 0 }],
+  ])("answered with %s", async (_name, reply, outcome) => {
+    await signInStaker(world);
+    await open();
+    answerOnce(world, "stakeshe/hodlandearn/create", reply);
+    payNow();
+    await settle();
+    expect(barTexts()).toEqual([outcome.bar]);
+    expect(overlayShown()).toBe(outcome.overlayAfter > 0);
+    if (outcome.overlayAfter > 0) {
+      // A tap while the attempt runs sends nothing.
+      payNow();
+      await settle();
+      expect(stakes()).toHaveLength(1);
+    }
+    await advance(outcome.overlayAfter + 600);
+    await settle();
+    expect(overlayShown()).toBe(false);
+    expect(pages()).toEqual(outcome.leaves ? ["Farm", "GeneralSucce"] : ["Farm", "Cart"]);
+    if (outcome.leaves) return expect(stakes()).toHaveLength(1);
+    const sent = stakes().length;
+    await advance(3000);
+    payNow();
+    await settle();
+    expect(stakes()).toHaveLength(sent + 1);
+  });
+
+  it("after the 15 s time-out sends nothing more, and a late success replaces only the checkout", async () => {
+    await signInStaker(world);
+    await open();
+    const held = intercept(world, "stakeshe/hodlandearn/create", "hold");
+    payNow();
+    await settle();
+    await advance(15_500);
+    expect(overlayShown()).toBe(false);
+    payNow();
+    await settle();
+    held.release();
+    await settle();
+    expect(barTexts()).toEqual(["SuccessStaking Successful"]);
+    expect(stakes()).toHaveLength(1);
+    await advance(5000);
+    await settle();
+    expect(routeNames()).toEqual(["Farm", "GeneralSucce"]);
+  });
+
+  it("a late success after a 15 s time-out closes its own overlay when it is still up", async () => {
+    await signInStaker(world);
+    await open();
+    const held = intercept(world, "stakeshe/hodlandearn/create", "hold");
+    payNow();
+    await settle();
+    await advance(14_000);
+    held.release();
+    await settle();
+    await advance(5000);
+    await settle();
+    expect(routeNames()).toEqual(["Farm", "GeneralSucce"]);
+  });
+
+  it.each([
+    ["no tenure", { ...kivoStake, tenure: undefined }, NO_TENURE],
+    [
+      "a pool's checkout",
+      { title: "KIVO Daily Pool", amount: "2", stackid: 2, dailyearn: 1 },
+      POOL_NOT_STAKEABLE,
+    ],
+  ])("%s sends nothing and shows no overlay, only a bar", async (_name, props, text) => {
+    await signInStaker(world);
+    await open(props);
+    payNow();
+    await settle();
+    expect(overlayShown()).toBe(false);
+    expect(barTexts()).toEqual([FAILURE_TITLE + text]);
+    expect(stakes()).toHaveLength(0);
+  });
+
+  it("a pool's checkout without a price shows 0.00 behind a blank", async () => {
+    await signInStaker(world);
+    await open({ title: "KIVO Daily Pool", stackid: 2 });
+    expect(screen.getByTestId("cart-amount").textContent).toBe(" 0.00");
+  });
+
+  it("sends nothing without a sign-in", async () => {
+    await open();
+    payNow();
+    await settle();
+    expect(barTexts()).toEqual([FAILURE_TITLE + SIGNED_OUT]);
+    expect(stakes()).toHaveLength(0);
+  });
+
+  it("the demo user's stake is refused with Not Enough and the checkout stays", async () => {
+    await signInAs(world);
+    await open();
+    payNow();
+    await settle();
+    expect(barTexts()).toEqual(["Not EnoughInsufficient balance"]);
+    await advance(3600);
+    await settle();
+    expect(routeNames()).toEqual(["Farm", "Cart"]);
+  });
+
+  it("the back button sends nothing", async () => {
+    await signInStaker(world);
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await settle();
+    expect(routeNames()).toEqual(["Farm"]);
+    expect(stakes()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,97 @@
+import { FAILURE_TITLE } from "../../api/failureText";
+import { failureBar, successBar } from "../../engine/messageBar";
+import { useRoute } from "../../navigation";
+import { BadgeIcon } from "../../widgets/icons";
+import { GeneralSucce } from "../shell";
+import { RoundBack } from "./pieces";
+import { sendStake } from "./requests";
+import { amountText, assetUrl } from "./texts";
+import { usePaidOnce } from "./usePaidOnce";
+import "./investment.css";
+
+export const NO_TENURE = "Select Tenure";
+export const POOL_NOT_STAKEABLE = "This pool cannot be staked from here";
+
+export interface CartProps {
+  title: string;
+  amount?: string;
+  /** A liquidity pool's id and daily earning: carried, neither shown nor sent. */
+  stackid?: number | null;
+  dailyearn?: unknown;
+  currency?: string;
+  stake_id?: string;
+  tenure?: string;
+  type?: string;
+  image?: string;
+}
+
+/** The one-step stake checkout. */
+export function Cart(props: CartProps) {
+  const { title, amount, currency, stake_id, tenure, type, image } = props;
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const pay = usePaidOnce();
+  const money = `${currency ?? ""} ${amountText(amount)}`;
+
+  const payforHoldEarn = () => {
+    if (amount === undefined || stake_id === undefined || type === undefined || currency === undefined) {
+      void failureBar(nav, FAILURE_TITLE, POOL_NOT_STAKEABLE);
+      return;
+    }
+    if (tenure === undefined) {
+      void failureBar(nav, FAILURE_TITLE, NO_TENURE);
+      return;
+    }
+    void pay({
+      message: "Stacking...",
+      send: (credential) => sendStake(credential, { type, amount, stake_id, tenure_id: tenure }),
+      whileDone: (outcome) => successBar(nav, "Success", outcome.message),
+      whileRefused: (outcome) => failureBar(nav, "Not Enough", outcome.message),
+      next: <GeneralSucce />,
+    });
+  };
+
+  return (
+    <div className="farm-page cart-page" data-screen="Cart">
+      <div style={{ height: 15 }} />
+      <header className="cart-header">
+        <span>{"  "}</span>
+        <RoundBack onBack={() => handle.close()} />
+        <span>{"   "}</span>
+      </header>
+      <p className="cart-caption">1 Fund (one time payment)</p>
+      <section className="cart-plan farm-slide-in-right">
+        <div className="cart-plan-row">
+          {image ? (
+            <img src={assetUrl(image)} alt="" width={40} height={40} />
+          ) : (
+            <span className="cart-no-image" />
+          )}
+          <div className="cart-plan-title">
+            <span>{title}</span>
+            <span>Plans</span>
+          </div>
+          <BadgeIcon size={16} color="#D32F2F" />
+        </div>
+        <div className="cart-amount" data-testid="cart-amount">
+          {money}
+        </div>
+        <div className="cart-empty-card">
+          <div />
+          <div />
+        </div>
+      </section>
+      <footer className="farm-bottom-bar farm-slide-up">
+        <div className="farm-bottom-left">
+          <span className="farm-bottom-caption">Amount to be paid</span>
+          <span className="cart-bar-amount" data-testid="cart-bar-amount">
+            {money}
+          </span>
+        </div>
+        <button type="button" className="farm-pay" onClick={payforHoldEarn}>
+          PAY NOW
+        </button>
+      </footer>
+    </div>
+  );
+}

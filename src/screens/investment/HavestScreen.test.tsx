@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FAILURE_TITLE, UNREACHABLE } from "../../api/failureText";
+import { navigator } from "../../navigation";
+import { signInRecord } from "../../record/signInRecord";
+import { barTexts, settle } from "../../test/driver";
+import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { GeneralSucce } from "../shell";
+import { HavestScreen, type HavestScreenProps } from "./HavestScreen";
+import { answerOnce, type Reply, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
+
+let world: TestWorld;
+
+function Farm() {
+  return <p>farm</p>;
+}
+
+const qkivStake: HavestScreenProps = {
+  title: "QKIV Hold & Earn",
+  amount: "1250.5",
+  stackid: "1",
+  stake_curr: "QKIV",
+  earn_curr: "QKIV",
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await GeneralSucce.preload();
+  await signInStaker(world);
+});
+afterEach(() => vi.useRealTimers());
+
+async function open(props: HavestScreenProps = qkivStake) {
+  renderApp(<Farm />);
+  act(() => void navigator.push(<HavestScreen {...props} />, { name: "HavestScreen" }));
+  await settle();
+}
+
+const pages = () =>
+  navigator
+    .snapshot()
+    .filter((r) => r.kind === "page")
+    .map((r) => r.name);
+const harvestNow = () => fireEvent.click(screen.getByRole("button", { name: "HAVEST NOW" }));
+const overlayShown = () => screen.queryByRole("progressbar", { name: "proccessing..." }) !== null;
+const harvests = () => requestsTo(world, "stakeshy/high-yield/collect-intr/");
+
+describe("HavestScreen", () => {
+  it.each([
+    ["QKIV", true],
+    ["KIVO", true],
+    ["BNB", false],
+    ["BUSD", false],
+  ])("a stake earning %s offers a harvest: %s", async (earn, offered) => {
+    await open({ ...qkivStake, earn_curr: earn });
+    expect(screen.queryByRole("button", { name: "HAVEST NOW" }) !== null).toBe(offered);
+    expect(screen.getByTestId("havest-earned").textContent).toBe(`${earn} 1,250.50`);
+  });
+
+  it("harvests by the stake's own id with the token, credits the wallet and leaves 2 s later", async () => {
+    await open();
+    harvestNow();
+    await settle();
+    const [sent] = harvests();
+    expect(sent.path).toBe(`/api/stakeshy/high-yield/collect-intr/${stakerOf(world).id}`);
+    expect(sent.headers).toMatchObject({
+      accept: "application/json",
+      authorization: `Bearer ${signInRecord.get("token")}`,
+    });
+    expect(sent.fields).toEqual([["stake_id", "1"]]);
+    expect(stakerOf(world).wallets.qkiv).toBe("2501250.5");
+    expect(overlayShown()).toBe(true);
+    await advance(1900);
+    expect(pages()).toEqual(["Farm", "HavestScreen"]);
+    await advance(200);
+    await settle();
+    expect(pages()).toEqual(["Farm", "GeneralSucce"]);
+    expect(barTexts()).toEqual([]);
+  });
+
+  it.each<[string, Reply, string | null]>([
+    ["success 1", { body: { success: 1, message: "Harvested" } }, null],
+    [
+      "success 0",
+      { body: { success: 0, message: "Nothing to harvest yet" } },
+      `${FAILURE_TITLE}Nothing to harvest yet`,
+    ],
+    ['success "1"', { body: { success: "1", message: "Odd answer" } }, `${FAILURE_TITLE}Odd answer`],
+    ['success "0"', { body: { success: "0", message: "Refused" } }, `${FAILURE_TITLE}Refused`],
+    ["no success", { body: { message: "Server error" } }, `${FAILURE_TITLE}Server error`],
+    ["transport", "transport", FAILURE_TITLE + UNREACHABLE],
+    ["malformed", "malformed", FAILURE_TITLE + UNREACHABLE],
+  ])("answered with %s", async (_name, reply, bar) => {
+    await open();
+    answerOnce(world, "collect-intr", reply);
+    harvestNow();
+    await settle();
+    expect(barTexts()).toEqual(bar === null ? [] : [bar]);
+    // A refusal or a failure releases the overlay at once; a success keeps it for its 2 s.
+    expect(overlayShown()).toBe(bar === null);
+    if (bar === null) {
+      harvestNow();
+      await advance(2100);
+      await settle();
+      expect(pages()).toEqual(["Farm", "GeneralSucce"]);
+      expect(harvests()).toHaveLength(1);
+      return;
+    }
+    expect(pages()).toEqual(["Farm", "HavestScreen"]);
+    harvestNow();
+    await settle();
+    expect(harvests()).toHaveLength(2);
+  });
+
+  it("pays once: the double refuses a second harvest of the same stake", async () => {
+    await open();
+    harvestNow();
+    await settle();
+    await advance(2100);
+    await settle();
+    act(() => void navigator.push(<HavestScreen {...qkivStake} />, { name: "HavestScreen" }));
+    await settle();
+    harvestNow();
+    await settle();
+    expect(barTexts()).toEqual([`${FAILURE_TITLE}Nothing to harvest yet`]);
+    expect(stakerOf(world).wallets.qkiv).toBe("2501250.5");
+  });
+
+  it("sends nothing while an answer is awaited past the 15 s time-out", async () => {
+    await open();
+    const held = intercept(world, "collect-intr", "hold");
+    harvestNow();
+    await settle();
+    await advance(15_500);
+    expect(overlayShown()).toBe(false);
+    harvestNow();
+    await settle();
+    held.release();
+    await settle();
+    await advance(2100);
+    await settle();
+    expect(harvests()).toHaveLength(1);
+    expect(pages()).toEqual(["Farm", "GeneralSucce"]);
+  });
+});

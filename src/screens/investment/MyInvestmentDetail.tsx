@@ -1,0 +1,79 @@
+import { useState } from "react";
+import type { Credential } from "../../api/signed";
+import { config } from "../../config";
+import { useOnOpen, useRoute } from "../../navigation";
+import { CoinPicture, LoadingView, RoundBack } from "./pieces";
+import { loadInterest, signedInUser } from "./requests";
+import { amountText, dateText } from "./texts";
+import { useNewestList } from "./useNewestList";
+import "./investment.css";
+
+export interface MyInvestmentDetailProps {
+  title: string;
+  amount: string;
+  /** Sent as "stake_of_user_id". */
+  stakeOfUserId: string;
+  earnCurrency: string;
+}
+
+/** One active stake's earnings: the total and the interest payments. */
+export function MyInvestmentDetail({ title, amount, stakeOfUserId, earnCurrency }: MyInvestmentDetailProps) {
+  const handle = useRoute();
+  const [credential, setCredential] = useState<Credential | null>(null);
+
+  useOnOpen((opening) => {
+    void signedInUser().then((user) => {
+      if (opening.alive()) setCredential(user);
+    });
+    return undefined;
+  });
+
+  const key = credential === null ? null : `${credential.id}|${stakeOfUserId}`;
+  const { list } = useNewestList(key, () =>
+    credential === null ? Promise.resolve(null) : loadInterest(credential, stakeOfUserId),
+  );
+
+  return (
+    <div className="farm-page history-page" data-screen="MyInvestmentDetail">
+      <div className="history-column farm-slide-up-page">
+        <header className="farm-header">
+          <RoundBack onBack={() => handle.close()} />
+          <h1 className="history-title">{`    ${title}`}</h1>
+        </header>
+        <div className="history-mining">
+          <img src={config.miningPicture} alt="" />
+        </div>
+        <div className="history-total">
+          <span>Total Earned: </span>
+          <span className="history-total-amount" data-testid="history-total">
+            {` ${earnCurrency} ${amountText(amount)}`}
+          </span>
+        </div>
+        {list === null ? (
+          <LoadingView />
+        ) : list.length === 0 ? (
+          <p className="history-empty">No Intrest Yet</p>
+        ) : (
+          <ul className="history-list">
+            {list.map((payment, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: payments have no identity of their own
+              <li key={index} className="history-row" data-testid="history-row">
+                <CoinPicture code={earnCurrency} size={30} />
+                <span className="history-gap" />
+                <div className="history-cell">
+                  <b>Date &amp; Time</b>
+                  <span className="history-date">{dateText(payment.created_at)}</span>
+                </div>
+                <span className="history-gap" />
+                <div className="history-cell">
+                  <b>Amount</b>
+                  <span className="history-amount">{`   + ${amountText(payment.amount)}`}</span>
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { useRoute } from "../../navigation";
+import { textStyle } from "../../theme/textStyles";
+import { Explorelp } from "./Explorelp";
+import { type Farm, FarmContext } from "./farm";
+import { MyHoldandEarn } from "./MyHoldandEarn";
+import { MyStackinghis } from "./MyStackinghis";
+import { RoundBack } from "./pieces";
+import "./investment.css";
+
+const TABS = ["Hold & Earn", "High Yield", "Liqudity Pool "] as const;
+
+/** The staking farm: three pages under one header, swiped or chosen by their tabs. */
+export function Ponds() {
+  const handle = useRoute();
+  // Each opening starts on page 0 with its tab marked.
+  const [currentPage, setCurrentPage] = useState(0);
+  const [viewport, vp] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
+
+  useEffect(() => {
+    if (!vp) return;
+    const onSelect = () => setCurrentPage(vp.selectedScrollSnap());
+    vp.on("select", onSelect);
+    return () => {
+      vp.off("select", onSelect);
+    };
+  }, [vp]);
+
+  const jumpTo = useCallback(
+    (page: number) => {
+      setCurrentPage(page);
+      vp?.scrollTo(page, true);
+    },
+    [vp],
+  );
+  const farm = useMemo<Farm>(() => ({ currentPage, jumpTo }), [currentPage, jumpTo]);
+
+  return (
+    <div className="farm-page ponds-page" data-screen="Ponds">
+      <header className="farm-header">
+        <RoundBack onBack={() => handle.close()} />
+        <h1 className="farm-title">{" Staking Farm"}</h1>
+      </header>
+      <div className="farm-tabs" role="tablist" aria-label="Staking Farm">
+        {TABS.map((title, index) => {
+          const marked = currentPage === index;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={marked}
+              className={marked ? "farm-tab farm-tab-marked" : "farm-tab"}
+              style={textStyle(marked, 11.2, marked ? "#fff" : "#000")}
+              onClick={() => jumpTo(index)}
+            >
+              {title}
+            </button>
+          );
+        })}
+      </div>
+      <FarmContext.Provider value={farm}>
+        <div className="farm-viewport" ref={viewport}>
+          <div className="farm-pager">
+            <section className="farm-slide" aria-label="Hold & Earn" aria-hidden={currentPage !== 0}>
+              <MyHoldandEarn />
+            </section>
+            <section className="farm-slide" aria-label="High Yield" aria-hidden={currentPage !== 1}>
+              <MyStackinghis />
+            </section>
+            <section className="farm-slide" aria-label="Liqudity Pool " aria-hidden={currentPage !== 2}>
+              <Explorelp />
+            </section>
+          </div>
+        </div>
+      </FarmContext.Provider>
+    </div>
+  );
+}

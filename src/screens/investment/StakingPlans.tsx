@@ -1,0 +1,301 @@
+import { useState } from "react";
+import type { Credential } from "../../api/signed";
+import { useOnOpen, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
+import { textStyle } from "../../theme/textStyles";
+import { DropDown } from "../../widgets/DropDown";
+import { CalendarIcon, CoinsIcon } from "../../widgets/icons";
+import { EmptyLayout } from "../../widgets/layout";
+import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { HIGH_YIELD_PAGE, useFarmPage } from "./farm";
+import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
+import { CoinPicture, LoadingView } from "./pieces";
+import type { ActiveStake, StakePlan, Tenure } from "./records";
+import {
+  loadActiveStakes,
+  loadPlans,
+  loadPoolStakes,
+  loadTenures,
+  type PlanPaths,
+  signedInUser,
+} from "./requests";
+import { AMOUNT_CHOICES, amountText, COINS, type Coin, coinImage, isCoin } from "./texts";
+import { useNewestList } from "./useNewestList";
+import "./investment.css";
+
+/** What tells the Hold & Earn and High Yield pages apart. */
+export interface PlansPageSetup {
+  page: number;
+  paths: PlanPaths;
+  /** Sent as the stake's "type". */
+  stakeType: string;
+  /** The earn picture by "currency>earn"; other pairs show none. */
+  earnPictures: Readonly<Record<string, Coin>>;
+}
+
+const ANY_COIN: readonly string[] = COINS;
+
+interface Choices {
+  labels: Record<Coin, string>;
+  amounts: Record<Coin, string>;
+  /** The one coin whose stake buttons show, if any. */
+  shown: Coin | null;
+}
+
+const firstChoices = (): Choices => ({
+  labels: {
+    KIVO: "Select Amount ",
+    BUSD: "Select BUSD Amount",
+    QKIV: "Select QKIV Amount",
+    BNB: "Select Amount ",
+  },
+  amounts: { KIVO: "0", BUSD: "0", QKIV: "0", BNB: "0" },
+  shown: null,
+});
+
+/** Choosing a row of a coin's amounts: the placeholder hides every stake button, another row shows the coin's. */
+export function choose(choices: Choices, coin: Coin, label: string): Choices {
+  const labels = { ...choices.labels, [coin]: label };
+  const row = AMOUNT_CHOICES[coin].rows.find(([text]) => text === label);
+  if (!row) return { ...choices, labels, shown: null };
+  return { labels, amounts: { ...choices.amounts, [coin]: row[1] }, shown: coin };
+}
+
+/** Whether a plan card shows the stake button of the shown coin. */
+export function showsStakeButton(plan: StakePlan, shown: Coin | null): boolean {
+  if (shown === null || plan.currency !== shown) return false;
+  return shown !== "BUSD" || plan.earn === "BUSD" || plan.earn === "KIVO";
+}
+
+/** A plans page: the plans with their amount and tenure choices under "Explore ", the user's stakes under "Active". */
+export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
+  const handle = useRoute();
+  const { visits, jumpTo } = useFarmPage(setup.page);
+  const [credential, setCredential] = useState<Credential | null>(null);
+  const [tenures, setTenures] = useState<Tenure[]>([]);
+  const [tenureId, setTenureId] = useState<string | null>(null);
+  const [choices, setChoices] = useState(firstChoices);
+  const [changes, setChanges] = useState(0);
+  const [tab, setTab] = useState<"explore" | "active">("explore");
+
+  useOnOpen((opening) => {
+    void loadTenures().then((list) => {
+      if (opening.alive() && list !== null) setTenures(list);
+    });
+    void signedInUser().then((user) => {
+      if (opening.alive()) setCredential(user);
+    });
+    return undefined;
+  });
+
+  const key = credential === null || visits === 0 ? null : `${credential.id}|${visits}|${changes}`;
+  const withCredential =
+    <T,>(load: (c: Credential) => Promise<T[] | null>) =>
+    () =>
+      credential === null ? Promise.resolve(null) : load(credential);
+  const { poolStakes: poolPath } = setup.paths;
+  const poolStakes = useNewestList(
+    poolPath === null ? null : key,
+    withCredential((c) => loadPoolStakes(poolPath ?? "", c)),
+  );
+  const active = useNewestList(
+    key,
+    withCredential((c) => loadActiveStakes(setup.paths.active, c)),
+  );
+  const plans = useNewestList(
+    key,
+    withCredential((c) => loadPlans(setup.paths.plans, c)),
+  );
+
+  const refresh = () =>
+    Promise.all([poolPath === null ? null : poolStakes.reload(), active.reload(), plans.reload()]);
+
+  const chooseAmount = (coin: Coin, label: string) => {
+    setChoices((was) => choose(was, coin, label));
+    setChanges((n) => n + 1);
+  };
+  const chooseTenure = (id: string) => {
+    setTenureId(id);
+    setChanges((n) => n + 1);
+  };
+
+  const stake = (plan: StakePlan, coin: Coin) =>
+    void handle.push(
+      <Cart
+        title={plan.title}
+        amount={choices.amounts[coin]}
+        currency={plan.currency}
+        stake_id={plan.id}
+        tenure={tenureId ?? undefined}
+        type={setup.stakeType}
+        image={coinImage(coin) ?? undefined}
+      />,
+    );
+
+  const planCard = (plan: StakePlan, index: number) => {
+    const earnPicture = setup.earnPictures[`${plan.currency}>${plan.earn}`];
+    const coin = isCoin(plan.currency) ? plan.currency : null;
+    return (
+      <article key={index} className="plan-card" data-testid="plan-card" aria-label={plan.title}>
+        <div className="plan-head">
+          <CoinPicture code={plan.currency} />
+          <h3 className="plan-title">{plan.title}</h3>
+          {earnPicture ? <CoinPicture code={earnPicture} /> : null}
+        </div>
+        <p className="plan-note">{plan.note}</p>
+        <hr />
+        <p style={textStyle(false, 14, "rgba(0,0,0,0.4)")}>
+          HODL &amp; EARN - Principal &amp; Earning Paid together | Medium Risk
+        </p>
+        <div className="farm-row">
+          <span>Minimum Amount </span>
+          <span className="plan-figure">
+            <CoinsIcon size={16} color={palette.yellow900} />
+            {`   ${plan.currency} ${amountText(plan.min_stake)}`}
+          </span>
+        </div>
+        <hr />
+        <div className="farm-row">
+          <span>Maximum Amount </span>
+          <span className="plan-figure">
+            <CoinsIcon size={16} color={palette.yellow900} />
+            {`  ${plan.currency} ${amountText(plan.max_stake)}`}
+          </span>
+        </div>
+        <hr />
+        <div className="farm-row">
+          <span>Available Slot</span>
+          <span className="plan-slot">
+            <CalendarIcon size={16} color={palette.green800} />
+            {` ${plan.slot} left`}
+          </span>
+        </div>
+        <hr />
+        {ANY_COIN.includes(plan.earn) && (
+          <div className="plan-choice">
+            <DropDown
+              name={`${plan.title} tenure`}
+              hint="Select Tenure"
+              value={tenureId}
+              items={tenures.map((t) => ({ value: t.id, label: `${t.days} days` }))}
+              onSelect={chooseTenure}
+            />
+          </div>
+        )}
+        {coin && (
+          <div className="plan-choice">
+            <DropDown
+              name={`${plan.title} amount`}
+              value={choices.labels[coin]}
+              leading={<CoinPicture code={coin} size={26} />}
+              items={[
+                AMOUNT_CHOICES[coin].placeholder,
+                ...AMOUNT_CHOICES[coin].rows.map(([label]) => label),
+              ].map((label) => ({ value: label, label }))}
+              onSelect={(label) => chooseAmount(coin, label)}
+            />
+          </div>
+        )}
+        {coin && showsStakeButton(plan, choices.shown) && (
+          <button type="button" className="farm-green-button" onClick={() => stake(plan, coin)}>
+            {`Stake Your ${coin} now`}
+          </button>
+        )}
+      </article>
+    );
+  };
+
+  const stakeCard = (s: ActiveStake) => (
+    <article key={s.id} className="plan-card stake-card" data-testid="stake-card">
+      <button
+        type="button"
+        className="stake-card-open"
+        aria-label={`${s.title} interest history`}
+        onClick={() =>
+          void handle.push(
+            <MyInvestmentDetail
+              title={s.title}
+              amount={s.earn_amount}
+              stakeOfUserId={s.stake_id}
+              earnCurrency={s.earn_curr}
+            />,
+          )
+        }
+      >
+        <div className="plan-head">
+          <CoinPicture code={s.stake_curr} />
+          <h3 className="plan-title stake-title">{s.title}</h3>
+        </div>
+        <p className="plan-note">{s.note}</p>
+        <hr />
+        <div className="farm-row stake-big">
+          <span>{` Staked ${s.stake_curr}`}</span>
+          <span>{` ${amountText(s.amount)} `}</span>
+        </div>
+        <hr />
+        <div className="farm-row">
+          <span>Earned :</span>
+          <span
+            className="farm-green-bold"
+            data-testid="stake-earned"
+          >{`${amountText(s.earn_amount)} ${s.earn_curr}`}</span>
+        </div>
+        <hr />
+        <div className="farm-row">
+          <span>Days to Go </span>
+          <span className="farm-green-bold">{` ${s.tenure}`}</span>
+        </div>
+      </button>
+      <button
+        type="button"
+        className="farm-green-button"
+        onClick={() =>
+          void handle.push(
+            <HavestScreen
+              title={s.title}
+              amount={s.earn_amount}
+              stackid={String(s.id)}
+              stake_curr={s.stake_curr}
+              earn_curr={s.earn_curr}
+            />,
+          )
+        }
+      >
+        Havest Earning
+      </button>
+    </article>
+  );
+
+  const explore =
+    plans.list === null ? (
+      <LoadingView />
+    ) : plans.list.length === 0 ? (
+      <p className="farm-none">No Service Available</p>
+    ) : (
+      plans.list.map(planCard)
+    );
+  const mine =
+    active.list === null ? (
+      <LoadingView />
+    ) : active.list.length === 0 ? (
+      <EmptyLayout color={palette.green900} onClick={() => jumpTo(HIGH_YIELD_PAGE)} />
+    ) : (
+      active.list.map(stakeCard)
+    );
+
+  return (
+    <div className="plans-page">
+      <div className="plans-tabs" role="tablist">
+        <button type="button" role="tab" aria-selected={tab === "explore"} onClick={() => setTab("explore")}>
+          {"Explore "}
+        </button>
+        <button type="button" role="tab" aria-selected={tab === "active"} onClick={() => setTab("active")}>
+          Active
+        </button>
+      </div>
+      <PullToRefresh className="plans-list" onRefresh={refresh}>
+        {tab === "explore" ? explore : mine}
+      </PullToRefresh>
+    </div>
+  );
+}

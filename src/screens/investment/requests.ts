@@ -1,0 +1,108 @@
+import { apiGet } from "../../api/client";
+import { asObject } from "../../api/readers";
+import { type Credential, dataOf, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { bearer, signInRecord } from "../../record/signInRecord";
+import {
+  type ActiveStake,
+  type Interest,
+  type Pool,
+  type PoolStake,
+  readActiveStake,
+  readInterest,
+  readList,
+  readPlan,
+  readPool,
+  readPoolStake,
+  readTenure,
+  type StakePlan,
+  type Tenure,
+} from "./records";
+
+/** The paths and the stake type of one plans page. */
+export interface PlanPaths {
+  plans: string;
+  active: string;
+  /** The user's pool stakes, loaded beside the lists and never shown. */
+  poolStakes: string | null;
+}
+
+/** The tenures; an answer without "data" is no tenure at all, an unreadable one is null (keep what was). */
+export async function loadTenures(): Promise<Tenure[] | null> {
+  const result = await apiGet("stakeshe/hodlandearn/all/tenure");
+  if (result.kind !== "answer") return null;
+  const body = asObject(result.body);
+  if (!body) return null;
+  if (body.data === undefined) return [];
+  return readList(body.data, readTenure);
+}
+
+async function listOf<T>(outcome: Promise<SignedOutcome>, read: (e: Record<string, unknown>) => T) {
+  return readList(dataOf(await outcome), read);
+}
+
+export function loadPlans(path: string, credential: Credential): Promise<StakePlan[] | null> {
+  return listOf(signedGet(path, { credential }), readPlan);
+}
+
+export function loadActiveStakes(path: string, credential: Credential): Promise<ActiveStake[] | null> {
+  return listOf(signedGet(path, { credential, withUserId: true }), readActiveStake);
+}
+
+export function loadPoolStakes(path: string, credential: Credential): Promise<PoolStake[] | null> {
+  return listOf(signedGet(path, { credential, withUserId: true }), readPoolStake);
+}
+
+/** The liquidity pools: sent with an empty bearer, as the server reads them without a token. */
+export async function loadPools(): Promise<Pool[] | null> {
+  const result = await apiGet("/stakings", { headers: { Authorization: "Bearer " } });
+  return result.kind === "answer" ? readList(asObject(result.body)?.data, readPool) : null;
+}
+
+export function loadInterest(credential: Credential, stakeOfUserId: string): Promise<Interest[] | null> {
+  return listOf(
+    signedPost("stakeshy/high-yield/single/show-intr/", [["stake_of_user_id", stakeOfUserId]], {
+      credential,
+      withUserId: true,
+    }),
+    readInterest,
+  );
+}
+
+/** The signed-in user's token and id, once the record has been read; null without either. */
+export async function signedInUser(): Promise<Credential | null> {
+  await signInRecord.load();
+  const id = signInRecord.get("userid");
+  const token = signInRecord.get("token");
+  if (bearer() === null || token === null || id === null) return null;
+  return { token, id };
+}
+
+export interface StakeOrder {
+  type: string;
+  amount: string;
+  stake_id: string;
+  tenure_id: string;
+}
+
+/** Posts a stake for the signed-in user. */
+export function sendStake(credential: Credential, order: StakeOrder): Promise<SignedOutcome> {
+  return signedPost(
+    "stakeshe/hodlandearn/create",
+    [
+      ["user_id", String(credential.id)],
+      ["type", order.type],
+      ["amount", order.amount],
+      ["stake_id", order.stake_id],
+      ["tenure_id", order.tenure_id],
+    ],
+    { credential },
+  );
+}
+
+/** Collects a stake's earnings, by the stake's own id. */
+export function sendHarvest(credential: Credential, stackid: string): Promise<SignedOutcome> {
+  return signedPost("stakeshy/high-yield/collect-intr/", [["stake_id", stackid]], {
+    credential,
+    withUserId: true,
+  });
+}
