@@ -2,6 +2,8 @@ import type { ApiContext } from "../context";
 import { registerAuth } from "./auth";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
+import { registerFunding } from "./funding";
+import { registerHistory } from "./history";
 import { registerHome } from "./home";
 import { registerNotifications } from "./notifications";
 import { registerPrices } from "./prices";
@@ -19,4 +21,6 @@ export function registerRoutes(context: ApiContext): void {
   registerEscrow(context);
   registerPrices(context);
   registerConversion(context);
+  registerFunding(context);
+  registerHistory(context);
 }
