@@ -65,9 +65,13 @@ export function isProgressShown(progressId: string): boolean {
   return [...live].some((o) => o.id === progressId);
 }
 
-/** The one-shot time-out that writes the marker after `ms`, whatever happened meanwhile. */
-export function startProgressTimeout(progressId: string, ms: number): void {
-  setTimeout(() => setCurrentProgress(progressId), ms);
+/**
+ * The one-shot time-out that writes the marker after `ms`. Returns its cancel: a task that ends first
+ * cancels it, so it cannot close the overlay of a later attempt under the same id.
+ */
+export function startProgressTimeout(progressId: string, ms: number): () => void {
+  const timer = setTimeout(() => setCurrentProgress(progressId), ms);
+  return () => clearTimeout(timer);
 }
 
 export interface ProgressTask {
@@ -82,11 +86,12 @@ export interface ProgressTask {
  * (an answer, a refusal, a transport failure or a thrown error).
  */
 export async function withProgress<T>(nav: Navigator, task: ProgressTask, run: () => Promise<T>): Promise<T> {
-  if (task.timeoutMs !== undefined) startProgressTimeout(task.progressId, task.timeoutMs);
+  const cancel = task.timeoutMs === undefined ? null : startProgressTimeout(task.progressId, task.timeoutMs);
   showProgress(true, task.progressId, nav, task.message);
   try {
     return await run();
   } finally {
+    cancel?.();
     setCurrentProgress(task.progressId);
   }
 }
