@@ -2,6 +2,7 @@
 // so that a tap does not wait on the network.
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
 import { PaywithEscrow } from "./escrow";
+import { AllTransactions, FundKivowallet, FundWithVoucher, Withdrawal } from "./funding";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
 import {
   GeneralSucce,
@@ -40,6 +41,10 @@ export function signedInScreens(): Preloadable[] {
     MorePage,
     SendandReceived,
     PaywithEscrow,
+    FundKivowallet,
+    Withdrawal,
+    AllTransactions,
+    FundWithVoucher,
     GeneralSucce,
     SuccesfulAitime,
     SuccesfulAirtimeFiat,

@@ -99,7 +99,9 @@ export interface MyBilltransfer {
 }
 
 /** The fields both records share: `id` a number and `created_at` a text, as they come. */
-function readCommon(value: unknown): { item: Record<string, unknown>; id: number; created_at: string } | null {
+function readCommon(
+  value: unknown,
+): { item: Record<string, unknown>; id: number; created_at: string } | null {
   const item = asObject(value);
   if (!item) return null;
   const id = typeof item.id === "number" ? item.id : null;
@@ -163,7 +165,8 @@ async function load<T>(credential: Credential, path: string, read: (value: unkno
 
 export const fetchBillingtransact = (c: Credential) => load(c, "/mytransactions/", readBilltransaction);
 export const fetchTransact = (c: Credential) => load(c, "/mytransbillings/", readBilltransaction);
-export const fetchBillingmytransfer = (c: Credential) => load(c, "/mytransfertransactions/", readBilltransfer);
+export const fetchBillingmytransfer = (c: Credential) =>
+  load(c, "/mytransfertransactions/", readBilltransfer);
 export const fetchBillingmyReceived = (c: Credential) => load(c, "/mytransferreceived/", readBilltransfer);
 
 /** The avatar service's picture for a first name. */
