@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "../../../dev-api/routes/funding";
 import { COPY_FAILED, NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { advance, flush, intercept } from "../../test/harness";
 import { routeNames, typeInto } from "../../test/driver";
+import { advance, flush, intercept } from "../../test/harness";
 import { FundKivowallet } from "./FundKivowallet";
 import {
   alertText,
@@ -45,7 +45,9 @@ describe("the deposit address", () => {
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
     expect(request.headers.accept).toBe("application/json");
     expect(requestsTo(world, "/users/1")).toHaveLength(1);
-    expect(screen.getByLabelText("Deposit wallet address").getAttribute("placeholder")).toBe(`  ${demoAddress}`);
+    expect(screen.getByLabelText("Deposit wallet address").getAttribute("placeholder")).toBe(
+      `  ${demoAddress}`,
+    );
     expect(qr()?.getAttribute("data-address")).toBe(demoAddress);
     expect(copyButton().disabled).toBe(false);
   });
@@ -182,20 +184,23 @@ describe("confirming the deposit", () => {
     ["an answer without success", { message: "Server Error" }, "Server Error", 3000],
     ["a transport failure", "transport", OUTCOME_UNKNOWN, 0],
     ["a body that is no JSON", "malformed", OUTCOME_UNKNOWN, 0],
-  ])("after %s shows the red bar, releases the overlay and allows another slide", async (_n, answer, text, hideMs) => {
-    if (answer === "transport" || answer === "malformed") intercept(world, "confirmpayment", answer);
-    else if (answer !== null) answerOnce(world, "confirmpayment", answer);
-    await openFunding();
-    await fillDeposit(answer === null ? "0xdead" : SEED_CHAIN_TRANSFER.hash);
-    await slide("Slide to Validate!");
-    expect(alertText()).toBe(`Error Occured ${text}`);
-    await advance(hideMs + 500);
-    expect(overlay()).toBeNull();
-    expect(routeNames()).not.toContain("LoginSignupScreen");
-    expect((screen.getByLabelText("Hash ID") as HTMLInputElement).value).not.toBe("");
-    await advance(3000);
-    const before = requestsTo(world, "confirmpayment").length;
-    await slide("Slide to Validate!");
-    expect(requestsTo(world, "confirmpayment")).toHaveLength(before + 1);
-  });
+  ])(
+    "after %s shows the red bar, releases the overlay and allows another slide",
+    async (_n, answer, text, hideMs) => {
+      if (answer === "transport" || answer === "malformed") intercept(world, "confirmpayment", answer);
+      else if (answer !== null) answerOnce(world, "confirmpayment", answer);
+      await openFunding();
+      await fillDeposit(answer === null ? "0xdead" : SEED_CHAIN_TRANSFER.hash);
+      await slide("Slide to Validate!");
+      expect(alertText()).toBe(`Error Occured ${text}`);
+      await advance(hideMs + 500);
+      expect(overlay()).toBeNull();
+      expect(routeNames()).not.toContain("LoginSignupScreen");
+      expect((screen.getByLabelText("Hash ID") as HTMLInputElement).value).not.toBe("");
+      await advance(3000);
+      const before = requestsTo(world, "confirmpayment").length;
+      await slide("Slide to Validate!");
+      expect(requestsTo(world, "confirmpayment")).toHaveLength(before + 1);
+    },
+  );
 });
