@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { doubleState, fault, requests, resetDouble, shot, signIn } from "./support";
+import { doubleState, dragToEnd, fault, requests, resetDouble, shot, signIn } from "./support";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"], actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
@@ -43,16 +43,8 @@ async function openDashboard(page: Page) {
   await expect(pin).toHaveCount(0);
 }
 
-/** Drags a slide-to-confirm knob to the end of its track. */
-async function slide(page: Page, label: string) {
-  const knob = page.getByRole("slider", { name: label }).filter({ visible: true });
-  const from = (await knob.boundingBox())!;
-  const track = (await knob.locator("..").boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 8, from.y + from.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
+const slide = (page: Page, label: string) =>
+  dragToEnd(page, page.getByRole("slider", { name: label }).filter({ visible: true }));
 
 test("the demo user funds 250 KIVO proven by the transfer's hash", async ({ page, context }) => {
   await context.route("https://play.google.com/**", (r) => r.fulfill({ body: "store page" }));

@@ -82,6 +82,18 @@ const HELD: Record<string, keyof Wallets> = { KIVO: "kivo", QKIV: "qkiv" };
 /** A withdrawal refusal: "success" is the number 0. */
 const refuseWithdrawal = (c: Ctx, message: string) => c.json({ success: 0, message, data: null });
 
+/** Adds a record's amount to one of the user's wallets and records it. */
+function credit(
+  state: State,
+  user: User,
+  wallet: keyof Wallets,
+  record: Omit<Parameters<typeof addBillRecord>[1], "user_id">,
+): void {
+  const held = parseDecimal(user.wallets[wallet]) ?? fromInteger(0);
+  user.wallets[wallet] = toPlainString(add(held, parseDecimal(record.amount) ?? fromInteger(0)));
+  addBillRecord(state, { ...record, user_id: user.id });
+}
+
 export function registerFunding({ api, state, onSeed }: ApiContext): void {
   onSeed((s) => {
     for (const [id, address] of Object.entries(SEED_ADDRESSES))
@@ -126,11 +138,7 @@ export function registerFunding({ api, state, onSeed }: ApiContext): void {
       );
       if (!transfer) return refuse(c, "Transaction not found");
       transfer.creditedTo = user.id;
-      user.wallets.kivo = toPlainString(
-        add(parseDecimal(user.wallets.kivo) ?? fromInteger(0), parseDecimal(transfer.amount)!),
-      );
-      addBillRecord(state(), {
-        user_id: user.id,
+      credit(state(), user, "kivo", {
         kind: "deposit",
         amount: transfer.amount,
         network: "KIVO Deposit",
@@ -156,11 +164,7 @@ export function registerFunding({ api, state, onSeed }: ApiContext): void {
     if (!voucher) return refuse(c, "Invalid voucher code", null);
     if (voucher.usedBy !== null) return refuse(c, "Voucher has already been used", null);
     voucher.usedBy = user.id;
-    user.wallets.fiat = toPlainString(
-      add(parseDecimal(user.wallets.fiat) ?? fromInteger(0), parseDecimal(voucher.amount)!),
-    );
-    addBillRecord(state(), {
-      user_id: user.id,
+    credit(state(), user, "fiat", {
       kind: "voucher",
       amount: voucher.amount,
       network: "Voucher",

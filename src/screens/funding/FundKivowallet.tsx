@@ -13,6 +13,7 @@ import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import { LoginSignupScreen } from "../auth";
+import { useLater } from "./attempts";
 import { confirmUsercre, fetchUsercre } from "./requests";
 import { WalletChooser } from "./WalletChooser";
 import "./funding.css";
@@ -73,15 +74,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
   const [hashError, setHashError] = useState<string | null>(null);
   const [senderError, setSenderError] = useState<string | null>(null);
   const busy = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (route.isMounted()) run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useLater(route.isMounted);
 
   const fetchDeposit = async (credential: Credential, alive: () => boolean) => {
     setDeposit({ kind: "loading" });
@@ -107,10 +100,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
       setMe(loaded);
       await fetchDeposit(loaded.credential, opening.alive);
     })();
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
+    return undefined;
   });
 
   const coPied = async (address: string) => {

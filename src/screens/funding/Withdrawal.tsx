@@ -12,7 +12,7 @@ import { LoadingButton, useLoadingButtonController } from "../../widgets/Loading
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
 import { checknumb } from "../transfer";
-import { useAttempts } from "./attempts";
+import { useAttempts, useLater } from "./attempts";
 import { withDrawal } from "./requests";
 import {
   type Balances,
@@ -56,7 +56,7 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
   const button = useLoadingButtonController();
   const attempts = useAttempts(route.isMounted);
   const addressNow = useRef("");
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater(route.isMounted);
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const visible = useRef(route.visible);
   visible.current = route.visible;
@@ -66,9 +66,7 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
       if (opening.alive())
         setCredential({ token: signInRecord.get("token"), id: signInRecord.get("userid") });
     });
-    const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
       if (lookupTimer.current) clearTimeout(lookupTimer.current);
     };
   });
@@ -82,14 +80,6 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
     lookedUp.address === address &&
     lookedUp.userid === String(credential.id);
   const area = buttonArea(currency, checks, address, ownAddress);
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (route.isMounted()) run();
-    }, ms);
-    timers.current.add(timer);
-  };
 
   const warnIfAboveQkiv = (item: WithdrawalItem, typed: string | undefined) => {
     if (item !== "QKIV" || withdrawalChecks(item, typed, balances).enough || !typed) return;

@@ -123,38 +123,33 @@ function readList<T>(data: unknown, read: (value: unknown) => T | null): T[] | n
   return records;
 }
 
-export function readBilltransaction(value: unknown): MyBilltransaction | null {
+const BILL_TEXTS = ["amount", "network", "recipent", "currency", "ref_id"] as const;
+const TRANSFER_TEXTS = [
+  "amount",
+  "company",
+  "firstname",
+  "lastname",
+  "pic",
+  "ref",
+  "currency",
+  "note",
+] as const;
+
+/** A record from one element: `id` and `created_at` as they come, the other fields as text ("null" when absent). */
+function readRecord<K extends string>(value: unknown, texts: readonly K[]) {
   const common = readCommon(value);
   if (!common) return null;
-  const { item } = common;
-  return {
-    id: common.id,
-    amount: displayText(item.amount),
-    network: displayText(item.network),
-    recipent: displayText(item.recipent),
-    currency: displayText(item.currency),
-    ref_id: displayText(item.ref_id),
-    created_at: common.created_at,
-  };
+  const record = { id: common.id, created_at: common.created_at } as {
+    id: number;
+    created_at: string;
+  } & Record<K, string>;
+  for (const key of texts) (record as Record<string, unknown>)[key] = displayText(common.item[key]);
+  return record;
 }
 
-export function readBilltransfer(value: unknown): MyBilltransfer | null {
-  const common = readCommon(value);
-  if (!common) return null;
-  const { item } = common;
-  return {
-    id: common.id,
-    amount: displayText(item.amount),
-    company: displayText(item.company),
-    firstname: displayText(item.firstname),
-    lastname: displayText(item.lastname),
-    pic: displayText(item.pic),
-    ref: displayText(item.ref),
-    currency: displayText(item.currency),
-    note: displayText(item.note),
-    created_at: common.created_at,
-  };
-}
+export const readBilltransaction = (value: unknown): MyBilltransaction | null =>
+  readRecord(value, BILL_TEXTS);
+export const readBilltransfer = (value: unknown): MyBilltransfer | null => readRecord(value, TRANSFER_TEXTS);
 
 async function load<T>(credential: Credential, path: string, read: (value: unknown) => T | null) {
   const outcome = await signedGet(path, { credential, withUserId: true });
