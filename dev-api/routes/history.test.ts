@@ -40,7 +40,28 @@ describe("history on the double", () => {
     expect(bills).toHaveLength(2);
   });
 
-  it("lists sent and received transfers with the other party, and new transfers gain ref and time", async () => {
+  it("lists a new transfer with its reference and time", async () => {
+    const { call, double } = await signedInDouble();
+    await call("POST", "/api/users/validatetransaction/1", { email: "demo@zendora.test" });
+    await call("POST", "/api/users/validateotp/1", { otp: double.state().outbox.at(-1)?.code ?? "" });
+    const order = { amount: "300", user_id: "2", currency: "KIVO", type: "KIVO", uid: "1", note: "Gift" };
+    expect((await call("POST", "/api/users/proccesstransfer", order)).body.success).toBe(1);
+    const sent = (await call("GET", "/api//mytransfertransactions/1")).body.data as Array<
+      Record<string, unknown>
+    >;
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({
+      id: 3,
+      amount: "300",
+      currency: "KIVO",
+      note: "Gift",
+      firstname: "Bayo",
+    });
+    expect(sent[1].ref).toMatch(/^TRF\d{8}$/);
+    expect(Number.isNaN(Date.parse(String(sent[1].created_at)))).toBe(false);
+  });
+
+  it("lists sent and received transfers with the other party", async () => {
     const { call } = await signedInDouble();
     const sent = (await call("GET", "/api//mytransfertransactions/1")).body.data;
     expect(sent).toEqual([

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "../../../dev-api/routes/funding";
-import { COPY_FAILED, NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
+import { COPY_FAILED, NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { routeNames, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
@@ -67,14 +67,15 @@ describe("the deposit address", () => {
   });
 
   it.each([
-    ["a transport failure", "transport" as const, null],
-    ["a body that is no JSON", "malformed" as const, null],
-    ["an answer without the address", null, { success: 1, message: "ok" }],
-  ])("after %s shows the red bar and a retry that loads it", async (_name, kind, body) => {
+    ["a transport failure", "transport" as const, null, UNREACHABLE],
+    ["a body that is no JSON", "malformed" as const, null, NO_ANSWER],
+    ["an answer without the address", null, { success: 1, message: "ok" }, NO_ANSWER],
+    ["a refusal", null, { success: 0, message: "Invalid checkout key" }, "Invalid checkout key"],
+  ])("after %s shows the red bar and a retry that loads it", async (_name, kind, body, text) => {
     if (kind) intercept(world, "fundgate", kind);
     else answerOnce(world, "fundgate", body);
     await openFunding();
-    expect(alertText()).toBe(`Error Occured ${NO_ANSWER}`);
+    expect(alertText()).toBe(`Error Occured ${text}`);
     expect(qr()).toBeNull();
     expect(copyButton().disabled).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));

@@ -78,13 +78,13 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
 
   const fetchDeposit = async (credential: Credential, alive: () => boolean) => {
     setDeposit({ kind: "loading" });
-    const address = await fetchUsercre(credential);
+    const answer = await fetchUsercre(credential);
     if (!alive()) return;
-    if (address === null) {
+    if (answer.kind === "failed") {
       setDeposit({ kind: "failed" });
-      void failureBar(nav, ERROR_TITLE, NO_ANSWER);
+      void failureBar(nav, ERROR_TITLE, answer.text);
     } else {
-      setDeposit({ kind: "shown", address });
+      setDeposit({ kind: "shown", address: answer.address });
     }
   };
 

@@ -1,3 +1,4 @@
+import { failureText, NO_ANSWER } from "../../api/failureText";
 import { asList, asObject, asText, displayText, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { config } from "../../config";
@@ -5,15 +6,19 @@ import { signInRecord } from "../../record/signInRecord";
 
 export type { SignedOutcome };
 
-/** The deposit address of the checkout service, or null when the answer names none. */
-export async function fetchUsercre(credential: Credential): Promise<string | null> {
+export type DepositAddress = { kind: "address"; address: string } | { kind: "failed"; text: string };
+
+/** The deposit address of the checkout service, or the text saying why there is none. */
+export async function fetchUsercre(credential: Credential): Promise<DepositAddress> {
   const outcome = await signedPost(`paymentcheckout/fundgate/fundwallet/${config.checkoutKey}`, [], {
     credential,
   });
-  if (outcome.kind !== "done" && outcome.kind !== "refused") return null;
+  if (outcome.kind === "unknown" || outcome.kind === "unsigned")
+    return { kind: "failed", text: failureText(outcome) };
   // The address sits beside the envelope, not inside "data"; "success" is not read.
   const address = asText(field(outcome.body, "walletaddress"));
-  return address === null || address === "" ? null : address;
+  if (address !== null && address !== "") return { kind: "address", address };
+  return { kind: "failed", text: outcome.kind === "refused" ? failureText(outcome) : NO_ANSWER };
 }
 
 export interface DepositConfirmation {
