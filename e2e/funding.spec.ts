@@ -124,6 +124,7 @@ test("a voucher funds the fiat wallet once; a lost answer is reported, not retri
   };
   await openVoucher();
   await shown(page, "Voucher Code").fill("VCH-1000");
+  await shot(page, "voucher-entry");
   // An unreadable answer (a dropped connection would be resent by the browser itself).
   await fault("POST", "vouchers/activate", "malformed");
   await page.getByRole("button", { name: "Procced" }).click();
