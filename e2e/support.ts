@@ -1,4 +1,4 @@
-import { type Page, test } from "@playwright/test";
+import { type Locator, type Page, test } from "@playwright/test";
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
 
@@ -87,13 +87,17 @@ export async function routeSettled(page: Page, name: string): Promise<void> {
   await expect(page.locator(`[data-route="${name}"]`)).toHaveCSS("opacity", "1");
 }
 
+/** Drags a slide-to-confirm knob to the end of its track. */
+export async function dragToEnd(page: Page, knob: Locator): Promise<void> {
+  const from = (await knob.boundingBox())!;
+  const track = (await knob.locator("..").boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 8, from.y + from.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** Drags the slide-to-confirm knob "Slide to Proceed !" of the open dialog to its end. */
 export async function slideToProceed(page: Page): Promise<void> {
-  const knob = page.getByRole("slider", { name: "Slide to Proceed !" });
-  const box = await knob.boundingBox();
-  if (!box) throw new Error("no slider");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await dragToEnd(page, page.getByRole("slider", { name: "Slide to Proceed !" }));
 }

@@ -20,7 +20,10 @@ export const config = {
   /** Currency-conversion service and its key. */
   conversionBase: setting(env.VITE_CONVERSION_BASE, apiBase.replace(/api\/$/, "fx/")),
   conversionKey: setting(env.VITE_CONVERSION_KEY, ""),
-  checkoutKey: setting(env.VITE_CHECKOUT_KEY, ""),
+  /** Checkout key of token funding; the default is the API double's. */
+  checkoutKey: setting(env.VITE_CHECKOUT_KEY, "ZND-000000000001"),
+  /** Avatar-image service (its "/api/" path answers a picture for a name). */
+  avatarBase: setting(env.VITE_AVATAR_BASE, apiBase.replace(/api\/$/, "avatars")),
   /** Address probed to tell whether the data connection reaches the internet. */
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, apiBase.replace(/api\/$/, "reachability")),
   /** A request still unanswered after this long ends as a transport failure. */

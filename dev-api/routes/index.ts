@@ -2,6 +2,8 @@ import type { ApiContext } from "../context";
 import { registerAuth } from "./auth";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
+import { registerFunding } from "./funding";
+import { registerHistory } from "./history";
 import { registerHome } from "./home";
 import { registerMerchants } from "./merchants";
 import { registerNotifications } from "./notifications";
@@ -25,4 +27,6 @@ export function registerRoutes(context: ApiContext): void {
   registerMerchants(context);
   registerPin(context);
   registerStaking(context);
+  registerFunding(context);
+  registerHistory(context);
 }

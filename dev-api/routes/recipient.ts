@@ -1,5 +1,6 @@
 import { type ApiContext, ok, refuse } from "../context";
 import { findUserByEmail, type User } from "../store";
+import { findUserByWalletAddress } from "./funding";
 
 /** A user's public record as the recipient look-up answers it. */
 export function recipientRecord(user: User): Record<string, unknown> {
@@ -27,7 +28,8 @@ export function recipientRecord(user: User): Record<string, unknown> {
 export function registerRecipient({ api, state }: ApiContext): void {
   // Unsigned, as the app sends it. No match answers a refusal whose "data" is a text, not an object.
   api.post("/users/getreceipient/:identifier", (c) => {
-    const user = findUserByEmail(state(), c.req.param("identifier"));
+    const identifier = c.req.param("identifier");
+    const user = findUserByEmail(state(), identifier) ?? findUserByWalletAddress(state(), identifier);
     if (!user) return refuse(c, "User not found");
     return ok(c, recipientRecord(user), "User found");
   });

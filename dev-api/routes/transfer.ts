@@ -8,7 +8,7 @@ import {
   toPlainString,
 } from "../../src/lib/decimal";
 import { type ApiContext, type Ctx, fields, ok, refuse, signed } from "../context";
-import { findUser, type State, sendCode, table, type User, type Wallets } from "../store";
+import { findUser, nextId, type State, sendCode, table, type User, type Wallets } from "../store";
 
 /** The sender's current one-time code; `validated` once the code check accepted it. */
 export interface TransferCode {
@@ -23,6 +23,9 @@ export interface TransferRow {
   wallet: "FIAT" | "KIVO";
   amount: string;
   note: string;
+  ref: string;
+  /** ISO 8601, as the history lists it. */
+  created_at: string;
 }
 
 export const TRANSFER_CODES = "transferCodes";
@@ -43,7 +46,30 @@ function ownPath(c: Ctx, user: User): boolean {
   return c.req.param("id") === String(user.id);
 }
 
-export function registerTransfer({ api, state }: ApiContext): void {
+export function registerTransfer({ api, state, onSeed }: ApiContext): void {
+  onSeed((s) => {
+    table<TransferRow>(s, TRANSFERS).push(
+      {
+        from: 1,
+        to: 2,
+        wallet: "FIAT",
+        amount: "2500",
+        note: "Rent share",
+        ref: "TRF-2022-0001",
+        created_at: "2022-03-08T13:05:00Z",
+      },
+      {
+        from: 2,
+        to: 1,
+        wallet: "KIVO",
+        amount: "1200",
+        note: "Thanks",
+        ref: "TRF-2022-0002",
+        created_at: "2022-03-09T00:30:00Z",
+      },
+    );
+  });
+
   api.post(
     "/users/validatetransaction/:id",
     signed(state, (c, user) => {
@@ -101,6 +127,8 @@ export function registerTransfer({ api, state }: ApiContext): void {
         wallet: form.type as "FIAT" | "KIVO",
         amount: toPlainString(amount),
         note: form.note ?? "",
+        ref: `TRF${String(nextId(state(), "transfer")).padStart(8, "0")}`,
+        created_at: new Date().toISOString(),
       });
       return ok(c, null, "Transfer successful");
     }),

@@ -33,3 +33,6 @@ export function failureText(
       return outcome.reason === "transport" ? UNREACHABLE : NO_ANSWER;
   }
 }
+
+/** The clipboard did not take the text. */
+export const COPY_FAILED = "Could not copy the wallet address. Please try again.";

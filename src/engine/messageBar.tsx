@@ -42,7 +42,9 @@ export function showToastBar(
       { name: "messageBar", kind: "bar", opaque: false, passThrough: true, exitMs: BAR_SLIDE_MS },
     );
     // A waiting screen must go on even when the bar is removed by the system back or by another screen.
-    void route.result.then(settle);
+    void route.result.then(() => {
+      if (!route.discarded) settle();
+    });
   });
 }
 

@@ -221,3 +221,32 @@ describe("progress overlay and message bar", () => {
     expect(count("overlay")).toBe(0);
   });
 });
+
+describe("progress time-outs belong to their task", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setupWorld();
+    renderApp();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("a finished task's time-out no longer closes a later overlay under the same id", async () => {
+    const id = getRandomId();
+    await withProgress(navigator, { progressId: id, timeoutMs: 15_000 }, async () => "done");
+    await advance(500);
+    showProgress(true, id, navigator, "again");
+    await advance(15_000);
+    expect(screen.getByRole("progressbar", { name: "again" })).toBeTruthy();
+  });
+
+  it("a cancelled time-out writes nothing; one left running closes its overlay", async () => {
+    const id = getRandomId();
+    showProgress(true, id, navigator, "first");
+    startProgressTimeout(id, 1000)();
+    await advance(1500);
+    expect(screen.getByRole("progressbar", { name: "first" })).toBeTruthy();
+    startProgressTimeout(id, 1000);
+    await advance(1500);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+});

@@ -29,6 +29,8 @@ export interface Route {
   /** Settles when the route leaves the stack, with the value it was popped with. */
   readonly result: Promise<unknown>;
   mounted: boolean;
+  /** Thrown away with the whole stack (a restart or a test's reset), not closed by anyone. */
+  discarded: boolean;
 }
 
 interface RouteRecord extends Route {
@@ -118,6 +120,7 @@ export class Navigator {
       result,
       resolve,
       mounted: true,
+      discarded: false,
     };
   }
 
@@ -239,6 +242,7 @@ export class Navigator {
   reset(): void {
     for (const route of this.routes) {
       route.mounted = false;
+      route.discarded = true;
       route.resolve(undefined);
     }
     this.routes = [];

@@ -2,6 +2,7 @@
 // so that a tap does not wait on the network.
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
 import { PaywithEscrow } from "./escrow";
+import { AllTransactions, FundKivowallet, FundWithVoucher, Withdrawal } from "./funding";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
 import {
   Cart,
@@ -58,6 +59,10 @@ export function signedInScreens(): Preloadable[] {
     Cart,
     HavestScreen,
     MyInvestmentDetail,
+    FundKivowallet,
+    Withdrawal,
+    AllTransactions,
+    FundWithVoucher,
     GeneralSucce,
     SuccesfulAitime,
     SuccesfulAirtimeFiat,

@@ -252,7 +252,9 @@ export function HomePage() {
         <MoneyButton
           label="Withdraw"
           icon="withdraw"
-          onTap={() => push(<Withdrawal {...moneyProps()} />, "Withdrawal")}
+          onTap={() =>
+            push(<Withdrawal {...moneyProps()} qkivbalance={balances.qkivbalance} />, "Withdrawal")
+          }
         />
         <MoneyButton
           label="  Transfer"

@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import { signedInDouble } from "../testing";
+import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "./funding";
+
+const demoAddress = SEED_ADDRESSES[1];
+const confirmation = (over: Record<string, string> = {}) => ({
+  currency: "KIVO",
+  yourwalletaddres: SEED_CHAIN_TRANSFER.from,
+  hashid: SEED_CHAIN_TRANSFER.hash,
+  amount: "250",
+  user_id: "1",
+  to: demoAddress,
+  email: "demo@zendora.test",
+  ...over,
+});
+const withdrawal = (over: Record<string, string> = {}) => ({
+  currency: "KIVO",
+  description: "",
+  amount: "1000",
+  wallet_address: "0x1111111111111111111111111111111111111111",
+  ...over,
+});
+
+describe("funding on the double", () => {
+  it("answers the deposit address at the top level for the checkout key only", async () => {
+    const { call } = await signedInDouble();
+    const answer = await call("POST", "/api/paymentcheckout/fundgate/fundwallet/ZND-000000000001");
+    expect(answer.body.walletaddress).toBe(demoAddress);
+    const other = await call("POST", "/api/paymentcheckout/fundgate/fundwallet/ZND-999999999999");
+    expect(other.body.walletaddress).toBeUndefined();
+    expect(
+      (await call("POST", "/api/paymentcheckout/fundgate/fundwallet/ZND-000000000001", {}, "x")).status,
+    ).toBe(401);
+  });
+
+  it("credits a matching chain transfer once, exactly, and records it", async () => {
+    const { call, double } = await signedInDouble();
+    const done = await call(
+      "POST",
+      "/api/paymentcheckout/confirmpayment",
+      confirmation({ amount: "250.00" }),
+    );
+    expect(done.body.success).toBe(1);
+    expect(double.state().users[0].wallets.kivo).toBe("1750");
+    const again = await call("POST", "/api/paymentcheckout/confirmpayment", confirmation());
+    expect(again.body).toMatchObject({ success: 0, data: "Transaction not found" });
+    expect(double.state().users[0].wallets.kivo).toBe("1750");
+    const history = await call("GET", "/api//mytransactions/1");
+    expect(history.body.data).toContainEqual(
+      expect.objectContaining({ amount: "250", network: "KIVO Deposit", currency: "KIVO" }),
+    );
+  });
+
+  it.each([
+    ["a wrong hash", { hashid: "0xdead" }],
+    ["another sending address", { yourwalletaddres: "0x0000000000000000000000000000000000000001" }],
+    ["another deposit address", { to: SEED_ADDRESSES[2] }],
+    ["another amount", { amount: "250.01" }],
+    ["an empty hash", { hashid: "" }],
+  ])("refuses %s", async (_name, over) => {
+    const { call, double } = await signedInDouble();
+    const answer = await call("POST", "/api/paymentcheckout/confirmpayment", confirmation(over));
+    expect(answer.body).toMatchObject({ success: 0, data: "Transaction not found" });
+    expect(double.state().users[0].wallets.kivo).toBe("1500");
+  });
+
+  it("activates a voucher once for its bearer, and refuses unknown, used, empty and foreign ones", async () => {
+    const { call, double, tokenOf } = await signedInDouble(["friend@zendora.test", "friend1234"]);
+    const path = "/api/vouchers/activate";
+    const foreign = await call(
+      "POST",
+      path,
+      { ref_id: "VCH-1000", user_id: "1" },
+      tokenOf("friend@zendora.test"),
+    );
+    expect(foreign.body.success).toBe(0);
+    expect((await call("POST", path, { ref_id: "VCH-1000", user_id: "1" })).body).toMatchObject({
+      success: 1,
+      message: "Voucher activated successfully",
+    });
+    expect(double.state().users[0].wallets.fiat).toBe("26000.5");
+    for (const code of ["VCH-1000", "VCH-USED", "NOPE", "", "null"]) {
+      const answer = await call("POST", path, { ref_id: code, user_id: "1" }, null);
+      expect(answer.body.success).toBe(0);
+      expect(typeof answer.body.message).toBe("string");
+    }
+    expect(double.state().users[0].wallets.fiat).toBe("26000.5");
+  });
+
+  it("debits a withdrawal from that coin's wallet and records it", async () => {
+    const { call, double } = await signedInDouble();
+    const answer = await call("POST", "/api/withdrawal/withdraw/1", withdrawal());
+    expect(answer.body.success).toBe(1);
+    expect(double.state().users[0].wallets.kivo).toBe("500");
+    const history = await call("GET", "/api//mytransactions/1");
+    expect(history.body.data).toContainEqual(
+      expect.objectContaining({ amount: "1000", currency: "KIVO", recipent: withdrawal().wallet_address }),
+    );
+  });
+
+  it.each([
+    ["another user's id", "/api/withdrawal/withdraw/2", withdrawal()],
+    ["an unlisted coin", "/api/withdrawal/withdraw/1", withdrawal({ currency: "0" })],
+    ["a fraction", "/api/withdrawal/withdraw/1", withdrawal({ amount: "1000.5" })],
+    ["less than 1000", "/api/withdrawal/withdraw/1", withdrawal({ amount: "999" })],
+    ["more than the wallet", "/api/withdrawal/withdraw/1", withdrawal({ amount: "1501" })],
+    ["more QKIV than held", "/api/withdrawal/withdraw/1", withdrawal({ currency: "QKIV" })],
+    ["another coin", "/api/withdrawal/withdraw/1", withdrawal({ currency: "BNB" })],
+    ["no address", "/api/withdrawal/withdraw/1", withdrawal({ wallet_address: "" })],
+  ])("refuses a withdrawal with %s, as the number 0 with a message", async (_name, path, form) => {
+    const { call, double } = await signedInDouble();
+    const answer = await call("POST", path, form);
+    expect(answer.body.success).toBe(0);
+    expect(typeof answer.body.message).toBe("string");
+    expect(double.state().users[0].wallets).toMatchObject({ kivo: "1500", qkiv: "300" });
+  });
+
+  it("finds a user by wallet address in the recipient look-up", async () => {
+    const { call } = await signedInDouble();
+    const answer = await call("POST", `/api/users/getreceipient/${SEED_ADDRESSES[2]}`, undefined, null);
+    expect(answer.body).toMatchObject({ success: 1, data: { userid: 2 } });
+  });
+});

@@ -1,0 +1,97 @@
+// Draws the logos of the wallet chooser and of the history's network rows on a canvas in Chromium and
+// writes them under public/asset/images/. Run: npx tsx scripts/artwork/drawFundingImages.ts
+
+import { execSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { chromium } from "@playwright/test";
+
+const out = (name: string) => new URL(`../../public/asset/images/${name}`, import.meta.url);
+
+// Each picture: a tile of its own colour with a simple mark drawn from basic shapes.
+const pictures: Array<[string, string, string]> = [
+  [
+    "trust.jpeg",
+    "image/jpeg",
+    `g.fillStyle = "#2f6fd6"; g.fillRect(0, 0, w, h);
+     g.strokeStyle = "#fff"; g.lineWidth = 9; g.lineJoin = "round";
+     g.beginPath(); g.moveTo(64, 24); g.lineTo(98, 36); g.quadraticCurveTo(98, 86, 64, 106);
+     g.quadraticCurveTo(30, 86, 30, 36); g.closePath(); g.stroke();
+     g.fillStyle = "rgba(255,255,255,0.35)"; g.beginPath(); g.moveTo(64, 36); g.lineTo(64, 94);
+     g.quadraticCurveTo(40, 80, 40, 44); g.closePath(); g.fill();`,
+  ],
+  [
+    "metamask.jpeg",
+    "image/jpeg",
+    `g.fillStyle = "#fff4e6"; g.fillRect(0, 0, w, h);
+     const tri = (c, pts) => { g.fillStyle = c; g.beginPath(); g.moveTo(pts[0], pts[1]);
+       for (let i = 2; i < pts.length; i += 2) g.lineTo(pts[i], pts[i + 1]); g.closePath(); g.fill(); };
+     tri("#e2761b", [18, 22, 56, 50, 40, 82]); tri("#e2761b", [110, 22, 72, 50, 88, 82]);
+     tri("#f6851b", [40, 82, 56, 50, 72, 50, 88, 82, 64, 104]);
+     tri("#cd6116", [40, 82, 64, 104, 30, 96]); tri("#cd6116", [88, 82, 98, 96, 64, 104]);
+     tri("#233447", [50, 70, 58, 76, 48, 80]); tri("#233447", [78, 70, 80, 80, 70, 76]);`,
+  ],
+  [
+    "savepal.png",
+    "image/png",
+    `g.fillStyle = "#141d3b"; g.beginPath(); g.roundRect(0, 0, w, h, 26); g.fill();
+     g.fillStyle = "#4a7dff"; g.beginPath(); g.moveTo(40, 30); g.lineTo(96, 30); g.lineTo(82, 58); g.lineTo(26, 58); g.fill();
+     g.fillStyle = "#fff"; g.beginPath(); g.moveTo(46, 70); g.lineTo(102, 70); g.lineTo(88, 98); g.lineTo(32, 98); g.fill();`,
+  ],
+  [
+    "mtn.jpg",
+    "image/jpeg",
+    `g.fillStyle = "#ffcb05"; g.fillRect(0, 0, w, h);
+     g.strokeStyle = "#111"; g.lineWidth = 6; g.beginPath(); g.ellipse(64, 64, 52, 30, 0, 0, 7); g.stroke();
+     g.fillStyle = "#111"; g.font = "900 34px sans-serif"; g.textAlign = "center"; g.textBaseline = "middle";
+     g.fillText("MTN", 64, 66);`,
+  ],
+  [
+    "9mobile.jpeg",
+    "image/jpeg",
+    `g.fillStyle = "#006e3a"; g.fillRect(0, 0, w, h);
+     g.fillStyle = "#b5d334"; g.font = "900 64px sans-serif"; g.textAlign = "center"; g.textBaseline = "middle";
+     g.fillText("9", 64, 54); g.fillStyle = "#fff"; g.font = "700 22px sans-serif"; g.fillText("mobile", 64, 100);`,
+  ],
+  [
+    "glo.jpg",
+    "image/jpeg",
+    `g.fillStyle = "#fff"; g.fillRect(0, 0, w, h);
+     const disc = g.createRadialGradient(50, 46, 8, 64, 64, 58);
+     disc.addColorStop(0, "#7ed957"); disc.addColorStop(1, "#1e8f2e");
+     g.fillStyle = disc; g.beginPath(); g.arc(64, 64, 56, 0, 7); g.fill();
+     g.fillStyle = "#fff"; g.font = "italic 800 40px sans-serif"; g.textAlign = "center"; g.textBaseline = "middle";
+     g.fillText("glo", 64, 62);`,
+  ],
+  [
+    "airtel.png",
+    "image/png",
+    `g.fillStyle = "#e40000"; g.beginPath(); g.arc(64, 64, 62, 0, 7); g.fill();
+     g.strokeStyle = "#fff"; g.lineWidth = 10; g.lineCap = "round";
+     g.beginPath(); g.arc(64, 56, 22, Math.PI * 0.9, Math.PI * 2.3); g.stroke();
+     g.fillStyle = "#fff"; g.font = "700 22px sans-serif"; g.textAlign = "center"; g.fillText("airtel", 64, 104);`,
+  ],
+];
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim(),
+  });
+  const page = await browser.newPage();
+  for (const [name, type, paint] of pictures) {
+    const data = (await page.evaluate(
+      ({ type, paint }) => {
+        const canvas = document.createElement("canvas");
+        canvas.width = 128;
+        canvas.height = 128;
+        const g = canvas.getContext("2d")!;
+        new Function("g", "w", "h", paint)(g, 128, 128);
+        return canvas.toDataURL(type, 0.8).split(",")[1];
+      },
+      { type, paint },
+    )) as string;
+    writeFileSync(out(name), Buffer.from(data, "base64"));
+  }
+  await browser.close();
+}
+
+void main();

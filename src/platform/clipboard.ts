@@ -1,0 +1,23 @@
+import { Clipboard } from "@capacitor/clipboard";
+import { serviceSlot } from "./slot";
+
+/** Writes text to the system clipboard; the promise rejects when the write did not happen. */
+export interface ClipboardService {
+  write(text: string): Promise<void>;
+}
+
+export const capacitorClipboard: ClipboardService = {
+  write: (text) => Clipboard.write({ string: text }),
+};
+
+/** Test double: keeps what was written; `failing` makes the next writes reject. */
+export class FakeClipboard implements ClipboardService {
+  text: string | null = null;
+  failing = false;
+  async write(text: string) {
+    if (this.failing) throw new Error("Clipboard unavailable");
+    this.text = text;
+  }
+}
+
+export const clipboardService = serviceSlot<ClipboardService>(() => capacitorClipboard);

@@ -1,0 +1,258 @@
+import QRCode from "qrcode";
+import { useEffect, useRef, useState } from "react";
+import { COPY_FAILED, failureText, NO_ANSWER } from "../../api/failureText";
+import type { Credential } from "../../api/signed";
+import { failureBar, successBar } from "../../engine/messageBar";
+import { closeProgress, getRandomId, setCurrentProgress, showProgress } from "../../engine/progress";
+import { useOnOpen, useRoute } from "../../navigation";
+import { clipboardService } from "../../platform/clipboard";
+import { chekPinprovider } from "../../providers/ChekPinprovider";
+import { signInRecord } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
+import { OutlinedField } from "../../widgets/OutlinedField";
+import { PageHeader } from "../../widgets/PageHeader";
+import { SlideToConfirm } from "../../widgets/SlideToConfirm";
+import { LoginSignupScreen } from "../auth";
+import { verificationGate } from "../profile";
+import { useLater } from "./attempts";
+import { confirmUsercre, fetchUsercre } from "./requests";
+import { WalletChooser } from "./WalletChooser";
+import "./funding.css";
+
+const ERROR_TITLE = "Error Occured ";
+const CHOOSER_DELAY_MS = 3000;
+const REFUSAL_HIDE_MS = 3000;
+
+export interface FundKivowalletProps {
+  /** As typed in the dashboard's fund dialog. */
+  amount: string;
+}
+
+interface Me {
+  credential: Credential;
+  email: string;
+}
+
+type Deposit = { kind: "loading" } | { kind: "shown"; address: string } | { kind: "failed" };
+
+/** The deposit address as a QR code with the logo in its middle ("H" keeps it readable under the logo). */
+function DepositQr({ address }: { address: string }) {
+  const [svg, setSvg] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void QRCode.toString(address, { type: "svg", errorCorrectionLevel: "H", margin: 1 }).then(
+      (text) => live && setSvg(text),
+      () => live && setSvg(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return (
+    <div className="funding-qr" data-testid="deposit-qr" data-address={address}>
+      {svg !== null && (
+        <img
+          className="funding-qr-code"
+          src={`data:image/svg+xml;utf8,${encodeURIComponent(svg)}`}
+          alt="QR code of the wallet address"
+        />
+      )}
+      <img className="funding-qr-logo" src={assets.image("zendora.gif")} alt="" width={36} height={36} />
+    </div>
+  );
+}
+
+/** Token funding: the deposit address to send KIVO to, then the transfer's hash and sending address. */
+export function FundKivowallet({ amount }: FundKivowalletProps) {
+  const route = useRoute();
+  const nav = route.navigator;
+  const [progressId] = useState(getRandomId);
+  const [me, setMe] = useState<Me | null>(null);
+  const [deposit, setDeposit] = useState<Deposit>({ kind: "loading" });
+  const [sender, setSender] = useState("");
+  const [addressEntered, setAddressEntered] = useState(false);
+  const [hash, setHash] = useState("");
+  const [hashError, setHashError] = useState<string | null>(null);
+  const [senderError, setSenderError] = useState<string | null>(null);
+  const busy = useRef(false);
+  const later = useLater(route.isMounted);
+
+  const fetchDeposit = async (credential: Credential, alive: () => boolean) => {
+    setDeposit({ kind: "loading" });
+    const answer = await fetchUsercre(credential);
+    if (!alive()) return;
+    if (answer.kind === "failed") {
+      setDeposit({ kind: "failed" });
+      void failureBar(nav, ERROR_TITLE, answer.text);
+    } else {
+      setDeposit({ kind: "shown", address: answer.address });
+    }
+  };
+
+  useOnOpen((opening) => {
+    void verificationGate(chekPinprovider, nav, opening.alive);
+    void (async () => {
+      await signInRecord.load();
+      if (!opening.alive()) return;
+      const loaded: Me = {
+        credential: { token: signInRecord.get("token"), id: signInRecord.get("userid") },
+        email: signInRecord.get("email") ?? "",
+      };
+      setMe(loaded);
+      await fetchDeposit(loaded.credential, opening.alive);
+    })();
+    return undefined;
+  });
+
+  const coPied = async (address: string) => {
+    try {
+      await clipboardService.get().write(address);
+    } catch {
+      if (route.isMounted()) void failureBar(nav, ERROR_TITLE, COPY_FAILED);
+      return;
+    }
+    if (!route.isMounted()) return;
+    void successBar(nav, "Congratulation! ", `Wallet Address copied  ${address} Successfully`);
+    later(CHOOSER_DELAY_MS, _openJioSavaan);
+  };
+
+  const _openJioSavaan = () => {
+    void nav.push(<WalletChooser />, {
+      name: "walletChooser",
+      kind: "dialog",
+      barrierDismissible: false,
+      blockBack: true,
+    });
+  };
+
+  const confirmUsercreNow = async () => {
+    if (busy.current || me === null) return;
+    const hashMissing = hash.trim() === "";
+    const senderMissing = sender.trim() === "";
+    setHashError(hashMissing ? "Please HashID" : null);
+    setSenderError(senderMissing ? "Please Wallet Address" : null);
+    if (hashMissing || senderMissing) return;
+    if (deposit.kind !== "shown") {
+      void failureBar(nav, ERROR_TITLE, NO_ANSWER);
+      return;
+    }
+    busy.current = true;
+    showProgress(true, progressId, nav, "Validating...");
+    const outcome = await confirmUsercre(me.credential, {
+      yourwalletaddres: sender,
+      hashid: hash,
+      amount,
+      id: me.credential.id,
+      to: deposit.address,
+      email: me.email,
+    });
+    if (!route.isMounted()) {
+      setCurrentProgress(progressId);
+      return;
+    }
+    if (outcome.kind === "done") {
+      void successBar(
+        nav,
+        "Congratulation! ",
+        `You have successfully add sum of ${amount} to KIVO your wallet`,
+        () => {
+          // The gate takes the overlay's place; this screen stays beneath it.
+          closeProgress(progressId, nav);
+          void nav.push(<LoginSignupScreen />, { name: "LoginSignupScreen" });
+          busy.current = false;
+        },
+      );
+      return;
+    }
+    if (outcome.kind === "refused") {
+      const data = typeof outcome.data === "string" ? outcome.data : failureText(outcome);
+      void failureBar(nav, ERROR_TITLE, data);
+      later(REFUSAL_HIDE_MS, () => {
+        setCurrentProgress(progressId);
+        busy.current = false;
+      });
+      return;
+    }
+    // No readable answer: the deposit may or may not have been credited.
+    setCurrentProgress(progressId);
+    busy.current = false;
+    void failureBar(nav, ERROR_TITLE, failureText(outcome, { mayHaveActed: true }));
+  };
+
+  const address = deposit.kind === "shown" ? deposit.address : null;
+
+  return (
+    <div className="funding-page" data-screen="FundKivowallet">
+      <PageHeader title="   Proccessing" onBack={() => route.close()} />
+      <div className="funding-panel">
+        {address !== null ? (
+          <DepositQr address={address} />
+        ) : (
+          <div className="funding-qr funding-qr-waiting" data-testid="deposit-qr-waiting">
+            {deposit.kind === "failed" ? (
+              <button
+                type="button"
+                className="funding-retry"
+                onClick={() => me && void fetchDeposit(me.credential, route.isMounted)}
+              >
+                Retry
+              </button>
+            ) : (
+              <img src={assets.image("zendora.gif")} alt="" width={40} height={40} />
+            )}
+          </div>
+        )}
+        <div className="funding-address-row">
+          <button
+            type="button"
+            className="funding-copy"
+            aria-label="Copy wallet address"
+            disabled={address === null}
+            onClick={() => address !== null && void coPied(address)}
+          >
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+              <path d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12zm3 4H8a2 2 0 0 0-2 2v14c0 1.1.9 2 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11z" />
+            </svg>
+          </button>
+          <input
+            className="funding-address"
+            readOnly
+            aria-label="Deposit wallet address"
+            placeholder={`  ${address ?? ""}`}
+            value=""
+          />
+        </div>
+        <OutlinedField
+          label="Hash ID"
+          hint="Hash ID"
+          inputMode="tel"
+          value={hash}
+          error={hashError}
+          onChange={(text) => {
+            setHash(text);
+            setHashError(null);
+          }}
+        />
+        <OutlinedField
+          label="Your Kivo Wallet Address"
+          hint="Your Kivo Wallet Address"
+          inputMode="tel"
+          value={sender}
+          error={senderError}
+          onChange={(text) => {
+            setSender(text);
+            setAddressEntered(true);
+            setSenderError(null);
+          }}
+        />
+        {addressEntered ? (
+          <div className="funding-slide-box">
+            <SlideToConfirm label="Slide to Validate!" onSubmit={() => void confirmUsercreNow()} />
+          </div>
+        ) : (
+          <div className="funding-awaiting">awaiting your Wallet Address</div>
+        )}
+      </div>
+    </div>
+  );
+}

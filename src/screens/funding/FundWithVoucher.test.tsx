@@ -1,0 +1,124 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OUTCOME_UNKNOWN } from "../../api/failureText";
+import { navigator } from "../../navigation";
+import { routeNames, typeInto } from "../../test/driver";
+import { advance, flush, intercept } from "../../test/harness";
+import { FundWithVoucher } from "./FundWithVoucher";
+import {
+  alertText,
+  answerOnce,
+  type FundingWorld,
+  fundingWorld,
+  open,
+  overlay,
+  requestsTo,
+  statusText,
+} from "./fundingTestKit";
+
+let world: FundingWorld;
+
+beforeEach(async () => {
+  world = await fundingWorld();
+});
+afterEach(() => vi.useRealTimers());
+
+const buttonState = () => screen.getByRole("button", { name: "Procced" }).getAttribute("data-state");
+const fiat = () => world.double.state().users[0].wallets.fiat;
+
+async function procced(code: string) {
+  await open(<FundWithVoucher />, "FundWithVoucher");
+  typeInto("Voucher Code", code);
+  fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+  await flush();
+}
+
+describe("voucher funding", () => {
+  it("sends the code signed after 3 s, marks success only on the answer, and opens the success screen", async () => {
+    const held = intercept(world, "vouchers/activate", "hold");
+    await procced("VCH-1000");
+    expect(buttonState()).toBe("loading");
+    await advance(3000);
+    expect(overlay()?.getAttribute("aria-label")).toBe("Validating...");
+    expect(buttonState()).toBe("loading");
+    held.release();
+    await flush(10);
+    expect(buttonState()).toBe("success");
+    expect(statusText()).toBe("Success ! Voucher activated successfully");
+    const [request] = requestsTo(world, "vouchers/activate");
+    expect(request.headers.authorization).toMatch(/^Bearer .+/);
+    expect(request.headers.accept).toBe("application/json");
+    expect(request.fields).toEqual([
+      ["ref_id", "VCH-1000"],
+      ["user_id", "1"],
+    ]);
+    expect(fiat()).toBe("26000.5");
+    await advance(7900);
+    expect(routeNames()).not.toContain("GeneralSucce");
+    await advance(100);
+    expect(overlay()).toBeNull();
+    expect(routeNames()).toEqual(["Base", "FundWithVoucher", "GeneralSucce"]);
+    navigator.back();
+    await flush();
+    expect(routeNames()).toEqual(["Base", "FundWithVoucher"]);
+  });
+
+  it.each([
+    ["a used code", null, "VCH-USED", "Voucher has already been used"],
+    ["an unknown code", null, "NOPE-1", "Invalid voucher code"],
+    ["an answer without success", { message: "Try later" }, "VCH-1000", "Try later"],
+    ["a success given as text", { success: "1", message: "Queued" }, "VCH-1000", "Queued"],
+  ])(
+    "after %s shows the server's message, goes idle and lifts the overlay 10 s later",
+    async (_n, body, code, text) => {
+      if (body) answerOnce(world, "vouchers/activate", body);
+      await procced(code);
+      await advance(3000);
+      expect(alertText()).toBe(`Error Occured${text}`);
+      expect(buttonState()).toBe("idle");
+      await advance(9400);
+      expect(overlay()).not.toBeNull();
+      await advance(1100);
+      expect(overlay()).toBeNull();
+      expect(fiat()).toBe("25000.50");
+      expect((screen.getByLabelText("Voucher Code") as HTMLInputElement).value).toBe(code);
+    },
+  );
+
+  it.each([
+    ["transport", "transport" as const],
+    ["malformed", "malformed" as const],
+  ])("a %s failure says the outcome is not known and gives the control back at once", async (_n, kind) => {
+    intercept(world, "vouchers/activate", kind);
+    await procced("VCH-1000");
+    await advance(3000);
+    expect(alertText()).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+    await advance(500);
+    expect(overlay()).toBeNull();
+    expect(buttonState()).toBe("idle");
+  });
+
+  it("a retry after a refusal keeps its own overlay until its own answer and time-out", async () => {
+    await procced("VCH-USED");
+    await advance(3000 + 10_500);
+    typeInto("Voucher Code", "VCH-1000");
+    const held = intercept(world, "vouchers/activate", "hold");
+    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+    await flush();
+    await advance(3000 + 20_000);
+    expect(overlay()).not.toBeNull();
+    expect(buttonState()).toBe("loading");
+    held.release();
+    await flush(10);
+    expect(statusText()).toBe("Success ! Voucher activated successfully");
+  });
+
+  it("sends nothing without a code", async () => {
+    await procced("");
+    expect(screen.getByText("Please enter a Voucher Code")).toBeTruthy();
+    expect(buttonState()).toBe("idle");
+    await advance(5000);
+    expect(requestsTo(world, "vouchers/activate")).toHaveLength(0);
+    expect(overlay()).toBeNull();
+  });
+});

@@ -1,0 +1,260 @@
+import { useId, useRef, useState } from "react";
+import { failureText } from "../../api/failureText";
+import type { Credential } from "../../api/signed";
+import { failureBar, successBar } from "../../engine/messageBar";
+import { closeProgress, getRandomId, setCurrentProgress, showProgress } from "../../engine/progress";
+import { useOnOpen, useRoute } from "../../navigation";
+import { signInRecord } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
+import { DecimalTextInputFormatter } from "../../widgets/DecimalTextInputFormatter";
+import { DollarIcon } from "../../widgets/icons";
+import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
+import { PageHeader } from "../../widgets/PageHeader";
+import { GeneralSucce } from "../shell";
+import { checknumb } from "../transfer";
+import { useAttempts, useLater } from "./attempts";
+import { withDrawal } from "./requests";
+import {
+  type Balances,
+  buttonArea,
+  WITHDRAWAL_ITEMS,
+  type WithdrawalItem,
+  withdrawalChecks,
+} from "./withdrawalChecks";
+import "./funding.css";
+
+const SEND_DELAY_MS = 3000;
+const PROGRESS_TIMEOUT_MS = 15_000;
+const NOT_ENOUGH_DELAY_MS = 3000;
+const LOOKUP_DEBOUNCE_MS = 300;
+
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
+
+export interface WithdrawalProps extends Balances {
+  /** The fiat wallet balance as the dashboard holds it (shown nowhere, checked by nothing). */
+  balance?: string | null;
+}
+
+/** The user id the look-up found for one typed address. */
+interface LookedUp {
+  address: string;
+  userid: string | undefined;
+}
+
+/** Withdrawal of one coin to a wallet address, checked against that coin's balance and the minimum. */
+export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
+  const route = useRoute();
+  const nav = route.navigator;
+  const selectId = useId();
+  const [progressId] = useState(getRandomId);
+  const [credential, setCredential] = useState<Credential | null>(null);
+  const [chosen, setChosen] = useState<WithdrawalItem>("Select Wallet");
+  const [toSend, setToSend] = useState<string | undefined>(undefined);
+  const [address, setAddress] = useState("");
+  const [note, setNote] = useState("");
+  const [lookedUp, setLookedUp] = useState<LookedUp | null>(null);
+  const button = useLoadingButtonController();
+  const attempts = useAttempts(route.isMounted);
+  const addressNow = useRef("");
+  const later = useLater(route.isMounted);
+  const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const visible = useRef(route.visible);
+  visible.current = route.visible;
+
+  useOnOpen((opening) => {
+    void signInRecord.load().then(() => {
+      if (opening.alive())
+        setCredential({ token: signInRecord.get("token"), id: signInRecord.get("userid") });
+    });
+    return () => {
+      if (lookupTimer.current) clearTimeout(lookupTimer.current);
+    };
+  });
+
+  const currency = chosen === "Select Wallet" ? "0" : chosen;
+  const balances = { amount, qkivbalance };
+  const checks = withdrawalChecks(chosen, toSend, balances);
+  const ownAddress =
+    credential?.id != null &&
+    lookedUp !== null &&
+    lookedUp.address === address &&
+    lookedUp.userid === String(credential.id);
+  const area = buttonArea(currency, checks, address, ownAddress);
+
+  const warnIfAboveQkiv = (item: WithdrawalItem, typed: string | undefined) => {
+    if (item !== "QKIV" || withdrawalChecks(item, typed, balances).enough || !typed) return;
+    later(NOT_ENOUGH_DELAY_MS, () => {
+      if (visible.current) void failureBar(nav, "Not Enough", "you don't have that much in your wallet");
+    });
+  };
+
+  const choose = (item: WithdrawalItem) => {
+    setChosen(item);
+    warnIfAboveQkiv(item, toSend);
+  };
+
+  const changeAmount = (raw: string) => {
+    const text =
+      chosen === "QKIV"
+        ? digitsOnly(raw)
+        : digitsOnly(DecimalTextInputFormatter.formatEditUpdate(toSend ?? "", raw));
+    setToSend(text);
+    warnIfAboveQkiv(chosen, text);
+  };
+
+  const checknumbLater = (text: string) => {
+    if (lookupTimer.current) clearTimeout(lookupTimer.current);
+    lookupTimer.current = null;
+    if (text === "") {
+      setLookedUp(null);
+      return;
+    }
+    lookupTimer.current = setTimeout(() => {
+      lookupTimer.current = null;
+      void checknumb(text).then((lookup) => {
+        // Only the answer for the address still typed applies.
+        if (!route.isMounted() || addressNow.current !== text) return;
+        if (lookup.kind === "found") setLookedUp({ address: text, userid: lookup.record.userid });
+        else if (lookup.kind === "none") setLookedUp({ address: text, userid: undefined });
+      });
+    }, LOOKUP_DEBOUNCE_MS);
+  };
+
+  const changeAddress = (text: string) => {
+    setAddress(text);
+    addressNow.current = text;
+    checknumbLater(text);
+  };
+
+  const _doSomething = () => {
+    if (credential === null || toSend === undefined) {
+      button.reset();
+      return;
+    }
+    const order = { currency, description: note, amount: toSend, wallet_address: address };
+    const signer = credential;
+    const run = attempts.start();
+    showProgress(true, progressId, nav, "Processing...");
+    attempts.later(run, SEND_DELAY_MS, () => {
+      // The 15 s belong to this attempt; they end with it.
+      attempts.later(run, PROGRESS_TIMEOUT_MS, () => setCurrentProgress(progressId));
+      void withdrawNow(run, signer, order);
+    });
+  };
+
+  const withdrawNow = async (run: number, signer: Credential, order: Parameters<typeof withDrawal>[1]) => {
+    const outcome = await withDrawal(signer, order);
+    if (!attempts.isCurrent(run)) return;
+    if (outcome.kind === "done") {
+      button.success();
+      void successBar(nav, "Withdraw Request", outcome.message, () => {
+        attempts.end();
+        if (!route.isMounted()) return;
+        closeProgress(progressId, nav);
+        route.replaceSelf(<GeneralSucce />, { name: "GeneralSucce" });
+      });
+      return;
+    }
+    button.reset();
+    if (outcome.kind === "refused") {
+      void failureBar(nav, "Not Enough", failureText(outcome), () => {
+        attempts.end();
+        setCurrentProgress(progressId);
+      });
+      return;
+    }
+    attempts.end();
+    setCurrentProgress(progressId);
+    void failureBar(nav, "Error Occured", failureText(outcome, { mayHaveActed: true }));
+  };
+
+  const coinLayout = chosen !== "Select Wallet";
+  const amountHint =
+    chosen === "QKIV" ? "Amount you want to send" : `Amount of ${currency} you want to withdraw`;
+  const addressHint =
+    chosen === "QKIV" || chosen === "KIVO"
+      ? "Wallet Adress (0xbep40****129)"
+      : `Your ${currency} Address (0xbep40****129)`;
+
+  return (
+    <div className="funding-page" data-screen="Withdrawal">
+      <PageHeader title="      Withdraw" onBack={() => route.close()} />
+      <div className="funding-form">
+        <div className="funding-card">
+          <label className="funding-label" htmlFor={selectId}>
+            Select Wallet
+          </label>
+          <div className="funding-bordered">
+            <DollarIcon size={20} color="#1b5e20" />
+            <select
+              id={selectId}
+              className="funding-select"
+              value={chosen}
+              onChange={(e) => choose(e.target.value as WithdrawalItem)}
+            >
+              {WITHDRAWAL_ITEMS.map((item) => (
+                <option key={item} value={item}>
+                  {item}
+                </option>
+              ))}
+            </select>
+          </div>
+          <p className="funding-label">Amount</p>
+        </div>
+        {coinLayout && (
+          <>
+            <input
+              className="funding-input"
+              inputMode="numeric"
+              aria-label="Amount"
+              placeholder={amountHint}
+              value={toSend ?? ""}
+              onChange={(e) => changeAmount(e.target.value)}
+            />
+            <div className="funding-address-row">
+              <div className="funding-logo-box">
+                <img src={assets.image("zendora.gif")} alt="" width={28} height={28} />
+              </div>
+              <input
+                className="funding-input"
+                aria-label="Wallet Address"
+                placeholder={addressHint}
+                value={address}
+                onChange={(e) => changeAddress(e.target.value)}
+              />
+            </div>
+          </>
+        )}
+        <label className="funding-label" htmlFor={`${selectId}-note`}>
+          Note (Optional)
+        </label>
+        <textarea
+          id={`${selectId}-note`}
+          className="funding-input funding-note"
+          rows={3}
+          placeholder="Reason (Optional) Notes"
+          value={note}
+          onChange={(e) => setNote(e.target.value)}
+        />
+        <div className="funding-button-area" data-testid="button-area">
+          {area.kind === "blank" ? (
+            <p className="funding-blank-line"> </p>
+          ) : (
+            <div className="funding-green-bar">
+              {area.kind === "prompt" && <span className="funding-prompt">{area.text}</span>}
+              {area.kind === "below" && (
+                <span className="funding-below">Amount you Enter is bellow 1000</span>
+              )}
+              {area.kind === "own" && (
+                <span className="funding-prompt">You cannot withdraw to your own wallet</span>
+              )}
+              {area.kind === "procced" && (
+                <LoadingButton label="Procced" controller={button} onPressed={_doSomething} />
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
