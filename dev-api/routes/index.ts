@@ -2,6 +2,7 @@ import type { ApiContext } from "../context";
 import { registerAuth } from "./auth";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
+import { registerGames } from "./games";
 import { registerHome } from "./home";
 import { registerNotifications } from "./notifications";
 import { registerPrices } from "./prices";
@@ -17,6 +18,7 @@ export function registerRoutes(context: ApiContext): void {
   registerNotifications(context);
   registerTransfer(context);
   registerEscrow(context);
+  registerGames(context);
   registerPrices(context);
   registerConversion(context);
 }
