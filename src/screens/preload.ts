@@ -3,6 +3,7 @@
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
 import { PaywithEscrow } from "./escrow";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
+import { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./play";
 import {
   GeneralSucce,
   StartUppage,
@@ -40,6 +41,9 @@ export function signedInScreens(): Preloadable[] {
     MorePage,
     SendandReceived,
     PaywithEscrow,
+    PlaytoWinScreen,
+    WhellFortune,
+    LotteryOutcome,
     GeneralSucce,
     SuccesfulAitime,
     SuccesfulAirtimeFiat,
