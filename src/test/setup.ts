@@ -5,7 +5,7 @@ afterEach(() => {
   cleanup();
 });
 
-// jsdom lacks the observers that the carousel watches its slides with; nothing is laid out there anyway.
+// jsdom lacks the observers and media queries that the carousel reads; nothing is laid out there anyway.
 class NoObserver {
   observe(): void {}
   unobserve(): void {}
@@ -16,3 +16,13 @@ class NoObserver {
 }
 globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+window.matchMedia ??= ((media: string) => ({
+  matches: false,
+  media,
+  onchange: null,
+  addListener: () => undefined,
+  removeListener: () => undefined,
+  addEventListener: () => undefined,
+  removeEventListener: () => undefined,
+  dispatchEvent: () => false,
+})) as typeof window.matchMedia;

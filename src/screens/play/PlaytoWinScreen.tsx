@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useId, useState } from "react";
 import { useRoute } from "../../navigation";
 import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
 import { BackArrowIcon } from "../../widgets/icons";
@@ -13,6 +13,7 @@ const TABS = ["Instant Win", "Lottery "] as const;
 /** The games lobby: the instant-win page and the lottery, switched by the tab bar or by swiping. */
 export function PlaytoWinScreen() {
   const handle = useRoute();
+  const ids = useId();
   const [selected, setSelected] = useState(0);
   const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false });
 
@@ -47,9 +48,9 @@ export function PlaytoWinScreen() {
             key={label}
             type="button"
             role="tab"
-            id={`lobby-tab-${index}`}
+            id={`${ids}-tab-${index}`}
             aria-selected={selected === index}
-            aria-controls={`lobby-page-${index}`}
+            aria-controls={`${ids}-page-${index}`}
             className="lobby-tab"
             style={selected === index ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle}
             onClick={() => open(index)}
@@ -66,8 +67,8 @@ export function PlaytoWinScreen() {
               key={page.key}
               className="lobby-page"
               role="tabpanel"
-              id={`lobby-page-${index}`}
-              aria-labelledby={`lobby-tab-${index}`}
+              id={`${ids}-page-${index}`}
+              aria-labelledby={`${ids}-tab-${index}`}
               inert={selected !== index}
               aria-hidden={selected !== index ? true : undefined}
             >
