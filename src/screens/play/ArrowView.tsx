@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { SquareLayer, useSvgId } from "./SquareLayer";
 
 /** The arrowhead in a w × h box: pointing down, with a notch cut into its base. */
 export function arrowClip(w: number, h: number): string {
@@ -7,19 +7,13 @@ export function arrowClip(w: number, h: number): string {
 
 /** The fixed pointer: a chevron whose dark tip points up, 60 above the board's centre. */
 export function ArrowView({ size }: { size: number }) {
-  const id = `${useId().replace(/[^a-zA-Z0-9]/g, "")}-arrow`;
+  const id = `${useSvgId()}-arrow`;
   const c = size / 2;
   // A 40 × 120 group centred on the board, its 40 × 40 arrow at the bottom, turned by π.
   const left = c - 20;
   const top = c + 20;
   return (
-    <svg
-      className="board-arrow"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      aria-hidden="true"
-    >
+    <SquareLayer className="board-arrow" size={size}>
       <defs>
         <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={40}>
           <stop offset="0" stopColor="#000" stopOpacity={0.12} />
@@ -29,6 +23,6 @@ export function ArrowView({ size }: { size: number }) {
       <g data-part="arrow" transform={`rotate(180 ${c} ${c})`}>
         <path transform={`translate(${left} ${top})`} d={arrowClip(40, 40)} fill={`url(#${id})`} />
       </g>
-    </svg>
+    </SquareLayer>
   );
 }

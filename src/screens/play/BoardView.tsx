@@ -1,7 +1,8 @@
-import { memo, useEffect, useId, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { GiftCardIcon } from "../../widgets/icons";
 import { ArrowView } from "./ArrowView";
 import { argbColor, type Luck } from "./Luck";
+import { SquareLayer, useSvgId } from "./SquareLayer";
 
 const TURN = 2 * Math.PI;
 const DEGREES = 180 / Math.PI;
@@ -52,7 +53,7 @@ const rotation = (radians: number, c: number) => `rotate(${radians * DEGREES} ${
 
 /** The sectors' fills, then their icons and labels; drawn once per size and turned as one group. */
 const Disc = memo(function Disc({ sectors, size }: { sectors: readonly Luck[]; size: number }) {
-  const ids = useId().replace(/[^a-zA-Z0-9]/g, "");
+  const ids = useSvgId();
   const n = sectors.length;
   const c = size / 2;
   const slice = luckPath(size, sweepOf(n));
@@ -121,17 +122,11 @@ export function BoardView({ spinTurns, restTurns, sectors }: BoardViewProps) {
   return (
     <div className="board" style={{ width: size, height: size }} data-testid="board">
       <div className="board-shadow" />
-      <svg
-        className="board-wheel"
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        aria-hidden="true"
-      >
+      <SquareLayer className="board-wheel" size={size}>
         <g data-part="disc" transform={`rotate(${discTurn(restTurns + spinTurns)} ${c} ${c})`}>
           <Disc sectors={sectors} size={size} />
         </g>
-      </svg>
+      </SquareLayer>
       <ArrowView size={size} />
     </div>
   );

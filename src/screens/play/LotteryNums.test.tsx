@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNREACHABLE } from "../../api/failureText";
-import { resetProgressDialog } from "../../engine/ProgressDialog";
 import { navigator } from "../../navigation";
 import { count, routeNames, settle } from "../../test/driver";
-import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { advance, intercept, type TestWorld } from "../../test/harness";
 import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { fixedRandom, replyOnce, resetGameServices } from "./playTestKit";
+import { fixedRandom, openOverBase, playerWorld, replyOnce, resetGameServices } from "./playTestKit";
 
 let world: TestWorld;
-const Base = standIn("Base");
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  resetProgressDialog();
-  await signInAs(world, "player@zendora.test", "player1234");
+  world = await playerWorld();
 });
 afterEach(() => {
   resetGameServices();
@@ -25,9 +19,7 @@ afterEach(() => {
 });
 
 async function openLottery() {
-  renderApp(<Base />);
-  act(() => void navigator.push(<PlaytoWinScreen />, { name: "PlaytoWinScreen" }));
-  await settle();
+  await openOverBase(<PlaytoWinScreen />, "PlaytoWinScreen");
   fireEvent.click(screen.getByRole("tab", { name: "Lottery" }));
   await settle();
   world.double.requests.length = 0;

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../navigation";
 import { routeNames, settle } from "../../test/driver";
-import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { intercept, signInAs, type TestWorld } from "../../test/harness";
 import { opensWheel } from "./gate";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { replyOnce } from "./playTestKit";
+import { openOverBase, playerWorld, replyOnce } from "./playTestKit";
 
 let world: TestWorld;
-const Base = standIn("Base");
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world, "player@zendora.test", "player1234");
+  world = await playerWorld();
 });
 afterEach(() => vi.useRealTimers());
 
 async function openLobby() {
-  renderApp(<Base />);
-  act(() => void navigator.push(<PlaytoWinScreen />, { name: "PlaytoWinScreen" }));
-  await settle();
+  await openOverBase(<PlaytoWinScreen />, "PlaytoWinScreen");
 }
 
 const PLAY = "Play Now With KIVO 2,000";

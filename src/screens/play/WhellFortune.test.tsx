@@ -4,13 +4,14 @@ import { SIGNED_OUT, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { routeNames, settle } from "../../test/driver";
-import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { advance, intercept, type TestWorld } from "../../test/harness";
 import { CASH_LABEL } from "./Luck";
 import {
   fixedRandom,
   type ManualClock,
   manualClock,
+  openOverBase,
+  playerWorld,
   preferReducedMotion,
   replyOnce,
   resetGameServices,
@@ -20,12 +21,9 @@ import { WhellFortune } from "./WhellFortune";
 
 let world: TestWorld;
 let clock: ManualClock;
-const Base = standIn("Base");
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world, "player@zendora.test", "player1234");
+  world = await playerWorld();
   clock = manualClock();
   preferReducedMotion(false);
 });
@@ -36,9 +34,7 @@ afterEach(() => {
 });
 
 async function openWheel() {
-  renderApp(<Base />);
-  act(() => void navigator.push(<WhellFortune />, { name: "WhellFortune" }));
-  await settle();
+  await openOverBase(<WhellFortune />, "WhellFortune");
 }
 
 const charges = () => world.double.requests.filter((r) => r.path === "/api/payforspin");
