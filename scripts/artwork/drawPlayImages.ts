@@ -76,7 +76,8 @@ function lzw(indices: Uint8Array): Buffer {
 function encodeGif(width: number, height: number, frames: Uint8Array[], delay: number): Buffer {
   const word = (n: number) => [n & 0xff, (n >> 8) & 0xff];
   const palette: number[] = [];
-  for (let r = 0; r < 6; r++) for (let g = 0; g < 6; g++) for (let b = 0; b < 6; b++) palette.push(r * 51, g * 51, b * 51);
+  for (let r = 0; r < 6; r++)
+    for (let g = 0; g < 6; g++) for (let b = 0; b < 6; b++) palette.push(r * 51, g * 51, b * 51);
   while (palette.length < 256 * 3) palette.push(0, 0, 0);
   const parts: Buffer[] = [
     Buffer.from("GIF89a", "ascii"),
@@ -159,7 +160,10 @@ async function main() {
       g.save(); g.translate(x + Math.sin(turn + f) * 4, y); g.rotate(turn + f * 0.6);
       g.fillStyle = colours[i % colours.length]; g.fillRect(-size / 2, -size / 4, size, size / 2); g.restore();
     }`;
-  writeFileSync(out("asset/images/cong.gif"), encodeGif(260, 466, await rgbaFrames(260, 466, 6, confetti), 12));
+  writeFileSync(
+    out("asset/images/cong.gif"),
+    encodeGif(260, 466, await rgbaFrames(260, 466, 6, confetti), 12),
+  );
 
   // Turning golden rays behind the prize picture.
   const rays = `
