@@ -45,6 +45,34 @@ const CORS_HEADERS = {
   "access-control-max-age": "600",
 };
 
+/**
+ * An answer cut after its first byte. A connection closed before any byte arrives makes a browser send
+ * the request again on its own, so the cut comes once the answer has begun.
+ */
+function cutAnswer(outgoing: { destroy(): void }): Response {
+  let begun = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!begun) {
+        begun = true;
+        controller.enqueue(new TextEncoder().encode("{"));
+        return;
+      }
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          outgoing.destroy();
+          controller.close();
+          resolve();
+        }, 20),
+      );
+    },
+  });
+  return new Response(body, {
+    status: 200,
+    headers: { ...CORS_HEADERS, "content-type": "application/json" },
+  });
+}
+
 /** Keys that must never be written to the request log. */
 const SECRET_QUERY_KEYS = new Set(["api_key"]);
 
@@ -152,10 +180,7 @@ export function createApiDouble(): ApiDouble {
     const fault = takeFault(request.method, path);
     const drop = (): Response => {
       const outgoing = (env as NodeBindings | undefined)?.outgoing;
-      if (outgoing) {
-        outgoing.destroy();
-        return new Response(null, { status: 500 });
-      }
+      if (outgoing) return cutAnswer(outgoing);
       throw new TypeError("Failed to fetch");
     };
     if (fault) {

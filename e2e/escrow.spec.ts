@@ -1,16 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { API, doubleState, resetDouble, shot, signIn } from "./support";
-
-async function post(path: string, fields: Record<string, string>, token?: string) {
-  const headers: Record<string, string> = { "content-type": "application/x-www-form-urlencoded" };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${API}/api/${path}`, {
-    method: "POST",
-    headers,
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as { token?: string };
-}
+import { animationsDone, doubleState, postForm as post, resetDouble, shot, signIn } from "./support";
 
 // A demo user with a transaction PIN, so the dashboard does not ask to set one over the journey.
 test.beforeEach(async () => {
@@ -20,16 +9,7 @@ test.beforeEach(async () => {
 });
 
 // The bars slide in by CSS animation, which runs on the browser's own clock: wait for the finite ones.
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
+const settled = animationsDone;
 
 const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
 

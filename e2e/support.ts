@@ -2,6 +2,18 @@ import { type Locator, type Page, test } from "@playwright/test";
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
 
+/** A form POST to the double's API, signed when a token is given. */
+export async function postForm(path: string, fields: Record<string, string>, token?: string) {
+  const headers: Record<string, string> = { "content-type": "application/x-www-form-urlencoded" };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${API}/api/${path}`, {
+    method: "POST",
+    headers,
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as { token?: string };
+}
+
 /** Restores the double's seed before each journey. */
 export async function resetDouble(): Promise<void> {
   await fetch(`${API}/__test/reset`, { method: "POST" });
@@ -100,4 +112,16 @@ export async function dragToEnd(page: Page, knob: Locator): Promise<void> {
 /** Drags the slide-to-confirm knob "Slide to Proceed !" of the open dialog to its end. */
 export async function slideToProceed(page: Page): Promise<void> {
   await dragToEnd(page, page.getByRole("slider", { name: "Slide to Proceed !" }));
+}
+
+/** Waits until the finite CSS animations have ended: they run on the browser's own clock, not the page's. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }

@@ -3,6 +3,7 @@ import { registerAuth } from "./auth";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerFunding } from "./funding";
+import { registerGames } from "./games";
 import { registerHistory } from "./history";
 import { registerHome } from "./home";
 import { registerMerchants } from "./merchants";
@@ -22,6 +23,7 @@ export function registerRoutes(context: ApiContext): void {
   registerNotifications(context);
   registerTransfer(context);
   registerEscrow(context);
+  registerGames(context);
   registerPrices(context);
   registerConversion(context);
   registerMerchants(context);

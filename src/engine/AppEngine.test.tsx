@@ -102,6 +102,29 @@ describe("ProgressDialog", () => {
     expect(navigator.snapshot().map((r) => r.kind)).toEqual(["page", "bar"]);
   });
 
+  it("a page put in the dialog's place stays when the dialog is hidden later", () => {
+    act(() => progressDialog.show(navigator));
+    let replaced = false;
+    act(() => {
+      replaced = progressDialog.replaceWith(<p>outcome</p>, { name: "Outcome" });
+    });
+    expect(replaced).toBe(true);
+    expect(progressDialog.isShowing).toBe(false);
+    act(() => progressDialog.hide());
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["Screen", "Outcome"]);
+    act(() => progressDialog.show(navigator));
+    expect(dialogs()).toBe(1);
+  });
+
+  it("replaceWith without an open dialog changes nothing", () => {
+    let replaced = true;
+    act(() => {
+      replaced = progressDialog.replaceWith(<p>outcome</p>, { name: "Outcome" });
+    });
+    expect(replaced).toBe(false);
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["Screen"]);
+  });
+
   it("setMessage while open keeps the visible text; the next dialog shows it", () => {
     act(() => progressDialog.show(navigator));
     act(() => progressDialog.setMessage("Loading games"));

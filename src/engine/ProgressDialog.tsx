@@ -1,4 +1,5 @@
-import type { Navigator, Route } from "../navigation";
+import type { ReactNode } from "react";
+import type { Navigator, Route, RouteOptions } from "../navigation";
 import { log } from "../platform/log";
 import { assets } from "../theme/assets";
 import "./ProgressDialog.css";
@@ -11,7 +12,7 @@ let openRoute: { nav: Navigator; route: Route } | null = null;
 function DialogPage({ message }: { message: string }) {
   return (
     <div className="progress-dialog" role="alertdialog" aria-modal="true" aria-label={message}>
-      <img src={assets.image("zendora.gif")} alt="" width={40} height={40} />
+      <img src={assets.image("zendora.gif")} alt="" width={60} height={60} />
       <span className="progress-dialog-text">{message}</span>
     </div>
   );
@@ -59,6 +60,20 @@ export class ProgressDialog {
     openRoute = null;
     if (open) open.nav.removeRoute(open.route);
     log("ProgressDialog dismissed");
+  }
+
+  /**
+   * Puts a page in the open dialog's place and clears the showing mark, so a later `hide` leaves that
+   * page alone. Returns false (and does nothing) when no dialog is open.
+   */
+  replaceWith(element: ReactNode, options: RouteOptions = {}): boolean {
+    const open = openRoute;
+    if (!isShowing || !open?.nav.contains(open.route)) return false;
+    isShowing = false;
+    openRoute = null;
+    open.nav.replaceRoute(open.route, element, options);
+    log("ProgressDialog replaced by a page");
+    return true;
   }
 
   setMessage(message: string): void {

@@ -14,6 +14,7 @@ import {
   Ponds,
 } from "./investment";
 import { MerchantService } from "./merchants";
+import { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./play";
 import {
   GeneralSucce,
   StartUppage,
@@ -63,6 +64,9 @@ export function signedInScreens(): Preloadable[] {
     Withdrawal,
     AllTransactions,
     FundWithVoucher,
+    PlaytoWinScreen,
+    WhellFortune,
+    LotteryOutcome,
     GeneralSucce,
     SuccesfulAitime,
     SuccesfulAirtimeFiat,

@@ -1,7 +1,7 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 
-// jsdom lacks the observers that the pager watches its slides with.
+// jsdom lacks the observers and media queries that the carousels read; nothing is laid out there anyway.
 class NoObserver {
   observe(): void {}
   unobserve(): void {}

@@ -101,3 +101,18 @@ export const CalendarIcon = createIcon(
 export const BadgeIcon = createIcon(
   <path d="m12 1 2.6 2.3 3.4-.4.9 3.3 3 1.7-1.3 3.1 1.3 3.1-3 1.7-.9 3.3-3.4-.4L12 23l-2.6-2.3-3.4.4-.9-3.3-3-1.7L3.4 13 2.1 9.9l3-1.7.9-3.3 3.4.4zm-1.2 13.6-2.9-2.9-1.4 1.4 4.3 4.3 7-7-1.4-1.4z" />,
 );
+export const CarIcon = createIcon(
+  <path d="M5 11 6.6 6.5C6.9 5.6 7.7 5 8.6 5h6.8c.9 0 1.7.6 2 1.5L19 11a2 2 0 0 1 2 2v4h-1.5v1.5a1.5 1.5 0 0 1-3 0V17h-9v1.5a1.5 1.5 0 0 1-3 0V17H3v-4a2 2 0 0 1 2-2zm2.1 0h9.8l-1.2-3.6a.6.6 0 0 0-.6-.4H8.9a.6.6 0 0 0-.6.4zM6.5 15.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zm11 0a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z" />,
+);
+export const LaptopIcon = createIcon(
+  <path d="M4 5.5C4 4.7 4.7 4 5.5 4h13c.8 0 1.5.7 1.5 1.5V15H4zM6 6v7h12V6zM1 16.5h22v.5a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2zm9 0v.8h4v-.8z" />,
+);
+export const MoneyBillIcon = createIcon(
+  <path d="M1 6h22v12H1zm3 2a2 2 0 0 1-1 1.7v4.6A2 2 0 0 1 4 16h16a2 2 0 0 1 1-1.7V9.7A2 2 0 0 1 20 8zm8 7.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z" />,
+);
+export const GiftIcon = createIcon(
+  <path d="M20 7h-2.2A3 3 0 0 0 12 4.2 3 3 0 0 0 6.2 7H4a1 1 0 0 0-1 1v3h8V7h2v4h8V8a1 1 0 0 0-1-1zM9 7a1 1 0 1 1 1-1v1zm5 0V6a1 1 0 1 1 1 1zM4 12.5h7V21H5a1 1 0 0 1-1-1zm9 0h7V20a1 1 0 0 1-1 1h-6z" />,
+);
+export const GiftCardIcon = createIcon(
+  <path d="M20 6h-2.2a3 3 0 0 0-5.8-1.1A3 3 0 0 0 6.2 6H4a2 2 0 0 0-2 2v11c0 1.1.9 2 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zM15 4.5a1 1 0 1 1 0 2h-1.5zm-6 0c.4 0 .8.3 1 .6l.5 1.4H9a1 1 0 0 1 0-2zM20 19H4v-2h16zm0-5h-5.6l2.3 2.3-1.4 1.4L12 14.4l-3.3 3.3-1.4-1.4L9.6 14H4V8h5.1l-1.8 2.5 1.6 1.2L12 7.4l3.1 4.3 1.6-1.2L14.9 8H20z" />,
+);

@@ -11,6 +11,7 @@ import {
 } from "../../record/signInRecord";
 import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { renderAppStrict } from "../../test/strictMode";
+import { MyHomePage } from "../auth";
 import { homeWithSidebar } from "./homeWithSidebar";
 
 vi.mock("./HomePage", () => ({ HomePage: () => <p>dashboard</p> }));
@@ -152,6 +153,8 @@ describe("homeWithSidebar", () => {
   });
 
   it("Logout writes value 0, keeps every other entry and replaces the shell with the landing page", async () => {
+    // The landing page is shown at once, so its own write (user id 0 whenever it opens) is in place too.
+    await MyHomePage.preload();
     renderApp(<HomeWithSidebar />);
     await flush();
     await signInRecord.commit();
@@ -162,7 +165,7 @@ describe("homeWithSidebar", () => {
     await flush();
     await signInRecord.commit();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["MyHomePage"]);
-    expect(world.preferences.entries).toEqual(new Map([...before, ["value", "0"]]));
+    expect(world.preferences.entries).toEqual(new Map([...before, ["value", "0"], ["userid", "0"]]));
     expect(world.secure.entries).toEqual(secrets);
   });
 });

@@ -1,4 +1,2 @@
-// Screens of this service that are not built yet: empty pages under their names.
-import { standIn } from "../StandIn";
-
-export const PlaytoWinScreen = standIn("PlaytoWinScreen");
+// Play to win: the games lobby and the screens it opens, fetched when first shown.
+export { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./lazy";

@@ -1,0 +1,165 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  API,
+  animationsDone,
+  doubleState,
+  fault,
+  postForm as post,
+  requests,
+  resetDouble,
+  shot,
+  signIn,
+} from "./support";
+
+// Both users get a transaction PIN, so the dashboard does not ask for one over the journeys.
+test.beforeEach(async () => {
+  await resetDouble();
+  for (const [email, password, id] of [
+    ["player@zendora.test", "player1234", "3"],
+    ["demo@zendora.test", "demo1234", "1"],
+  ]) {
+    const { token } = await post("users/login", { email, password });
+    await post("users/setpin", { user_id: id, pin: "1234" }, token);
+  }
+});
+
+const PLAY = "Play Now With KIVO 2,000";
+const fund = (balance: string) => `Fund your wallet (you've KIVO ${balance} only )`;
+const toast = (page: Page) => page.getByTestId("toast");
+
+async function kivoOf(id: number) {
+  return (await doubleState()).users.find((u) => u.id === id)?.wallets.kivo;
+}
+
+async function openLobby(page: Page) {
+  await page.getByRole("button", { name: "Play2win Earning" }).click();
+  await expect(page.getByRole("heading", { name: "Play2Win" })).toBeVisible();
+}
+
+async function openLottery(page: Page) {
+  await page.getByRole("tab", { name: "Lottery" }).click();
+  await expect(page.getByText("Select 5 numbers")).toBeInViewport();
+  await animationsDone(page);
+}
+
+async function pick(page: Page, ...numbers: number[]) {
+  for (const k of numbers) await page.getByRole("button", { name: String(k), exact: true }).click();
+}
+
+const disc = (page: Page) => page.locator("[data-part=disc]");
+
+async function spinToEnd(page: Page, name: string) {
+  const before = await disc(page).getAttribute("transform");
+  await page.getByRole("button", { name: "Spin Now!" }).click();
+  await page.clock.runFor(2500);
+  await shot(page, `${name}-mid-spin`);
+  const middle = await disc(page).getAttribute("transform");
+  await page.clock.runFor(2600);
+  const alert = page.getByRole("alertdialog", { name: "Result" });
+  await expect(alert).toBeVisible();
+  await animationsDone(page);
+  await shot(page, `${name}-result`);
+  return { alert, before, middle, after: await disc(page).getAttribute("transform") };
+}
+
+test("the player plays the lottery, spins the wheel, and a draw pays the entry", async ({ page }) => {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page, "player@zendora.test", "player1234");
+  await expect(page.getByTestId("card-token")).toContainText("4,500.75 KIVO");
+
+  await openLobby(page);
+  await expect(page.getByRole("button", { name: PLAY })).toBeVisible();
+  await expect(page.getByRole("button", { name: PLAY })).toHaveText(` ${PLAY}`);
+  await animationsDone(page);
+  await shot(page, "lobby-instant-win");
+
+  await openLottery(page);
+  await shot(page, "lottery");
+  await pick(page, 7, 23, 4);
+  await expect(page.getByTestId("picks")).toHaveText("7234");
+  await shot(page, "lottery-picked");
+  await page.getByRole("button", { name: "Pay Now" }).click();
+  await expect(page.locator(".lottery-outcome-message")).toHaveText(
+    "Your numbers 7 23 4 are in the next draw",
+  );
+  await expect(toast(page)).toHaveText("Your numbers 7 23 4 are in the next draw");
+  await animationsDone(page);
+  await shot(page, "lottery-outcome");
+  await page.clock.runFor(2000);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("picks")).toHaveText("7234");
+  expect(await kivoOf(3)).toBe("3500.75");
+
+  await page.getByRole("tab", { name: "Instant Win" }).click();
+  await page.getByRole("button", { name: PLAY }).click();
+  await expect(page.getByRole("button", { name: "Spin Now!" })).toBeVisible();
+  await shot(page, "wheel");
+  const spin = await spinToEnd(page, "wheel");
+  expect(spin.middle).not.toBe(spin.before);
+  const result = (await page.getByTestId("wheel-result").textContent()) ?? "";
+  const message = (await spin.alert.locator(".result-alert-message").textContent()) ?? "";
+  expect(message).toContain(result);
+  await expect(toast(page)).toHaveText("2000 KIVO paid for your spin");
+  const charges = (await requests()).filter((r) => r.path === "/api/payforspin");
+  expect(charges.map((r) => r.fields)).toEqual([
+    [
+      ["user_id", "3"],
+      ["amount", "2000"],
+    ],
+  ]);
+
+  await spin.alert.getByRole("button").click();
+  await expect(page.getByRole("button", { name: fund("1500.75") })).toBeVisible();
+  await page.clock.runFor(2000);
+  await animationsDone(page);
+  await shot(page, "lobby-after-spin");
+
+  await fetch(`${API}/__test/lottery-draw`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ numbers: [7, 23, 4, 11, 30] }),
+  });
+  await page.getByRole("button", { name: "Back" }).click();
+  // The dashboard reads the wallets again when its tab is shown anew.
+  await page.getByRole("button", { name: "Wallet", exact: true }).click();
+  await page.getByRole("button", { name: "Home", exact: true }).click();
+  await expect(page.getByTestId("card-token")).toContainText("6,500.75 KIVO");
+  await shot(page, "dashboard-after-draw");
+
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openLobby(page);
+  await page.getByRole("button", { name: PLAY }).click();
+  const still = await spinToEnd(page, "reduced-motion");
+  expect(still.middle).toBe(still.before);
+  expect(still.after).not.toBe(still.before);
+  expect(await kivoOf(3)).toBe("4500.75");
+});
+
+test("the demo user is asked to fund the wallet; a lottery play lost in transport keeps the picks", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await openLobby(page);
+  await expect(page.getByRole("button", { name: fund("1500") })).toBeVisible();
+  await expect(page.getByRole("button", { name: PLAY })).toHaveCount(0);
+  await animationsDone(page);
+  await shot(page, "lobby-fund");
+
+  await openLottery(page);
+  await pick(page, 7, 23, 4);
+  await fault("POST", "playlott", "transport");
+  await page.getByRole("button", { name: "Pay Now" }).click();
+  await expect(toast(page)).toHaveText("Could not reach the server. Please try again.");
+  await expect(toast(page)).toHaveClass(/toast-failure/);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.getByTestId("picks")).toHaveText("7234");
+  await shot(page, "lottery-transport-failure");
+
+  const plays = (await requests()).filter((r) => r.path === "/api/playlott");
+  expect(plays).toHaveLength(1);
+  expect(await kivoOf(1)).toBe("1500");
+  expect((await doubleState()).tables.lotteryEntries ?? []).toEqual([]);
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UNREACHABLE } from "../../api/failureText";
+import { navigator } from "../../navigation";
+import { count, routeNames, settle } from "../../test/driver";
+import { advance, intercept, type TestWorld } from "../../test/harness";
+import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
+import { PlaytoWinScreen } from "./PlaytoWinScreen";
+import { fixedRandom, openOverBase, playerWorld, replyOnce, resetGameServices } from "./playTestKit";
+
+let world: TestWorld;
+
+beforeEach(async () => {
+  world = await playerWorld();
+});
+afterEach(() => {
+  resetGameServices();
+  vi.useRealTimers();
+});
+
+async function openLottery() {
+  await openOverBase(<PlaytoWinScreen />, "PlaytoWinScreen");
+  fireEvent.click(screen.getByRole("tab", { name: "Lottery" }));
+  await settle();
+  world.double.requests.length = 0;
+}
+
+const cell = (k: number) => screen.getByRole("button", { name: String(k) });
+const picked = () =>
+  [...screen.getByTestId("picks").querySelectorAll(".lottery-pick")].map((p) => p.textContent);
+const pressed = () =>
+  screen
+    .getAllByRole("button", { pressed: true })
+    .map((b) => Number(b.textContent))
+    .sort((a, b) => a - b);
+const plays = () => world.double.requests.filter((r) => r.path === "/api/playlott");
+const toast = () => screen.queryByTestId("toast");
+
+async function pick(...numbers: number[]) {
+  for (const k of numbers) fireEvent.click(cell(k));
+  await settle();
+}
+
+async function payNow() {
+  fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+  await settle();
+}
+
+describe("picking numbers", () => {
+  it("keeps the picks in their order; an unpick keeps the others' order", async () => {
+    await openLottery();
+    expect(screen.getByTestId("picks").textContent).toBe("No numbers");
+    await pick(7, 23, 4);
+    expect(picked()).toEqual(["7", "23", "4"]);
+    expect(pressed()).toEqual([4, 7, 23]);
+    await pick(23);
+    expect(picked()).toEqual(["7", "4"]);
+    expect(pressed()).toEqual([4, 7]);
+    await pick(7, 4);
+    expect(screen.getByTestId("picks").textContent).toBe("No numbers");
+  });
+
+  it("refuses a sixth pick with the information dialog, changing nothing", async () => {
+    await openLottery();
+    await pick(1, 2, 3, 4, 5, 6);
+    expect(screen.getByRole("dialog", { name: "INFORMATION" }).textContent).toContain(
+      "You cannot select more than 5 numbers !!!",
+    );
+    expect(picked()).toEqual(["1", "2", "3", "4", "5"]);
+    expect(pressed()).toEqual([1, 2, 3, 4, 5]);
+    fireEvent.click(screen.getByTestId("barrier"));
+    await settle();
+    expect(count("INFORMATION")).toBe(0);
+  });
+
+  it("draws five at random in draw order, clearing earlier picks", async () => {
+    // Indices into the shrinking pool: 1, then the last (50), then 2, 49 and 3.
+    fixedRandom([0], [0, 48, 0, 46, 0]);
+    await openLottery();
+    await pick(10, 20);
+    fireEvent.click(screen.getByRole("button", { name: "Choose Random" }));
+    await settle();
+    expect(picked()).toEqual(["1", "50", "2", "49", "3"]);
+    expect(pressed()).toEqual([1, 2, 3, 49, 50]);
+  });
+
+  it("draws five distinct numbers from 1 to 50 with the real source", () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 400; i++) {
+      const picks = drawNumbers();
+      expect(new Set(picks).size).toBe(5);
+      for (const k of picks) {
+        expect(Number.isInteger(k) && k >= 1 && k <= 50).toBe(true);
+        seen.add(k);
+      }
+    }
+    expect(seen.has(1) && seen.has(50)).toBe(true);
+  });
+});
+
+describe("a play", () => {
+  it("warns and sends nothing without picks", async () => {
+    await openLottery();
+    await payNow();
+    expect(toast()?.textContent).toBe("Select 5 numbers");
+    expect(toast()?.className).toContain("toast-warning");
+    expect(count("ProgressDialog")).toBe(0);
+    expect(plays()).toHaveLength(0);
+  });
+
+  it("sends the picks in their order, signed, under the progress dialog", async () => {
+    await openLottery();
+    await pick(7, 23, 4);
+    const held = intercept(world, "playlott", "hold");
+    fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    await settle();
+    expect(screen.getByRole("alertdialog").textContent).toBe("Loading...");
+    held.release();
+    await settle();
+    const [play] = plays();
+    expect(play.fields).toEqual([
+      ["text_view", "7 23 4"],
+      ["user_id", "3"],
+      ["dest_id", "null"],
+      ["dest_amount", "null"],
+    ]);
+    expect(play.headers.authorization).toMatch(/^Bearer .+/);
+    expect(world.double.state().users.find((u) => u.id === 3)?.wallets.kivo).toBe("3500.75");
+  });
+
+  it.each([
+    ["true", { body: { success: true, message: "Entered" } }, "Entered", "success", true],
+    [
+      "false",
+      { body: { success: false, message: "Insufficient balance" } },
+      "Insufficient balance",
+      "failure",
+      true,
+    ],
+    ["absent", { body: { message: "No flag" } }, "No flag", "failure", true],
+    ["1", { body: { success: 1, message: "Odd" } }, UNREACHABLE, "failure", false],
+    ["transport", "transport", UNREACHABLE, "failure", false],
+    ["malformed", "malformed", UNREACHABLE, "failure", false],
+  ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, leads) => {
+    await openLottery();
+    await pick(7, 23, 4);
+    replyOnce(world, "playlott", reply);
+    await payNow();
+    expect(toast()?.textContent).toBe(text);
+    expect(toast()?.className).toContain(`toast-${kind}`);
+    expect(count("ProgressDialog")).toBe(0);
+    const stack = ["Base", "PlaytoWinScreen", ...(leads ? ["LotteryOutcome"] : [])];
+    expect(routeNames()).toEqual(stack);
+    if (leads) expect(screen.getByText(text, { selector: ".lottery-outcome-message" })).toBeTruthy();
+    await advance(HIDE_AFTER_SUCCESS_MS);
+    expect(routeNames()).toEqual(stack);
+    // The picks stay whatever the answer.
+    if (leads) fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await settle();
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen"]);
+    expect(picked()).toEqual(["7", "23", "4"]);
+  });
+
+  it("puts the outcome in the dialog's place after a success, so the lobby lies beneath", async () => {
+    await openLottery();
+    await pick(7);
+    const seen: string[][] = [];
+    const stop = navigator.subscribe(() => seen.push(routeNames()));
+    await payNow();
+    stop();
+    expect(seen).toContainEqual(["Base", "PlaytoWinScreen", "ProgressDialog"]);
+    // The dialog's route became the outcome at once, never both on the stack.
+    expect(seen.some((names) => names.includes("ProgressDialog") && names.includes("LotteryOutcome"))).toBe(
+      false,
+    );
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+  });
+
+  it("sends nothing more while a play is unanswered, also after back closed the dialog", async () => {
+    await openLottery();
+    await pick(7, 23);
+    const held = intercept(world, "playlott", "hold");
+    await payNow();
+    act(() => navigator.back());
+    expect(count("ProgressDialog")).toBe(0);
+    await payNow();
+    await payNow();
+    expect(count("ProgressDialog")).toBe(0);
+    held.release();
+    await settle();
+    expect(plays()).toHaveLength(1);
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+  });
+});

@@ -1,0 +1,158 @@
+import { useRef, useState } from "react";
+import { type Credential, recordCredential } from "../../api/signed";
+import { progressDialog } from "../../engine/ProgressDialog";
+import { showToast } from "../../engine/toast";
+import { type Opening, useOnOpen, useRoute } from "../../navigation";
+import { showGameToast } from "./gameToast";
+import { LotteryOutcome } from "./lazy";
+import { playlotto } from "./requests";
+import { gameRandom } from "./spin";
+
+const NOT_PICKED = "#1B5E20";
+const PICKED = "#FF5252";
+const NUMBERS = Array.from({ length: 50 }, (_, i) => i + 1);
+/** The dialog stays up this long after a success, if it is still showing. */
+export const HIDE_AFTER_SUCCESS_MS = 1500;
+
+function InformationDialog() {
+  return (
+    <div className="lottery-info" role="dialog" aria-modal="true" aria-labelledby="lottery-info-title">
+      <h2 id="lottery-info-title">INFORMATION</h2>
+      <p>You cannot select more than 5 numbers !!!</p>
+    </div>
+  );
+}
+InformationDialog.displayName = "INFORMATION";
+
+/** Five draws without repeats from the numbers 1 to 50, in draw order. */
+export function drawNumbers(random = gameRandom.get()): number[] {
+  const pool = [...NUMBERS];
+  const picks: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const [k] = pool.splice(random.below(pool.length), 1);
+    picks.push(k);
+  }
+  return picks;
+}
+
+/** The lottery tab: up to five numbers picked by hand or at random, played with "Pay Now". */
+export function LotteryNums() {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [_picks, setPicks] = useState<number[]>([]);
+  const [_cellColors, setCellColors] = useState<string[]>(() => NUMBERS.map(() => NOT_PICKED));
+  const credential = useRef<Credential>({ token: null, id: null });
+  const opening = useRef<Opening | null>(null);
+  // One play at a time, also once the back key has closed the dialog.
+  const playing = useRef(false);
+
+  useOnOpen((open) => {
+    opening.current = open;
+    void recordCredential().then((read) => {
+      credential.current = read;
+    });
+    return undefined;
+  });
+
+  const alive = () => opening.current?.alive() ?? false;
+
+  const toggle = (k: number) => {
+    if (_cellColors[k - 1] === NOT_PICKED) {
+      if (_picks.length >= 5) {
+        void nav.push(<InformationDialog />, {
+          name: "INFORMATION",
+          kind: "dialog",
+          barrierDismissible: true,
+        });
+        return;
+      }
+      setCellColors((colors) => colors.map((c, i) => (i === k - 1 ? PICKED : c)));
+      setPicks((picks) => [...picks, k]);
+      return;
+    }
+    setCellColors((colors) => colors.map((c, i) => (i === k - 1 ? NOT_PICKED : c)));
+    setPicks((picks) => {
+      const at = picks.indexOf(k);
+      return at < 0 ? picks : [...picks.slice(0, at), ...picks.slice(at + 1)];
+    });
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: an action, not a component
+  const Select_numbers = () => {
+    const picks = drawNumbers();
+    setPicks(picks);
+    setCellColors(NUMBERS.map((k) => (picks.includes(k) ? PICKED : NOT_PICKED)));
+  };
+
+  const playlottoAndShow = async (picks: readonly number[]) => {
+    playing.current = true;
+    const outcome = await playlotto(credential.current, picks);
+    playing.current = false;
+    if (!alive()) {
+      progressDialog.hide();
+      return;
+    }
+    showGameToast(outcome);
+    if (outcome.kind === "paid") {
+      const page = <LotteryOutcome message={outcome.message ?? ""} />;
+      // The page takes the dialog's place; if back already closed it, it goes over the lobby.
+      if (!progressDialog.replaceWith(page, { name: "LotteryOutcome" })) {
+        void nav.push(page, { name: "LotteryOutcome" });
+      }
+      setTimeout(() => {
+        if (alive()) progressDialog.hide();
+      }, HIDE_AFTER_SUCCESS_MS);
+      return;
+    }
+    progressDialog.hide();
+    if (outcome.kind === "refused") void nav.push(<LotteryOutcome message={outcome.message ?? ""} />);
+  };
+
+  const check = () => {
+    if (_picks.length === 0) {
+      showToast("Select 5 numbers", "warning");
+      return;
+    }
+    if (playing.current) return;
+    progressDialog.show(nav, "Loading...");
+    void playlottoAndShow(_picks);
+  };
+
+  return (
+    <div className="lottery">
+      <p className="lottery-heading">Select 5 numbers</p>
+      <fieldset className="lottery-board" aria-label="Numbers">
+        {NUMBERS.map((k) => (
+          <button
+            key={k}
+            type="button"
+            className="lottery-cell"
+            style={{ background: _cellColors[k - 1] }}
+            aria-pressed={_cellColors[k - 1] === PICKED}
+            onClick={() => toggle(k)}
+          >
+            {k}
+          </button>
+        ))}
+      </fieldset>
+      <p className="lottery-yours">Your Numbers</p>
+      <div className="lottery-picks" data-testid="picks">
+        {_picks.length === 0 ? (
+          <span className="lottery-none">No numbers</span>
+        ) : (
+          _picks.map((k) => (
+            <span key={k} className="lottery-pick">
+              {k}
+            </span>
+          ))
+        )}
+      </div>
+      <button type="button" className="lottery-random" onClick={Select_numbers}>
+        Choose Random
+      </button>
+      <button type="button" className="lottery-pay" onClick={check}>
+        Pay Now
+      </button>
+    </div>
+  );
+}

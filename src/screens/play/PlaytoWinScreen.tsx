@@ -1,0 +1,82 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { useCallback, useEffect, useId, useState } from "react";
+import { useRoute } from "../../navigation";
+import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
+import { BackArrowIcon } from "../../widgets/icons";
+import { Intstantwin } from "./Intstantwin";
+import { LotteryNums } from "./LotteryNums";
+import { prefersReducedMotion } from "./spin";
+import "./play.css";
+
+const TABS = ["Instant Win", "Lottery "] as const;
+
+/** The games lobby: the instant-win page and the lottery, switched by the tab bar or by swiping. */
+export function PlaytoWinScreen() {
+  const handle = useRoute();
+  const ids = useId();
+  const [selected, setSelected] = useState(0);
+  const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false });
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla]);
+
+  const open = useCallback(
+    (index: number) => {
+      setSelected(index);
+      embla?.scrollTo(index, prefersReducedMotion());
+    },
+    [embla],
+  );
+
+  return (
+    <div className="lobby">
+      <header className="lobby-bar">
+        <button type="button" className="lobby-back" aria-label="Back" onClick={() => handle.close()}>
+          <BackArrowIcon color="#4CAF50" />
+        </button>
+        <h1 className="lobby-title">Play2Win</h1>
+      </header>
+      <div className="lobby-tabs" role="tablist">
+        {TABS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`${ids}-tab-${index}`}
+            aria-selected={selected === index}
+            aria-controls={`${ids}-page-${index}`}
+            className="lobby-tab"
+            style={selected === index ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle}
+            onClick={() => open(index)}
+          >
+            <span className="lobby-tab-label">{label}</span>
+          </button>
+        ))}
+        <span className="lobby-indicator" style={{ transform: `translateX(${selected * 100}%)` }} />
+      </div>
+      <div className="lobby-pager" ref={viewport}>
+        <div className="lobby-pages">
+          {[<Intstantwin key="instant" />, <LotteryNums key="lottery" />].map((page, index) => (
+            <section
+              key={page.key}
+              className="lobby-page"
+              role="tabpanel"
+              id={`${ids}-page-${index}`}
+              aria-labelledby={`${ids}-tab-${index}`}
+              inert={selected !== index}
+              aria-hidden={selected !== index ? true : undefined}
+            >
+              {page}
+            </section>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+// Test support of the games: injected random draws, a frame clock driven by the test, game answers.
+import { act } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { vi } from "vitest";
+import { resetProgressDialog } from "../../engine/ProgressDialog";
+import { navigator } from "../../navigation";
+import { httpService } from "../../platform/http";
+import { settle } from "../../test/driver";
+import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { standIn } from "../StandIn";
+import { type FrameClock, frameClock, gameRandom, type RandomSource } from "./spin";
+
+/** Draws that return the given values in turn (the last one repeats). */
+export function fixedRandom(fractions: number[], belows: number[] = [0]): RandomSource {
+  let f = 0;
+  let b = 0;
+  const random: RandomSource = {
+    fraction: vi.fn(() => fractions[Math.min(f++, fractions.length - 1)]),
+    below: vi.fn((n: number) => belows[Math.min(b++, belows.length - 1)] % n),
+  };
+  gameRandom.set(random);
+  return random;
+}
+
+export interface ManualClock extends FrameClock {
+  /** Frames asked for and not yet drawn. */
+  pending(): number;
+  /** Draws the frames asked for, at the current (fake) time. */
+  drawFrames(): void;
+}
+
+export function manualClock(): ManualClock {
+  let next = 1;
+  const frames = new Map<number, () => void>();
+  const clock: ManualClock = {
+    now: () => Date.now(),
+    requestFrame: (draw) => {
+      frames.set(next, draw);
+      return next++;
+    },
+    cancelFrame: (handle) => {
+      frames.delete(handle);
+    },
+    pending: () => frames.size,
+    drawFrames: () => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const draw of due) draw();
+    },
+  };
+  frameClock.set(clock);
+  return clock;
+}
+
+export function resetGameServices(): void {
+  gameRandom.reset();
+  frameClock.reset();
+}
+
+/** A game answer of the test's making, or a failure of the harness's `intercept`. */
+export type GameReply = { body: unknown } | "transport" | "malformed";
+
+/** The next request whose path contains `part` gets `reply` instead of the double's answer. */
+export function replyOnce(world: TestWorld, part: string, reply: GameReply): void {
+  if (typeof reply === "string") {
+    intercept(world, part, reply);
+    return;
+  }
+  let used = false;
+  httpService.set(async (request) => {
+    if (used || !new URL(request.url).pathname.includes(part)) return world.double.fetch(request);
+    used = true;
+    return Response.json(reply.body);
+  });
+}
+
+/** Answers the reduced-motion query as asked. */
+export function preferReducedMotion(reduce: boolean): void {
+  vi.stubGlobal(
+    "matchMedia",
+    vi.fn((query: string) => ({
+      matches: reduce && query.includes("prefers-reduced-motion"),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })),
+  );
+}
+
+/** Fake timers, a fresh world and the seeded player signed in (its wallet holds 4500.75 KIVO). */
+export async function playerWorld(): Promise<TestWorld> {
+  vi.useFakeTimers();
+  const world = setupWorld();
+  resetProgressDialog();
+  await signInAs(world, "player@zendora.test", "player1234");
+  return world;
+}
+
+const Base = standIn("Base");
+
+/** Shows `screen` over a plain page named "Base" and lets it load. */
+export async function openOverBase(screen: ReactNode, name: string): Promise<void> {
+  renderApp(<Base />);
+  act(() => void navigator.push(screen, { name }));
+  await settle();
+}
