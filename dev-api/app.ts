@@ -10,14 +10,21 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string>;
   fields: Array<[string, string]>;
+  /** The parts of a multipart body, in order. */
+  parts?: LoggedPart[];
 }
 
-type FaultKind = "transport" | "malformed" | "delay";
+export type LoggedPart =
+  | { name: string; text: string }
+  | { name: string; filename: string; type: string; size: number };
+
+type FaultKind = "transport" | "malformed" | "delay" | "refused";
 interface Fault {
   method: string;
   path: string;
   kind: FaultKind;
   ms: number;
+  message: string;
 }
 
 /** Node server bindings, present when served by @hono/node-server. */
@@ -50,6 +57,21 @@ async function orderedFields(request: Request): Promise<Array<[string, string]>>
   if (!type.includes("application/x-www-form-urlencoded")) return [];
   const text = await request.clone().text();
   return [...new URLSearchParams(text).entries()];
+}
+
+async function orderedParts(request: Request): Promise<LoggedPart[]> {
+  const type = request.headers.get("content-type") ?? "";
+  if (!type.includes("multipart/form-data")) return [];
+  try {
+    const form = await request.clone().formData();
+    return [...form.entries()].map(([name, value]) =>
+      typeof value === "string"
+        ? { name, text: value }
+        : { name, filename: value.name, type: value.type, size: value.size },
+    );
+  } catch {
+    return [];
+  }
 }
 
 function redactQuery(search: string): string {
@@ -107,6 +129,7 @@ export function createApiDouble(): ApiDouble {
       path: faultPath(body.path ?? "/"),
       kind: body.kind ?? "transport",
       ms: body.ms ?? 0,
+      message: body.message ?? "Refused by server",
     });
     return c.json({ ok: true });
   });
@@ -129,6 +152,7 @@ export function createApiDouble(): ApiDouble {
         query: redactQuery(url.search),
         headers: Object.fromEntries(request.headers.entries()),
         fields: fieldList,
+        parts: await orderedParts(request),
       });
     }
     const faultIndex = faults.findIndex((f) => f.method === request.method && f.path === path);
@@ -146,6 +170,12 @@ export function createApiDouble(): ApiDouble {
         return new Response("<html>Bad gateway</html>", {
           status: 200,
           headers: { ...CORS_HEADERS, "content-type": "text/html" },
+        });
+      }
+      if (fault.kind === "refused") {
+        return new Response(JSON.stringify({ success: 0, message: fault.message, data: fault.message }), {
+          status: 200,
+          headers: { ...CORS_HEADERS, "content-type": "application/json" },
         });
       }
       await new Promise((resolve) => setTimeout(resolve, fault.ms));

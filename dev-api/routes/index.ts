@@ -3,6 +3,7 @@ import { registerAuth } from "./auth";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerHome } from "./home";
+import { registerKyc } from "./kyc";
 import { registerNotifications } from "./notifications";
 import { registerPrices } from "./prices";
 import { registerRecipient } from "./recipient";
@@ -19,4 +20,5 @@ export function registerRoutes(context: ApiContext): void {
   registerEscrow(context);
   registerPrices(context);
   registerConversion(context);
+  registerKyc(context);
 }

@@ -29,13 +29,19 @@ const TEXT_KEYS = [
 
 /**
  * Looks the e-mail up; gives the "data" object and the values kept from it, or null when the answer is
- * unusable (a transport failure, no "data" object, a value of another kind).
+ * unusable (a transport failure, no "data" object, a value of another kind). `authorization` signs it.
  */
-export async function checknumb(email: string): Promise<{ data: object; values: ProfileValues } | null> {
+export async function checknumb(
+  email: string,
+  authorization: string | null = null,
+): Promise<{ data: object; values: ProfileValues } | null> {
   // The address is one path segment whatever it contains.
   const result = await apiPost("users/getreceipient/", [], {
     id: encodeURIComponent(email),
-    headers: { accept: "application/json" },
+    headers: {
+      accept: "application/json",
+      ...(authorization === null ? {} : { Authorization: authorization }),
+    },
   });
   const data = asObject(envelopeOf(result)?.data);
   if (!data) return null;
