@@ -15,8 +15,7 @@ export interface LoggedRequest {
 }
 
 export type LoggedPart =
-  | { name: string; text: string }
-  | { name: string; filename: string; type: string; size: number };
+  { name: string; text: string } | { name: string; filename: string; type: string; size: number };
 
 type FaultKind = "transport" | "malformed" | "delay" | "refused";
 interface Fault {

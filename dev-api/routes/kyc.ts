@@ -28,7 +28,8 @@ const KYC_UPLOADS: Record<string, { texts: string[]; files: string[]; step: KycS
   selfie: { texts: ["image", "id"], files: ["image"], step: "kyc", what: "Selfie" },
 };
 
-const isJpeg = (bytes: Uint8Array) => bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+const isJpeg = (bytes: Uint8Array) =>
+  bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 const refusal = (c: Ctx, message: string) => c.json({ success: 0, message, data: null }, 200);
 
@@ -113,7 +114,9 @@ export function registerKyc({ api, root, state }: ApiContext): void {
 
   root.get("/upload/profiles/:name", (c) => {
     const name = c.req.param("name");
-    const uploaded = table<StoredUpload>(state(), UPLOADS).find((u) => u.folder === "profiles" && u.name === name);
+    const uploaded = table<StoredUpload>(state(), UPLOADS).find(
+      (u) => u.folder === "profiles" && u.name === name,
+    );
     if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { "content-type": "image/jpeg" });
     const picture = seedPicture(name);
     if (picture) return c.body(picture.slice().buffer, 200, { "content-type": "image/png" });
