@@ -138,6 +138,7 @@ export function kycUser(): User {
     kyc2: 0,
     kyc3: 0,
     kyc_l2: "0",
+    pin: "1234",
     wallets: { fiat: "1000", kivo: "50", qkiv: "0", escrow: "0" },
   };
 }

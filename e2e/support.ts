@@ -1,4 +1,4 @@
-import { type Page, test } from "@playwright/test";
+import { type Locator, type Page, test } from "@playwright/test";
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
 
@@ -15,15 +15,17 @@ export async function outbox(): Promise<Array<{ to: string; code: string; kind: 
   }>;
 }
 
-export async function requests(): Promise<
-  Array<{ method: string; path: string; headers: Record<string, string>; fields: Array<[string, string]> }>
-> {
-  return (await (await fetch(`${API}/__test/requests`)).json()) as Array<{
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    fields: Array<[string, string]>;
-  }>;
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  fields: Array<[string, string]>;
+  /** Multipart bodies: each part's name with its text, or its file name, type and size. */
+  parts?: Array<Record<string, unknown>>;
+}
+
+export async function requests(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${API}/__test/requests`)).json()) as LoggedRequest[];
 }
 
 export async function doubleState(): Promise<{
@@ -40,12 +42,29 @@ export async function doubleState(): Promise<{
   return (await (await fetch(`${API}/__test/state`)).json()) as Awaited<ReturnType<typeof doubleState>>;
 }
 
-export async function fault(method: string, path: string, kind: "transport" | "malformed" | "delay", ms = 0) {
+export async function fault(
+  method: string,
+  path: string,
+  kind: "transport" | "malformed" | "delay" | "refused",
+  ms = 0,
+  message?: string,
+) {
   await fetch(`${API}/__test/fault`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ method, path, kind, ms }),
+    body: JSON.stringify({ method, path, kind, ms, message }),
   });
+}
+
+/**
+ * Waits until the element's own animations and transitions have run; `subtree` false leaves out its
+ * children's (a message bar's time line runs as long as the bar).
+ */
+export async function settled(locator: Locator, subtree = true): Promise<void> {
+  await locator.evaluate(
+    (el, subtree) => Promise.all(el.getAnimations({ subtree }).map((a) => a.finished.catch(() => undefined))),
+    subtree,
+  );
 }
 
 /** Saves a screenshot under test-results/screens/ for a person to look at. */
