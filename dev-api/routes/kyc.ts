@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { type ApiContext, type Ctx, signed } from "../context";
 import { findUser, type KycStep, nextId, type State, setKycStep, table, type User } from "../store";
 
@@ -16,9 +17,12 @@ export const UPLOADS = "uploads";
 
 const SEED_PICTURES = ["demo.png", "friend.png", "default.png"];
 
+// The double runs from the project's root (npm scripts, Vitest, Playwright's web server).
+const PICTURES = join(process.cwd(), "dev-api/pictures");
+
 function seedPicture(name: string): Uint8Array | null {
   if (!SEED_PICTURES.includes(name)) return null;
-  return readFileSync(new URL(`../pictures/${name}`, import.meta.url));
+  return readFileSync(join(PICTURES, name));
 }
 
 /** Each verification endpoint: the text fields and file parts it needs, and the step it starts. */
@@ -117,9 +121,9 @@ export function registerKyc({ api, root, state }: ApiContext): void {
     const uploaded = table<StoredUpload>(state(), UPLOADS).find(
       (u) => u.folder === "profiles" && u.name === name,
     );
-    if (uploaded) return c.body(uploaded.bytes.slice().buffer, 200, { "content-type": "image/jpeg" });
+    if (uploaded) return c.body(new Uint8Array(uploaded.bytes), 200, { "content-type": "image/jpeg" });
     const picture = seedPicture(name);
-    if (picture) return c.body(picture.slice().buffer, 200, { "content-type": "image/png" });
+    if (picture) return c.body(new Uint8Array(picture), 200, { "content-type": "image/png" });
     return c.notFound();
   });
 
@@ -131,7 +135,7 @@ export function registerKyc({ api, root, state }: ApiContext): void {
   root.get("/__test/uploads/:name", (c) => {
     const row = table<StoredUpload>(state(), UPLOADS).find((u) => u.name === c.req.param("name"));
     if (!row) return c.notFound();
-    return c.body(row.bytes.slice().buffer, 200, { "content-type": row.type || "application/octet-stream" });
+    return c.body(new Uint8Array(row.bytes), 200, { "content-type": row.type || "application/octet-stream" });
   });
   root.post("/__test/kyc", async (c) => {
     const body = (await c.req.json()) as { userId?: number; step?: KycStep; status?: number };
