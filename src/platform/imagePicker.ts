@@ -76,9 +76,9 @@ export class FakeImagePicker implements ImagePickerService {
     this.queued.push(...files);
   }
 
-  /** Settles the oldest pick still open. */
+  /** Settles the newest pick still open (an older one may never settle, as in a browser tab). */
   answer(file: File | null): void {
-    this.waiting.shift()?.(file);
+    this.waiting.pop()?.(file);
   }
 
   get open(): number {
