@@ -3,6 +3,7 @@
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
 import { PaywithEscrow } from "./escrow";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
+import { EditProfile, KycPage } from "./profile";
 import {
   GeneralSucce,
   StartUppage,
@@ -39,6 +40,8 @@ export function signedInScreens(): Preloadable[] {
     Notifications,
     MorePage,
     SendandReceived,
+    KycPage,
+    EditProfile,
     PaywithEscrow,
     GeneralSucce,
     SuccesfulAitime,
