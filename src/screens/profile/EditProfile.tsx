@@ -4,7 +4,8 @@ import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { AuthEntryField } from "../../widgets/fields";
-import { BackArrowIcon, CameraIcon } from "../../widgets/icons";
+import { CameraIcon } from "../../widgets/icons";
+import { PageHeader } from "../../widgets/PageHeader";
 import { type Picture, releasePicture } from "./pictures";
 import { loadUserRecord, openingCredential, sendProfilePicture, type UserRecordTexts } from "./requests";
 import { useUploadFlow } from "./useUploadFlow";
@@ -97,12 +98,7 @@ export function EditProfile() {
 
   return (
     <div className="profile-page" data-screen="EditProfile">
-      <header className="profile-header">
-        <button type="button" className="profile-back" aria-label="Back" onClick={() => route.close()}>
-          <BackArrowIcon size={22} />
-        </button>
-        <h1 className="profile-title">{"    Edit Profile"}</h1>
-      </header>
+      <PageHeader title="    Edit Profile" onBack={() => route.close()} />
       <div className="profile-photo-row">
         <div className="profile-avatar">
           <img src={avatarAddress(picture)} alt="Avatar" />

@@ -3,13 +3,11 @@ import { FAILURE_TITLE, NO_ANSWER } from "../../api/failureText";
 import { failureBar } from "../../engine/messageBar";
 import { useOnOpen, useRoute } from "../../navigation";
 import { saveProfileValues, signInRecord } from "../../record/signInRecord";
-import { assets } from "../../theme/assets";
 import { palette } from "../../theme/colors";
 import { CancelIcon, CancelOutlineIcon, VerifiedIcon } from "../../widgets/icons";
-import { PageHeader } from "../../widgets/PageHeader";
 import { AddressVerification } from "./AddressVerification";
 import { KycPageIDcard } from "./KycPageIDcard";
-import { KycTile } from "./KycTile";
+import { KycFrame, KycTile } from "./KycTile";
 import { kycStatuses, lookUpOwnProfile } from "./requests";
 import { SelfieVerification } from "./SelfieVerification";
 import "./profile.css";
@@ -78,12 +76,7 @@ export function KycPage() {
   }
 
   return (
-    <div
-      className="kyc-page kyc-page-pictured"
-      data-screen="KycPage"
-      style={{ backgroundImage: `url(${assets.page("dashh.png")})` }}
-    >
-      <PageHeader title="     KYC " onBack={() => route.close()} />
+    <KycFrame screen="KycPage" title="     KYC " pictured>
       <div className="kyc-tiles">
         {steps.map((step) => {
           const status = statuses[step.status];
@@ -121,7 +114,7 @@ export function KycPage() {
           );
         })}
       </div>
-    </div>
+    </KycFrame>
   );
 }
 

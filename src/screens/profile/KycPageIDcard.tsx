@@ -1,12 +1,10 @@
 import type { ReactNode } from "react";
 import { useRoute } from "../../navigation";
-import { assets } from "../../theme/assets";
 import { palette } from "../../theme/colors";
 import { IdCardIcon } from "../../widgets/icons";
-import { PageHeader } from "../../widgets/PageHeader";
 import { KycDriverIDcard } from "./KycDriverIDcard";
 import { KycNationalIDcard } from "./KycNationalIDcard";
-import { KycTile } from "./KycTile";
+import { KycFrame, KycTile } from "./KycTile";
 import "./profile.css";
 
 /** Chooses which identity card to upload. */
@@ -15,12 +13,7 @@ export function KycPageIDcard() {
   const open = (screen: ReactNode, name: string) => () => void route.push(screen, { name });
   const mark = <IdCardIcon color={palette.red700} />;
   return (
-    <div
-      className="kyc-page kyc-page-pictured"
-      data-screen="KycPageIDcard"
-      style={{ backgroundImage: `url(${assets.page("dashh.png")})` }}
-    >
-      <PageHeader title="     ID Card " onBack={() => route.close()} />
+    <KycFrame screen="KycPageIDcard" title="     ID Card " pictured>
       <p className="kyc-select">Select One</p>
       <div className="kyc-tiles">
         <KycTile
@@ -30,6 +23,6 @@ export function KycPageIDcard() {
         />
         <KycTile title="Driver Lincense " mark={mark} onTap={open(<KycDriverIDcard />, "KycDriverIDcard")} />
       </div>
-    </div>
+    </KycFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { showToast } from "../../engine/toast";
-import { useOnOpen, useRoute } from "../../navigation";
+import { useOnOpen } from "../../navigation";
 import type { PickSource } from "../../platform/imagePicker";
 import { assets } from "../../theme/assets";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
-import { PageHeader } from "../../widgets/PageHeader";
+import { KycFrame } from "./KycTile";
 import { type Picture, releasePicture } from "./pictures";
 import { type KycPath, sendKycUpload } from "./requests";
 import { useUploadFlow } from "./useUploadFlow";
@@ -57,7 +57,6 @@ export function idCardSpec(
 
 /** A verification upload screen: pick each picture on its tile, then Upload after the 3 s wait. */
 export function KycUploadPage({ spec }: { spec: KycUploadSpec }) {
-  const route = useRoute();
   const button = useLoadingButtonController();
   const flow = useUploadFlow({
     successTitle: spec.successTitle,
@@ -110,12 +109,7 @@ export function KycUploadPage({ spec }: { spec: KycUploadSpec }) {
   }
 
   return (
-    <div
-      className={`kyc-page${spec.pictured ? " kyc-page-pictured" : ""}`}
-      data-screen={spec.screen}
-      style={spec.pictured ? { backgroundImage: `url(${assets.page("dashh.png")})` } : undefined}
-    >
-      <PageHeader title={spec.title} onBack={() => route.close()} />
+    <KycFrame screen={spec.screen} title={spec.title} pictured={spec.pictured}>
       <div className="kyc-upload-body">
         {spec.tiles.map((tile) => (
           <button
@@ -140,6 +134,6 @@ export function KycUploadPage({ spec }: { spec: KycUploadSpec }) {
         ))}
         <LoadingButton label="Upload" controller={button} onPressed={doSomething} />
       </div>
-    </div>
+    </KycFrame>
   );
 }
