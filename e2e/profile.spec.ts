@@ -90,6 +90,13 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
   const chooser = route(page, "KycPageIDcard");
   await expect(chooser.getByText("Select One")).toBeVisible();
   await shot(page, "card-chooser");
+  await chooser.getByRole("button", { name: "Driver Lincense" }).click();
+  const licence = route(page, "KycDriverIDcard");
+  await expect(licence.getByRole("heading", { name: "Driver Lincence" })).toBeVisible();
+  await settled(licence);
+  await shot(page, "driver-licence");
+  await licence.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(route(page, "KycDriverIDcard")).toHaveCount(0);
   await chooser.getByRole("button", { name: "National ID Card" }).click();
   const card = route(page, "KycNationalIDcard");
   await pickOn(page, card.getByRole("button", { name: "Front Card" }), "id-card.jpg");
