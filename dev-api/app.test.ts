@@ -109,6 +109,25 @@ describe("API double", () => {
     },
   );
 
+  it("answers a refusal with the given message once, and logs the request", async () => {
+    const double = createApiDouble();
+    await double.fetch(
+      new Request(`${BASE}/__test/fault`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ method: "GET", path: "country", kind: "refused", message: "Closed today" }),
+      }),
+    );
+    const refused = await double.fetch(new Request(`${BASE}/api/country`));
+    expect(refused.status).toBe(200);
+    expect(await refused.json()).toEqual({ success: 0, message: "Closed today", data: "Closed today" });
+    expect(
+      ((await (await double.fetch(new Request(`${BASE}/api/country`))).json()) as { success: number })
+        .success,
+    ).toBe(1);
+    expect(double.requests.map((r) => r.path)).toEqual(["/api/country", "/api/country"]);
+  });
+
   it("restores the seed on reset", async () => {
     const double = createApiDouble();
     double.state().users[0].wallets.fiat = "0";

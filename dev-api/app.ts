@@ -10,13 +10,19 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string>;
   fields: Array<[string, string]>;
+  /** The parts of a multipart body, in order. */
+  parts?: LoggedPart[];
 }
 
 /**
  * transport: the connection drops before the request is handled; lost: the request is carried out, then
- * the connection drops before the answer; malformed: an answer that is no JSON; delay: the answer waits.
+ * the connection drops before the answer; malformed: an answer that is no JSON; delay: the answer waits; refused:
+ * a refusal with the given message.
  */
-type FaultKind = "transport" | "lost" | "malformed" | "delay";
+type FaultKind = "transport" | "lost" | "malformed" | "delay" | "refused";
+export type LoggedPart =
+  { name: string; text: string } | { name: string; filename: string; type: string; size: number };
+
 interface Fault {
   method: string;
   path: string;
@@ -28,6 +34,7 @@ interface Fault {
   holdMs: number;
   /** Set at the first use. */
   until: number | null;
+  message: string;
 }
 
 /** A dropped connection holds long enough for a browser's automatic repeat of the request to meet it too. */
@@ -93,6 +100,21 @@ async function orderedFields(request: Request): Promise<Array<[string, string]>>
   return [...new URLSearchParams(text).entries()];
 }
 
+async function orderedParts(request: Request): Promise<LoggedPart[]> {
+  const type = request.headers.get("content-type") ?? "";
+  if (!type.includes("multipart/form-data")) return [];
+  try {
+    const form = await request.clone().formData();
+    return [...form.entries()].map(([name, value]) =>
+      typeof value === "string"
+        ? { name, text: value }
+        : { name, filename: value.name, type: value.type, size: value.size },
+    );
+  } catch {
+    return [];
+  }
+}
+
 function redactQuery(search: string): string {
   const params = new URLSearchParams(search);
   for (const key of params.keys()) if (SECRET_QUERY_KEYS.has(key)) params.set(key, "***");
@@ -153,6 +175,7 @@ export function createApiDouble(): ApiDouble {
       count: body.count ?? 1,
       holdMs: body.holdMs ?? (drops ? DROP_HOLD_MS : 0),
       until: null,
+      message: body.message ?? "Refused by server",
     });
     return c.json({ ok: true });
   });
@@ -175,6 +198,7 @@ export function createApiDouble(): ApiDouble {
         query: redactQuery(url.search),
         headers: Object.fromEntries(request.headers.entries()),
         fields: fieldList,
+        parts: await orderedParts(request),
       });
     }
     const fault = takeFault(request.method, path);
@@ -194,6 +218,12 @@ export function createApiDouble(): ApiDouble {
         return new Response("<html>Bad gateway</html>", {
           status: 200,
           headers: { ...CORS_HEADERS, "content-type": "text/html" },
+        });
+      }
+      if (fault.kind === "refused") {
+        return new Response(JSON.stringify({ success: 0, message: fault.message, data: fault.message }), {
+          status: 200,
+          headers: { ...CORS_HEADERS, "content-type": "application/json" },
         });
       }
       await new Promise((resolve) => setTimeout(resolve, fault.ms));

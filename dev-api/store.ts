@@ -23,7 +23,11 @@ export interface User {
   city: string;
   currencysymbol: string;
   referral_id: string;
-  kyc_l1: string;
+  /** Verification steps: 0 not done, 2 being checked, 1 approved. */
+  kyc: number;
+  kyc2: number;
+  kyc3: number;
+  /** "0" while a step is 0, "2" when none is 0 and one is 2, "1" when all are 1 (see `setKycStep`). */
   kyc_l2: string;
   pin: string | null;
   phonetoken: string | null;
@@ -77,7 +81,9 @@ export function demoUser(): User {
     city: "Ikeja",
     currencysymbol: "₦",
     referral_id: "ADA001",
-    kyc_l1: "1",
+    kyc: 1,
+    kyc2: 1,
+    kyc3: 1,
     kyc_l2: "1",
     pin: null,
     phonetoken: null,
@@ -102,7 +108,9 @@ export function friendUser(): User {
     city: "Ibadan",
     currencysymbol: "₦",
     referral_id: "BAYO002",
-    kyc_l1: "1",
+    kyc: 1,
+    kyc2: 1,
+    kyc3: 1,
     kyc_l2: "1",
     pin: null,
     phonetoken: null,
@@ -110,14 +118,54 @@ export function friendUser(): User {
   };
 }
 
+/** A user who has done none of the verification steps. */
+export function kycUser(): User {
+  return {
+    ...friendUser(),
+    id: 3,
+    first_name: "Kemi",
+    last_name: "Ade",
+    business_name: "Kemi Crafts",
+    email: "kyc@zendora.test",
+    phone: "08030000003",
+    password: "kyc1234",
+    about: "Not verified yet",
+    image: "default.png",
+    state: "Lagos",
+    city: "Lekki",
+    referral_id: "KEMI003",
+    kyc: 0,
+    kyc2: 0,
+    kyc3: 0,
+    kyc_l2: "0",
+    pin: "1234",
+    wallets: { fiat: "1000", kivo: "50", qkiv: "0", escrow: "0" },
+  };
+}
+
+export type KycStep = "kyc" | "kyc2" | "kyc3";
+
+/** The second verification level that follows from the three step statuses. */
+export function kycLevel(user: Pick<User, KycStep>): string {
+  const steps = [user.kyc, user.kyc2, user.kyc3];
+  if (steps.includes(0)) return "0";
+  if (steps.includes(2)) return "2";
+  return "1";
+}
+
+export function setKycStep(user: User, step: KycStep, status: number): void {
+  user[step] = status;
+  user.kyc_l2 = kycLevel(user);
+}
+
 export function seed(): State {
   return {
-    users: [demoUser(), friendUser()],
+    users: [demoUser(), friendUser(), kycUser()],
     tokens: new Map(),
     outbox: [],
     notifications: [],
     tables: new Map(),
-    nextIds: new Map([["user", 3]]),
+    nextIds: new Map([["user", 4]]),
   };
 }
 

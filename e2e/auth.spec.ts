@@ -80,7 +80,10 @@ test("a new user registers step by step, then signs in to the tab shell", async 
   await page.clock.runFor(6000);
   // A new user is not verified yet: the tab shell opens and the verification overview comes over it.
   await expect(tabShell(page)).toBeAttached();
-  await expect(page.getByRole("heading", { name: "KycPage" })).toBeVisible();
+  const overview = page.locator('[data-route="KycPage"]');
+  await expect(overview.getByRole("heading", { name: "KYC" })).toBeVisible();
+  for (const step of ["Photo (Selfie) Verification", "ID Card Verification", "Address Verification"])
+    await expect(overview.getByRole("button", { name: step })).toBeVisible();
   await shot(page, "new-user-signed-in");
 });
 

@@ -12,13 +12,17 @@ import {
 } from "./support";
 
 // Both users get a transaction PIN, so the dashboard does not ask for one over the journeys.
+let playerId = "";
+
 test.beforeEach(async () => {
   await resetDouble();
-  for (const [email, password, id] of [
-    ["player@zendora.test", "player1234", "3"],
-    ["demo@zendora.test", "demo1234", "1"],
+  for (const [email, password] of [
+    ["player@zendora.test", "player1234"],
+    ["demo@zendora.test", "demo1234"],
   ]) {
-    const { token } = await post("users/login", { email, password });
+    const { token, data } = await post("users/login", { email, password });
+    const id = String(data?.id);
+    if (email.startsWith("player")) playerId = id;
     await post("users/setpin", { user_id: id, pin: "1234" }, token);
   }
 });
@@ -104,7 +108,7 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
   const charges = (await requests()).filter((r) => r.path === "/api/payforspin");
   expect(charges.map((r) => r.fields)).toEqual([
     [
-      ["user_id", "3"],
+      ["user_id", playerId],
       ["amount", "2000"],
     ],
   ]);

@@ -1,14 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { doubleState, fault, resetDouble, shot, signIn } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import { doubleState, fault, resetDouble, settled, shot, signIn } from "./support";
 
 test.beforeEach(resetDouble);
-
-/** Waits until the element's own animations and transitions have run. */
-async function settled(locator: Locator) {
-  await locator.evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-  );
-}
 
 /** The demo user has no transaction PIN: each dashboard and the hub ask for one. */
 async function dismissPinDialog(page: Page) {

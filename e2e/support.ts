@@ -11,7 +11,7 @@ export async function postForm(path: string, fields: Record<string, string>, tok
     headers,
     body: new URLSearchParams(fields).toString(),
   });
-  return (await response.json()) as { token?: string };
+  return (await response.json()) as { token?: string; data?: { id?: number } };
 }
 
 /** Restores the double's seed before each journey. */
@@ -27,15 +27,17 @@ export async function outbox(): Promise<Array<{ to: string; code: string; kind: 
   }>;
 }
 
-export async function requests(): Promise<
-  Array<{ method: string; path: string; headers: Record<string, string>; fields: Array<[string, string]> }>
-> {
-  return (await (await fetch(`${API}/__test/requests`)).json()) as Array<{
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    fields: Array<[string, string]>;
-  }>;
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  fields: Array<[string, string]>;
+  /** Multipart bodies: each part's name with its text, or its file name, type and size. */
+  parts?: Array<Record<string, unknown>>;
+}
+
+export async function requests(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${API}/__test/requests`)).json()) as LoggedRequest[];
 }
 
 export async function doubleState(): Promise<{
@@ -52,21 +54,29 @@ export async function doubleState(): Promise<{
   return (await (await fetch(`${API}/__test/state`)).json()) as Awaited<ReturnType<typeof doubleState>>;
 }
 
-/**
- * Makes the double fail the next request to `path`: "transport" drops the connection, "lost" carries the
- * request out and then drops it; both also take the browser's quick automatic repeat of the request.
- */
 export async function fault(
   method: string,
   path: string,
-  kind: "transport" | "lost" | "malformed" | "delay",
+  kind: "transport" | "lost" | "malformed" | "delay" | "refused",
   ms = 0,
+  message?: string,
 ) {
   await fetch(`${API}/__test/fault`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ method, path, kind, ms }),
+    body: JSON.stringify({ method, path, kind, ms, message }),
   });
+}
+
+/**
+ * Waits until the element's own animations and transitions have run; `subtree` false leaves out its
+ * children's (a message bar's time line runs as long as the bar).
+ */
+export async function settled(locator: Locator, subtree = true): Promise<void> {
+  await locator.evaluate(
+    (el, subtree) => Promise.all(el.getAnimations({ subtree }).map((a) => a.finished.catch(() => undefined))),
+    subtree,
+  );
 }
 
 /** Saves a screenshot under test-results/screens/ for a person to look at. */

@@ -6,6 +6,7 @@ import { registerFunding } from "./funding";
 import { registerGames } from "./games";
 import { registerHistory } from "./history";
 import { registerHome } from "./home";
+import { registerKyc } from "./kyc";
 import { registerMerchants } from "./merchants";
 import { registerNotifications } from "./notifications";
 import { registerPin } from "./pin";
@@ -31,4 +32,5 @@ export function registerRoutes(context: ApiContext): void {
   registerStaking(context);
   registerFunding(context);
   registerHistory(context);
+  registerKyc(context);
 }

@@ -313,13 +313,16 @@ export function registerMerchants({ api, root, state, onSeed }: ApiContext): voi
   });
 
   // The server's picture folders beside "api/".
-  root.get("/upload/:folder/:name", (c) => {
+  // Pictures it does not hold are left to the other routes of the folders (uploaded profile pictures).
+  root.get("/upload/:folder/:name", async (c, next) => {
     const folder = c.req.param("folder");
     const name = c.req.param("name");
     const type = PICTURE_TYPES[name.split(".").pop() ?? ""];
     const path = join(UPLOAD_DIR, folder, name);
-    if (!UPLOAD_FOLDERS.has(folder) || !/^[\w-]+\.\w+$/.test(name) || !type || !existsSync(path))
-      return c.json({ success: 0, message: "Not found", data: "Not found" }, 404);
+    if (!UPLOAD_FOLDERS.has(folder) || !/^[\w-]+\.\w+$/.test(name) || !type || !existsSync(path)) {
+      await next();
+      return;
+    }
     return c.body(readFileSync(path), 200, { "content-type": type, "cache-control": "no-cache" });
   });
 }

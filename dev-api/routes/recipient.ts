@@ -19,9 +19,9 @@ export function recipientRecord(user: User): Record<string, unknown> {
     pic: user.image,
     phonetoken: user.phonetoken,
     referral_id: user.referral_id,
-    kyc: user.kyc_l1,
-    kyc2: user.kyc_l2,
-    kyc3: "0",
+    kyc: user.kyc,
+    kyc2: user.kyc2,
+    kyc3: user.kyc3,
   };
 }
 

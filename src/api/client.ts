@@ -108,14 +108,14 @@ export function apiPost(path: string, fields: FormFields, options: RequestOption
   });
 }
 
-/** Multipart upload (POST or PATCH); the browser sets the boundary. */
+/** Multipart upload (POST or PATCH) with the caller's headers only; the browser sets the boundary. */
 export function apiUpload(
   method: "POST" | "PATCH",
   path: string,
   form: FormData,
   options: RequestOptions = {},
 ): Promise<ApiResult> {
-  return send(apiAddress(path, options.id), { method, headers: withAccept(options.headers), body: form });
+  return send(apiAddress(path, options.id), { method, headers: options.headers ?? {}, body: form });
 }
 
 /** A GET of an outside service (token prices, conversion) at a full address. */

@@ -32,7 +32,7 @@ interface Signing {
   headers: Headers;
 }
 
-async function signing(options: SignedOptions): Promise<Signing | null> {
+async function signing(options: SignedOptions, accept = true): Promise<Signing | null> {
   let authorization: string | null;
   let userId: number | null;
   if (options.credential) {
@@ -47,7 +47,11 @@ async function signing(options: SignedOptions): Promise<Signing | null> {
   if (options.withUserId && userId === null) return null;
   return {
     id: options.withUserId ? userId : options.id,
-    headers: { Accept: "application/json", Authorization: authorization, ...options.headers },
+    headers: {
+      ...(accept ? { Accept: "application/json" } : {}),
+      Authorization: authorization,
+      ...options.headers,
+    },
   };
 }
 
@@ -67,14 +71,14 @@ export async function signedPost(
   return outcomeOf(await apiPost(path, fields, signed));
 }
 
-/** A multipart upload (POST or PATCH) with the same signing. */
+/** A multipart upload (POST or PATCH) with the same signing; picture uploads send no Accept header. */
 export async function signedUpload(
   method: "POST" | "PATCH",
   path: string,
   form: FormData,
   options: SignedOptions = {},
 ): Promise<SignedOutcome> {
-  const signed = await signing(options);
+  const signed = await signing(options, false);
   if (!signed) return { kind: "unsigned" };
   return outcomeOf(await apiUpload(method, path, form, signed));
 }

@@ -36,9 +36,13 @@ export async function checkPin(credential?: Credential): Promise<SignedOutcome> 
 }
 
 /**
- * POST "users/getreceipient/" + the identifier as one path segment: no body and no token, as anyone's
- * ordinary address may be looked up.
+ * POST "users/getreceipient/" + the identifier as one path segment, with no body. Anyone's ordinary
+ * address may be looked up without a token; `authorization` signs the look-up where a screen sends one.
  */
-export async function lookUpRecipient(identifier: string): Promise<SignedOutcome> {
-  return outcomeOf(await apiPost(`users/getreceipient/${encodePathSegment(identifier)}`, []));
+export async function lookUpRecipient(
+  identifier: string,
+  authorization: string | null = null,
+): Promise<SignedOutcome> {
+  const headers: Record<string, string> = authorization === null ? {} : { Authorization: authorization };
+  return outcomeOf(await apiPost(`users/getreceipient/${encodePathSegment(identifier)}`, [], { headers }));
 }

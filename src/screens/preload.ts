@@ -15,6 +15,7 @@ import {
 } from "./investment";
 import { MerchantService } from "./merchants";
 import { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./play";
+import { EditProfile, KycPage } from "./profile";
 import {
   GeneralSucce,
   StartUppage,
@@ -51,6 +52,8 @@ export function signedInScreens(): Preloadable[] {
     Notifications,
     MorePage,
     SendandReceived,
+    KycPage,
+    EditProfile,
     PaywithEscrow,
     MerchantService,
     Ponds,

@@ -116,3 +116,18 @@ export const GiftIcon = createIcon(
 export const GiftCardIcon = createIcon(
   <path d="M20 6h-2.2a3 3 0 0 0-5.8-1.1A3 3 0 0 0 6.2 6H4a2 2 0 0 0-2 2v11c0 1.1.9 2 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zM15 4.5a1 1 0 1 1 0 2h-1.5zm-6 0c.4 0 .8.3 1 .6l.5 1.4H9a1 1 0 0 1 0-2zM20 19H4v-2h16zm0-5h-5.6l2.3 2.3-1.4 1.4L12 14.4l-3.3 3.3-1.4-1.4L9.6 14H4V8h5.1l-1.8 2.5 1.6 1.2L12 7.4l3.1 4.3 1.6-1.2L14.9 8H20z" />,
 );
+export const CancelIcon = createIcon(
+  <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6l3.6-3.6L7 8.4 8.4 7l3.6 3.6L15.6 7 17 8.4 13.4 12z" />,
+);
+export const CancelOutlineIcon = createIcon(
+  <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm3.6-13L12 10.6 8.4 7 7 8.4l3.6 3.6L7 15.6 8.4 17l3.6-3.6 3.6 3.6 1.4-1.4-3.6-3.6L17 8.4z" />,
+);
+export const VerifiedIcon = createIcon(
+  <path d="m23 12-2.4-2.8.3-3.7-3.6-.8-1.9-3.2L12 3 8.6 1.5 6.7 4.7l-3.6.8.3 3.7L1 12l2.4 2.8-.3 3.7 3.6.8 1.9 3.2L12 21l3.4 1.5 1.9-3.2 3.6-.8-.3-3.7zm-13 4.6-3.8-3.8 1.4-1.4 2.4 2.4 6-6 1.4 1.4z" />,
+);
+export const IdCardIcon = createIcon(
+  <path d="M21 4H3a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h18a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 14H3V8h18zM8 14.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm-3.5 2.5h7c0-1.7-1.6-2.5-3.5-2.5s-3.5.8-3.5 2.5zM13 11h6v1.5h-6zm0 3h4.5v1.5H13z" />,
+);
+export const CameraIcon = createIcon(
+  <path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z" />,
+);

@@ -12,3 +12,4 @@ export const Notifications = lazyScreen("Notifications", () =>
   import("./Notifications").then((m) => m.Notifications),
 );
 export const MorePage = lazyScreen("MorePage", () => import("./MorePage").then((m) => m.MorePage));
+export { checknumb, type ProfileValues } from "./sidebar/profileLookup";

@@ -6,7 +6,14 @@ import { count, routeNames, settle } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { fixedRandom, openOverBase, playerWorld, replyOnce, resetGameServices } from "./playTestKit";
+import {
+  fixedRandom,
+  openOverBase,
+  playerId,
+  playerWorld,
+  replyOnce,
+  resetGameServices,
+} from "./playTestKit";
 
 let world: TestWorld;
 
@@ -120,12 +127,14 @@ describe("a play", () => {
     const [play] = plays();
     expect(play.fields).toEqual([
       ["text_view", "7 23 4"],
-      ["user_id", "3"],
+      ["user_id", playerId(world)],
       ["dest_id", "null"],
       ["dest_amount", "null"],
     ]);
     expect(play.headers.authorization).toMatch(/^Bearer .+/);
-    expect(world.double.state().users.find((u) => u.id === 3)?.wallets.kivo).toBe("3500.75");
+    expect(world.double.state().users.find((u) => String(u.id) === playerId(world))?.wallets.kivo).toBe(
+      "3500.75",
+    );
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { routeNames, settle } from "../../test/driver";
 import { intercept, signInAs, type TestWorld } from "../../test/harness";
 import { opensWheel } from "./gate";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { openOverBase, playerWorld, replyOnce } from "./playTestKit";
+import { openOverBase, playerId, playerWorld, replyOnce } from "./playTestKit";
 
 let world: TestWorld;
 
@@ -81,7 +81,7 @@ describe("the instant-win gate", () => {
     await openLobby();
     const [load] = world.double.requests;
     expect(load.method).toBe("GET");
-    expect(load.path).toBe("/api//users/mywallets/3");
+    expect(load.path).toBe(`/api//users/mywallets/${playerId(world)}`);
     expect(load.headers.authorization).toMatch(/^Bearer .+/);
     expect(button(PLAY)).not.toBeNull();
   });

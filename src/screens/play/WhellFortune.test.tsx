@@ -11,6 +11,7 @@ import {
   type ManualClock,
   manualClock,
   openOverBase,
+  playerId,
   playerWorld,
   preferReducedMotion,
   replyOnce,
@@ -145,12 +146,14 @@ describe("a spin of the wheel", () => {
     await toSpinEnd();
     const [charge] = charges();
     expect(charge.fields).toEqual([
-      ["user_id", "3"],
+      ["user_id", playerId(world)],
       ["amount", "2000"],
     ]);
     expect(charge.headers.authorization).toBe(`Bearer ${signInRecord.get("token")}`);
     expect(charge.headers.accept).toBe("application/json");
-    expect(world.double.state().users.find((u) => u.id === 3)?.wallets.kivo).toBe("2500.75");
+    expect(world.double.state().users.find((u) => String(u.id) === playerId(world))?.wallets.kivo).toBe(
+      "2500.75",
+    );
   });
 
   it("still charges once when the wheel is left mid-spin, showing nothing", async () => {
@@ -218,7 +221,7 @@ describe("after the alert", () => {
     await settle();
     await settle();
     expect(routeNames()).toEqual(["Base", "PlaytoWinScreen"]);
-    expect(world.double.requests.map((r) => r.path)).toEqual(["/api//users/mywallets/3"]);
+    expect(world.double.requests.map((r) => r.path)).toEqual([`/api//users/mywallets/${playerId(world)}`]);
     // 4500.75 less the spin still opens the wheel.
     expect(screen.getByRole("button", { name: "Play Now With KIVO 2,000" })).toBeTruthy();
   });

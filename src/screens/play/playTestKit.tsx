@@ -88,6 +88,11 @@ export function preferReducedMotion(reduce: boolean): void {
 }
 
 /** Fake timers, a fresh world and the seeded player signed in (its wallet holds 4500.75 KIVO). */
+/** The seeded player's user id as the double gave it. */
+export function playerId(world: TestWorld): string {
+  return String(world.double.state().users.find((u) => u.email === "player@zendora.test")!.id);
+}
+
 export async function playerWorld(): Promise<TestWorld> {
   vi.useFakeTimers();
   const world = setupWorld();

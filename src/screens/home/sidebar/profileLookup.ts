@@ -30,10 +30,13 @@ const TEXT_KEYS = [
 
 /**
  * Looks the e-mail up; gives the "data" object and the values kept from it, or null when the answer is
- * unusable (a transport failure, no "data" object, a value of another kind).
+ * unusable (a transport failure, no "data" object, a value of another kind). `authorization` signs it.
  */
-export async function checknumb(email: string): Promise<{ data: object; values: ProfileValues } | null> {
-  const data = asObject(dataOf(await lookUpRecipient(email)));
+export async function checknumb(
+  email: string,
+  authorization: string | null = null,
+): Promise<{ data: object; values: ProfileValues } | null> {
+  const data = asObject(dataOf(await lookUpRecipient(email, authorization)));
   if (!data) return null;
   for (const key of TEXT_KEYS) {
     const value = data[key];

@@ -1,0 +1,139 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_ANSWER } from "../../api/failureText";
+import { httpService } from "../../platform/http";
+import { signInRecord } from "../../record/signInRecord";
+import { barTexts, routeNames, settle } from "../../test/driver";
+import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { EditProfile } from "./EditProfile";
+import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
+
+let world: TestWorld;
+let devices: ReturnType<typeof fakeDevices>;
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = setupWorld();
+  await signInAs(world);
+  devices = fakeDevices();
+});
+afterEach(() => vi.useRealTimers());
+
+const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+const avatar = () => screen.getByRole("img", { name: "Avatar" }).getAttribute("src");
+const overlay = () => screen.queryByRole("progressbar", { name: "Uploading..." });
+const uploadsSent = () => world.double.requests.filter((r) => r.path.includes("updateprofile"));
+
+async function open() {
+  renderApp(<EditProfile />);
+  await settle();
+}
+
+async function pick(file: File | null) {
+  fireEvent.click(screen.getByRole("button", { name: "Pick a picture" }));
+  await settle();
+  devices.picker.answer(file);
+  await settle();
+}
+
+describe("profile page", () => {
+  it("shows the record's name with one blank, e-mail and number; empty until it arrives", async () => {
+    const held = intercept(world, "/users/1", "hold");
+    await open();
+    expect([value("name"), value("Email"), value("Mobile Number")]).toEqual([" ", "", ""]);
+    held.release();
+    await settle();
+    expect([value("name"), value("Email"), value("Mobile Number")]).toEqual([
+      "Ada Obi",
+      "demo@zendora.test",
+      "08030000001",
+    ]);
+    expect(world.double.requests.find((r) => r.path === "/api/users/1")?.headers.authorization).toMatch(
+      /^Bearer /,
+    );
+  });
+
+  it("a record without a phone leaves the number empty", async () => {
+    httpService.set((request) =>
+      new URL(request.url).pathname === "/api/users/1"
+        ? Promise.resolve(json({ success: 1, data: { first_name: "Ada", last_name: "Obi", email: "a@b.c" } }))
+        : world.double.fetch(request),
+    );
+    await open();
+    expect(value("Mobile Number")).toBe("");
+    expect(value("name")).toBe("Ada Obi");
+  });
+
+  it.each([
+    ["a picture name", "demo.png", /upload\/profiles\/demo\.png$/],
+    ["an empty name", "", /asset\/images\/avatar1\.png$/],
+    ["the text null", "null", /asset\/images\/avatar1\.png$/],
+  ])("the avatar for %s", async (_case, name, address) => {
+    await signInRecord.set("picture", name);
+    await open();
+    expect(avatar()).toMatch(address);
+  });
+
+  it("the avatar without a picture entry is the default one", async () => {
+    await signInRecord.remove("picture");
+    await open();
+    expect(avatar()).toMatch(/asset\/images\/avatar1\.png$/);
+  });
+
+  it("a pick uploads at once; success shows the bar and ends on the sign-in gate above the page", async () => {
+    await open();
+    await pick(picked("me.png"));
+    expect(uploadsSent()).toHaveLength(1);
+    expect(uploadsSent()[0].parts?.map((p) => p.name)).toEqual(["image", "id", "image"]);
+    expect(barTexts()).toEqual(["SUCCESSFULLY UPDATEDProfile Updated"]);
+    expect(overlay()).not.toBeNull();
+    const stored = world.double.state().users[0].image;
+    expect(stored).toMatch(/\.jpg$/);
+    // The page writes no preference and keeps its avatar.
+    expect(signInRecord.get("picture")).toBe("demo.png");
+    expect(avatar()).toMatch(/demo\.png$/);
+    await advance(5000);
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(routeNames().slice(0, 2)).toEqual(["EditProfile", "LoginSignupScreen"]);
+  });
+
+  it("a cancelled pick and update photo without a picture send nothing", async () => {
+    await open();
+    await pick(null);
+    fireEvent.click(screen.getByRole("button", { name: "update photo" }));
+    await settle();
+    expect(uploadsSent()).toHaveLength(0);
+    expect(overlay()).toBeNull();
+  });
+
+  it.each<[string, () => Response, string | null]>([
+    ["success 0", () => json({ success: 0, message: "Picture too large" }), "Picture too large"],
+    ["the JSON null", () => json(null), NO_ANSWER],
+    ["a list", () => json([]), NO_ANSWER],
+    ["no success", () => json({ message: "done" }), null],
+  ])("%s", async (_case, answer, failure) => {
+    const sent = answerUploads(world, "updateprofile", answer);
+    await open();
+    await pick(picked("me.png"));
+    if (failure === null) {
+      expect(barTexts()).toEqual(["SUCCESSFULLY UPDATEDProfile Updated"]);
+      return;
+    }
+    expect(barTexts()).toEqual([`Error Occured${failure}`]);
+    expect(overlay()).toBeNull();
+    // The picture stays held: update photo sends it again.
+    await advance(3000);
+    fireEvent.click(screen.getByRole("button", { name: "update photo" }));
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it("typed text is never sent and gives way to the loaded values at the next rebuild", async () => {
+    answerUploads(world, "updateprofile", () => json({ success: 0, message: "no" }));
+    await open();
+    fireEvent.change(screen.getByLabelText("Email"), { target: { value: "typed@x.y" } });
+    expect(value("Email")).toBe("typed@x.y");
+    await pick(picked("me.png"));
+    expect(value("Email")).toBe("demo@zendora.test");
+  });
+});

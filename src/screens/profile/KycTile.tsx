@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { useRoute } from "../../navigation";
+import { assets } from "../../theme/assets";
+import { PageHeader } from "../../widgets/PageHeader";
+
+/** A card holding one list row: the title and a trailing mark; only an enabled tile reacts. */
+export function KycTile({ title, mark, onTap }: { title: string; mark: ReactNode; onTap?: () => void }) {
+  return (
+    <button type="button" className="kyc-tile" onClick={onTap} aria-disabled={onTap ? undefined : true}>
+      <span className="kyc-tile-title">{title}</span>
+      <span className="kyc-tile-mark">{mark}</span>
+    </button>
+  );
+}
+
+/** The verification pages' frame: the page, over the dashboard background when `pictured`, and its header. */
+export function KycFrame({
+  screen,
+  title,
+  pictured,
+  children,
+}: {
+  screen: string;
+  title: string;
+  pictured: boolean;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <div
+      className={`kyc-page${pictured ? " kyc-page-pictured" : ""}`}
+      data-screen={screen}
+      style={pictured ? { backgroundImage: `url(${assets.page("dashh.png")})` } : undefined}
+    >
+      <PageHeader title={title} onBack={() => route.close()} />
+      {children}
+    </div>
+  );
+}
