@@ -93,7 +93,7 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
   await page.clock.runFor(2000);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByTestId("picks")).toHaveText("7234");
-  expect(await kivoOf(3)).toBe("3500.75");
+  expect(await kivoOf(Number(playerId))).toBe("3500.75");
 
   await page.getByRole("tab", { name: "Instant Win" }).click();
   await page.getByRole("button", { name: PLAY }).click();
@@ -137,7 +137,7 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
   const still = await spinToEnd(page, "reduced-motion");
   expect(still.middle).toBe(still.before);
   expect(still.after).not.toBe(still.before);
-  expect(await kivoOf(3)).toBe("4500.75");
+  expect(await kivoOf(Number(playerId))).toBe("4500.75");
 });
 
 test("the demo user is asked to fund the wallet; a lottery play lost in transport keeps the picks", async ({
