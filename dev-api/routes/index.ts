@@ -1,5 +1,6 @@
 import type { ApiContext } from "../context";
 import { registerAuth } from "./auth";
+import { registerBills } from "./bills";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerHome } from "./home";
@@ -19,4 +20,5 @@ export function registerRoutes(context: ApiContext): void {
   registerEscrow(context);
   registerPrices(context);
   registerConversion(context);
+  registerBills(context);
 }

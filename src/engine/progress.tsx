@@ -35,11 +35,14 @@ export function getRandomId(): string {
 
 export const POLL_MS = 500;
 
-/** show = true pushes an overlay for `progressId`; show = false hides it (the marker write). */
-export function showProgress(show: boolean, progressId: string, nav: Navigator, msg?: string): void {
+/**
+ * show = true pushes an overlay for `progressId` and returns its route; show = false hides it (the marker
+ * write).
+ */
+export function showProgress(show: boolean, progressId: string, nav: Navigator, msg?: string): Route | null {
   if (!show) {
     setCurrentProgress(progressId);
-    return;
+    return null;
   }
   currentProgress = "";
   const overlay: LiveOverlay = { id: progressId, route: null, hidden: false };
@@ -51,6 +54,7 @@ export function showProgress(show: boolean, progressId: string, nav: Navigator, 
     blockBack: true,
   });
   void overlay.route.result.then(() => live.delete(overlay));
+  return overlay.route;
 }
 
 /** Closes this id's overlays at once, wherever they lie (a completion that ends with the overlay). */

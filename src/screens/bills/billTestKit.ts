@@ -1,0 +1,44 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { httpService } from "../../platform/http";
+import { flush, type TestWorld } from "../../test/harness";
+
+// Shared steps of the bill screens' tests.
+
+export const requestsTo = (world: TestWorld, part: string) =>
+  world.double.requests.filter((r) => r.path.includes(part));
+
+/** Matches texts with their blanks as they stand. */
+export const exact = { normalizer: (text: string) => text };
+
+export const overlay = () => screen.queryByRole("progressbar");
+
+export function chooseFrom(label: string, value: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+}
+
+/** Drags a visible slide control of that label to its end. */
+export async function slide(label = "Slide to Proceed !", scope?: HTMLElement): Promise<void> {
+  const place = scope ? within(scope) : screen;
+  fireEvent.keyDown(place.getByRole("slider", { name: label }), { key: "End" });
+  await flush();
+}
+
+export const pinDialog = () => screen.queryByRole("dialog", { name: "Enter tansaction Pin" });
+
+/** Types the PIN into the open dialog and slides it. */
+export async function enterPin(pin: string): Promise<void> {
+  const dialog = pinDialog();
+  if (!dialog) throw new Error("no PIN dialog");
+  fireEvent.change(within(dialog).getByLabelText("Enter Your Transaction Pin"), { target: { value: pin } });
+  await slide("Slide to Proceed !", dialog);
+}
+
+/** The two price texts the feed answers with, for the rest of the test. */
+export function pricesAre(world: TestWorld, token: string, reference: string): void {
+  httpService.set(async (request) => {
+    const url = new URL(request.url);
+    if (url.pathname.includes("/prices/"))
+      return Response.json({ data: { price: url.pathname.includes("ref0") ? reference : token } });
+    return world.double.fetch(request);
+  });
+}
