@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
+import { hapticsService } from "../../platform/haptics";
 import { httpService } from "../../platform/http";
 import { barTexts, routeNames, settle, tap, typeInto } from "../../test/driver";
 import {
@@ -28,7 +29,10 @@ beforeEach(async () => {
   await signInAs(world);
   world.double.state().users[0].pin = "1234";
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  hapticsService.reset();
+});
 
 async function open(props: MobileRechargeProps = { balance: "25000.50", amount: "1500" }) {
   renderApp(<Base />);
@@ -190,12 +194,15 @@ describe("airtime form", () => {
 
 describe("PIN check and purchase", () => {
   it("buys fiat airtime: the PIN, then the purchase with the whole digits, signed; success in the overlay's place", async () => {
+    const vibrate = vi.fn(async () => undefined);
+    hapticsService.set({ vibrate });
     await open();
     await fill("FIAT", "0500");
     await slide();
     expect(pinDialog()).not.toBeNull();
     await enterPin("1234");
     await settle();
+    expect(vibrate).toHaveBeenCalledTimes(1);
     expect(sent("verifypin")[0].fields).toEqual([
       ["user_id", "1"],
       ["pin", "1234"],

@@ -42,3 +42,11 @@ export function pricesAre(world: TestWorld, token: string, reference: string): v
     return world.double.fetch(request);
   });
 }
+
+/** Pulls the visible list down far enough to refresh it. */
+export function pullToRefresh(): void {
+  const area = screen.getAllByTestId("pull-to-refresh").filter((el) => el.closest("[hidden]") === null)[0];
+  fireEvent.pointerDown(area, { clientY: 10 });
+  fireEvent.pointerMove(area, { clientY: 120 });
+  fireEvent.pointerUp(area, { clientY: 120 });
+}
