@@ -1,4 +1,4 @@
-import { type Page, test } from "@playwright/test";
+import { type Locator, type Page, test } from "@playwright/test";
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
 
@@ -70,4 +70,14 @@ export async function signIn(page: Page, email = "demo@zendora.test", password =
   await expect(page.getByRole("status").filter({ hasText: "Welcome Back!" })).toBeVisible();
   await page.clock.runFor(6000);
   await expect(page.getByText("Home", { exact: true }).first()).toBeVisible();
+}
+
+/** Drags a slide-to-confirm knob to the end of its track. */
+export async function dragToEnd(page: Page, knob: Locator): Promise<void> {
+  const from = (await knob.boundingBox())!;
+  const track = (await knob.locator("..").boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 8, from.y + from.height / 2, { steps: 8 });
+  await page.mouse.up();
 }

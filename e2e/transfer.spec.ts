@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { doubleState, outbox, requests, resetDouble, shot, signIn } from "./support";
+import { doubleState, dragToEnd, outbox, requests, resetDouble, shot, signIn } from "./support";
 
 test.beforeEach(resetDouble);
 
@@ -59,12 +59,7 @@ async function openDialogAndSlide(page: Page, name: string, code: (real: string)
   await dialog.getByLabel("Enter OTP").fill(code(sent));
   await shot(page, `${name}-code-dialog`);
   const knob = dialog.getByRole("slider", { name: "Slide to Validate !" });
-  const from = (await knob.boundingBox())!;
-  const track = (await knob.locator("..").boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 8, from.y + from.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await dragToEnd(page, knob);
   await expect(knob).toBeHidden();
 }
 
