@@ -1,40 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiDouble, createApiDouble } from "../app";
+import { demoToken, postForm } from "../testing";
 import { BILL_RECORDS } from "./bills";
 
 let double: ApiDouble;
 let token = "";
 
-async function post(path: string, fields: Record<string, string>, authorization?: string) {
-  const response = await double.fetch(
-    new Request(`http://127.0.0.1/api/${path}`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/x-www-form-urlencoded",
-        ...(authorization !== undefined ? { authorization } : {}),
-      },
-      body: new URLSearchParams(fields).toString(),
-    }),
-  );
-  return {
-    status: response.status,
-    body: (await response.json()) as { success: number; message: string; data: unknown },
-  };
-}
+const post = (path: string, fields: Record<string, string>, authorization?: string) =>
+  postForm(double, path, fields, authorization);
 
 const demo = () => double.state().users[0];
 const records = () => double.state().tables.get(BILL_RECORDS) ?? [];
 
 beforeEach(async () => {
   double = createApiDouble();
-  const login = await double.fetch(
-    new Request("http://127.0.0.1/api/users/login", {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: "email=demo%40zendora.test&password=demo1234",
-    }),
-  );
-  token = ((await login.json()) as { token: string }).token;
+  token = await demoToken(double);
 });
 
 const airtime = (over: Record<string, string> = {}) => ({

@@ -1,6 +1,7 @@
 import type { ApiContext } from "../context";
 import { registerAuth } from "./auth";
 import { registerBills } from "./bills";
+import { registerBillValidation } from "./billValidation";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerHome } from "./home";
@@ -21,4 +22,5 @@ export function registerRoutes(context: ApiContext): void {
   registerPrices(context);
   registerConversion(context);
   registerBills(context);
+  registerBillValidation(context);
 }

@@ -1,29 +1,19 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../../navigation";
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { httpService } from "../../platform/http";
 import { routeNames, settle, tap, typeInto } from "../../test/driver";
-import { renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
-import { chooseFrom, pullToRefresh, requestsTo } from "./billTestKit";
+import type { TestWorld } from "../../test/harness";
+import { billWorld, chooseFrom, openOver, pullToRefresh, requestsTo } from "./billTestKit";
 import { DataRecharge } from "./DataRecharge";
 
 let world: TestWorld;
-const Base = standIn("Base");
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
+billWorld(async (w) => {
+  world = w;
 });
-afterEach(() => vi.useRealTimers());
 
 async function open(balance: string | null = "25000.50", amount: string | null = "1500") {
-  renderApp(<Base />);
-  act(
-    () => void navigator.push(<DataRecharge balance={balance} amount={amount} />, { name: "DataRecharge" }),
-  );
-  await settle();
+  await openOver(<DataRecharge balance={balance} amount={amount} />, "DataRecharge");
 }
 
 const planRequests = () => requestsTo(world, "proccessdata");

@@ -1,10 +1,9 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
-import { TvIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { DataPlans } from "./DataPlans";
-import { FieldError, RecurringRow } from "./parts";
+import { ChosenTile, FieldError, NumberRow, PickerRow, RecurringRow, TvGlyph } from "./parts";
 import "./bills.css";
 
 const PHONE_LENGTH = 11;
@@ -32,7 +31,6 @@ export interface DataRechargeProps {
 /** First step of a data bundle: the number that receives it and the network. */
 export function DataRecharge({ balance, amount }: DataRechargeProps) {
   const handle = useRoute();
-  const networkId = useId();
   const [recurring, setRecurring] = useState(false);
   const [phone, setPhone] = useState("");
   const [selected, setSelected] = useState("Select Network Provider");
@@ -71,60 +69,37 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
       <PageHeader title="    Data Bundle" onBack={() => handle.close()} />
       <div className="bills-body">
         <p className="bills-label">Phone Number</p>
-        <div className="bills-phone-row">
-          <span className="bills-picture-box" aria-hidden="true">
-            <img src={assets.image("phone.png")} alt="" width={24} height={24} />
-            <DropArrow />
-          </span>
-          <div className="bills-prefix-field">
-            <span className="bills-prefix">{"   "}</span>
-            <input
-              className="bills-input"
-              type="tel"
-              inputMode="tel"
-              aria-label="Phone Number"
-              placeholder="090..08...90"
-              maxLength={PHONE_LENGTH}
-              value={phone}
-              aria-invalid={errors.phone !== undefined}
-              onChange={(e) => {
-                setPhone(e.target.value.slice(0, PHONE_LENGTH));
-                setErrors((x) => ({ ...x, phone: undefined }));
-              }}
-            />
-          </div>
-        </div>
+        <NumberRow
+          label="Phone Number"
+          value={phone}
+          picture="phone.png"
+          hint="090..08...90"
+          arrow
+          prefix
+          maxLength={PHONE_LENGTH}
+          invalid={errors.phone !== undefined}
+          onChange={(text) => {
+            setPhone(text);
+            setErrors((x) => ({ ...x, phone: undefined }));
+          }}
+        />
         <span className="bills-counter">{`${phone.length}/${PHONE_LENGTH}`}</span>
         <FieldError text={errors.phone} />
-
-        <label className="bills-label" htmlFor={networkId}>
-          Network Type
-        </label>
-        <div className="bills-bordered-row">
-          <span className="bills-row-icon">
-            <TvIcon size={22} />
-          </span>
-          <select
-            id={networkId}
-            className="bills-select"
-            value={selected}
-            onChange={(e) => choose(e.target.value)}
-          >
-            {NETWORK_ENTRIES.map((entry) => (
-              <option key={entry.label} value={entry.label}>
-                {entry.label}
-              </option>
-            ))}
-          </select>
-        </div>
+        <PickerRow
+          label="Network Type"
+          value={selected}
+          entries={NETWORK_ENTRIES.map((e) => e.label)}
+          onChange={choose}
+          icon={<TvGlyph />}
+        />
         <FieldError text={errors.network} />
-
         <p className="bills-label"> </p>
         {chosen && (
-          <div className="bills-chosen-tile" data-testid="network-tile">
-            <img src={assets.image(chosen.logo ?? "")} alt="" width={48} height={48} />
-            <span>{chosen.caption}</span>
-          </div>
+          <ChosenTile
+            picture={assets.image(chosen.logo ?? "")}
+            caption={chosen.caption}
+            testId="network-tile"
+          />
         )}
         <RecurringRow ticked={recurring} onChange={setRecurring} />
         <button type="button" className="bills-button" onClick={check}>
@@ -132,13 +107,5 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
         </button>
       </div>
     </div>
-  );
-}
-
-export function DropArrow() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" fill="currentColor" />
-    </svg>
   );
 }

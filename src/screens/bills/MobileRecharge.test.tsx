@@ -1,43 +1,40 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
 import { httpService } from "../../platform/http";
 import { barTexts, routeNames, settle, tap, typeInto } from "../../test/driver";
-import {
-  advance,
-  flush,
-  intercept,
-  renderApp,
-  setupWorld,
-  signInAs,
-  type TestWorld,
-} from "../../test/harness";
+import { advance, flush, intercept, type TestWorld } from "../../test/harness";
 import { standIn } from "../StandIn";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
-import { chooseFrom, enterPin, exact, overlay, pinDialog, pricesAre, requestsTo, slide } from "./billTestKit";
+import {
+  billWorld,
+  chooseFrom,
+  enterPin,
+  exact,
+  openOver,
+  overlay,
+  pinDialog,
+  pricesAre,
+  requestsTo,
+  slide,
+} from "./billTestKit";
 import { MobileRecharge, type MobileRechargeProps } from "./MobileRecharge";
 
 let world: TestWorld;
-const Base = standIn("Base");
 
 beforeAll(() => Promise.all([SuccesfulAitime.preload(), SuccesfulAirtimeFiat.preload()]));
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
-  world.double.state().users[0].pin = "1234";
-});
-afterEach(() => {
-  vi.useRealTimers();
-  hapticsService.reset();
-});
+billWorld(
+  async (w) => {
+    world = w;
+    w.double.state().users[0].pin = "1234";
+  },
+  () => hapticsService.reset(),
+);
 
 async function open(props: MobileRechargeProps = { balance: "25000.50", amount: "1500" }) {
-  renderApp(<Base />);
-  act(() => void navigator.push(<MobileRecharge {...props} />, { name: "MobileRecharge" }));
-  await settle();
+  await openOver(<MobileRecharge {...props} />, "MobileRecharge");
 }
 
 const sent = (part: string) => requestsTo(world, part);

@@ -1,36 +1,39 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
-import { navigator } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, settle, tap } from "../../test/driver";
-import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { advance, intercept, type TestWorld } from "../../test/harness";
 import { SuccesfulData } from "../shell";
-import { chooseFrom, enterPin, exact, overlay, pinDialog, pricesAre, requestsTo } from "./billTestKit";
+import {
+  billWorld,
+  chooseFrom,
+  enterPin,
+  exact,
+  openOver,
+  overlay,
+  pinDialog,
+  pricesAre,
+  requestsTo,
+} from "./billTestKit";
 import { PurchaseData, type PurchaseDataProps } from "./PurchaseData";
 
 let world: TestWorld;
-const Base = standIn("Base");
 
 beforeAll(() => SuccesfulData.preload());
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
-  await signInRecord.set("mycurrency", "NGN");
-  world.double.state().users[0].pin = "1234";
-});
-afterEach(() => {
-  vi.useRealTimers();
-  hapticsService.reset();
-});
+billWorld(
+  async (w) => {
+    world = w;
+    await signInRecord.set("mycurrency", "NGN");
+    w.double.state().users[0].pin = "1234";
+  },
+  () => hapticsService.reset(),
+);
 
 const mtn1gb = { plan_code: "MTN-1GB", name: "1GB - 30 days", amount: "1000" };
 
 async function open(over: Partial<PurchaseDataProps> = {}) {
-  renderApp(<Base />);
   const props: PurchaseDataProps = {
     plan: mtn1gb,
     network: "mtn",
@@ -41,8 +44,7 @@ async function open(over: Partial<PurchaseDataProps> = {}) {
     logo: "/asset/images/mtn.jpg",
     ...over,
   };
-  act(() => void navigator.push(<PurchaseData {...props} />, { name: "PurchaseData" }));
-  await settle();
+  await openOver(<PurchaseData {...props} />, "PurchaseData");
 }
 
 const sent = (part: string) => requestsTo(world, part);

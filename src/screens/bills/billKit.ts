@@ -1,13 +1,13 @@
 import { type ReactNode, useRef, useState } from "react";
-import { FAILURE_TITLE, failureText } from "../../api/failureText";
+import { FAILURE_TITLE, failureText, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import type { SignedOutcome } from "../../api/signed";
-import { failureBar } from "../../engine/messageBar";
+import { failureBar, showToastBar } from "../../engine/messageBar";
 import { closeProgress, showProgress } from "../../engine/progress";
 import { type Decimal, divide, isPositive, multiply, parseDecimal, round } from "../../lib/decimal";
 import type { Navigator, Opening, Route } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { type BillUser, verifyPin } from "./requests";
+import { type BillUser, type Validation, verifyPin } from "./requests";
 
 // What the bill screens share: the signed-in values, the token rate and the overlay of one step.
 
@@ -124,6 +124,41 @@ export async function runPinCheck(
   const outcome = await verifyPin(signer, pin);
   if (outcome.kind !== "done") return failStep(nav, step, outcome, false);
   await passed(step, signer);
+}
+
+const VALIDATION_BAR_SECONDS = 5;
+
+/**
+ * A meter or smartcard check under the "Validating..." overlay. A refusal shows the server's description
+ * for 5 s and then releases the overlay; a pass shows the customer for 5 s and then puts the next screen
+ * in the overlay's place; no readable answer releases it with a red bar.
+ */
+export async function validateUnderOverlay(
+  nav: Navigator,
+  progressId: string,
+  send: () => Promise<Validation>,
+  passTitle: string,
+  next: (passed: Extract<Validation, { kind: "passed" }>) => { element: ReactNode; name: string },
+): Promise<void> {
+  const step = startStep(nav, progressId, "Validating...");
+  const outcome = await send();
+  if (outcome.kind === "unknown") {
+    step.release();
+    void failureBar(nav, FAILURE_TITLE, outcome.reason === "transport" ? UNREACHABLE : NO_ANSWER);
+  } else if (outcome.kind === "refused") {
+    await showToastBar(
+      nav,
+      "Metter Validation Failed",
+      outcome.description,
+      "failure",
+      VALIDATION_BAR_SECONDS,
+    );
+    step.release();
+  } else {
+    await showToastBar(nav, passTitle, `Customer Name: ${outcome.name}`, "success", VALIDATION_BAR_SECONDS);
+    const { element, name } = next(outcome);
+    step.replaceWith(element, name);
+  }
 }
 
 /** A guard that lets one run at a time. */

@@ -1,8 +1,39 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
+import { afterEach, beforeEach, vi } from "vitest";
+import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
-import { flush, type TestWorld } from "../../test/harness";
+import { settle } from "../../test/driver";
+import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { standIn } from "../StandIn";
 
 // Shared steps of the bill screens' tests.
+
+/**
+ * Fake timers and a fresh double with the demo user signed in, before each test; `setUp` gets the world
+ * for the test's own additions, `tearDown` puts back what it changed.
+ */
+export function billWorld(setUp: (world: TestWorld) => Promise<void> | void, tearDown?: () => void): void {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    const world = setupWorld();
+    await signInAs(world);
+    await setUp(world);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    tearDown?.();
+  });
+}
+
+const Base = standIn("Base");
+
+/** Renders the app with a plain page beneath `screen`, pushed under `name`. */
+export async function openOver(screenElement: ReactNode, name: string): Promise<void> {
+  renderApp(createElement(Base));
+  act(() => void navigator.push(screenElement, { name }));
+  await settle();
+}
 
 export const requestsTo = (world: TestWorld, part: string) =>
   world.double.requests.filter((r) => r.path.includes(part));

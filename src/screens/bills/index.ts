@@ -1,6 +1,5 @@
 // Bill payments: fetched when first shown.
 import { lazyScreen } from "../lazyScreen";
-import { standIn } from "../StandIn";
 
 export type { PinDialogProps, PinHolder } from "./PinDialog";
 export { PIN_DIALOG_ROUTE } from "./pinRoute";
@@ -13,5 +12,9 @@ export const DataRecharge = lazyScreen("DataRecharge", () =>
 );
 /** The transaction-PIN dialog of the purchases, for other areas' purchases too. */
 export const PinDialog = lazyScreen("PinDialog", () => import("./PinDialog").then((m) => m.PinDialog));
-export const ElectricRecharge = standIn("ElectricRecharge");
-export const CableRecharge = standIn("CableRecharge");
+export const ElectricRecharge = lazyScreen("ElectricRecharge", () =>
+  import("./ElectricRecharge").then((m) => m.ElectricRecharge),
+);
+export const CableRecharge = lazyScreen("CableRecharge", () =>
+  import("./CableRecharge").then((m) => m.CableRecharge),
+);
