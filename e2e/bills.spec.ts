@@ -173,3 +173,114 @@ test("the MTN 1000 plan from the fiat wallet, then from the token wallet", async
     ["amountkivo", "1.28"],
   ]);
 });
+
+/** The requests the double has logged so far. */
+const logLength = async () => (await requests()).length;
+
+test("the seeded meter is validated and confirmed; a wrong meter shows the description", async ({ page }) => {
+  await signInWithPin(page);
+  await openHubTile(page, "Electricity", "ElectricRecharge");
+  await shot(page, "meter-empty");
+  await page.getByRole("button", { name: "Validate" }).click();
+  await expect(page.getByText("Please Meter No")).toBeVisible();
+  await shot(page, "meter-messages");
+
+  await shown(page, "Meter Number").fill("54150123409");
+  await shown(page, "Service Provider").selectOption("Ikeja Electricity");
+  await shown(page, "Meter Type").selectOption("Prepaid");
+  await shown(page, "Amount").fill("5000");
+  await page.getByRole("button", { name: "Validate" }).click();
+  await expect(bar(page, "Meter number not found")).toBeVisible();
+  await expect(bar(page, "Metter Validation Failed")).toBeInViewport({ ratio: 1 });
+  await shot(page, "meter-refused");
+  await page.clock.runFor(6000);
+  await expect(page.getByRole("progressbar")).toBeHidden();
+
+  await shown(page, "Meter Number").fill("54150123401");
+  await page.getByRole("button", { name: "Validate" }).click();
+  await expect(bar(page, "Customer Name: Ada Obi")).toBeVisible();
+  await expect(bar(page, "Metter Validated Successfully")).toBeInViewport({ ratio: 1 });
+  await shot(page, "meter-validated");
+  await page.clock.runFor(5500);
+  await expect(page.locator('[data-route="Metervalidation"]')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByText("Select Wallet to continue")).toBeVisible();
+  await shot(page, "meter-confirmation");
+  await shown(page, "Select Wallet").selectOption("FIAT");
+  await expect(page.getByTestId("total")).toHaveText("FIAT 5050");
+  await shot(page, "meter-fiat");
+  await shown(page, "Select Wallet").selectOption("KIVO");
+  await expect(page.getByTestId("total")).toHaveText("KIVO 6.4");
+  await shot(page, "meter-kivo");
+
+  const before = await logLength();
+  await page.getByRole("button", { name: "Procced Order" }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole("dialog", { name: "Coming Soon!!" })).toBeVisible();
+  await settledRoute(page, "messageDialog");
+  await shot(page, "meter-coming-soon");
+  expect(await logLength()).toBe(before);
+  const checks = (await requests()).filter((r) => r.path.endsWith("users/validatemeter"));
+  expect(checks.map((r) => r.fields)).toEqual([
+    [
+      ["meter_number", "54150123409"],
+      ["meter_type", "prepaid"],
+      ["amount", "5000"],
+      ["service", "ikedc"],
+    ],
+    [
+      ["meter_number", "54150123401"],
+      ["meter_type", "prepaid"],
+      ["amount", "5000"],
+      ["service", "ikedc"],
+    ],
+  ]);
+});
+
+test("smartcards: DSTV packages with prices, StarTimes names, a wrong card refused", async ({ page }) => {
+  await signInWithPin(page);
+  await openHubTile(page, "CableTV", "CableRecharge");
+  await shot(page, "cable-empty");
+  const number = shown(page, "IUC Number or SmartCard Number");
+
+  await number.fill("7099999999");
+  await shown(page, "Item Type").selectOption("DSTV");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(bar(page, "Smartcard number not found")).toBeVisible();
+  await expect(bar(page, "Metter Validation Failed")).toBeInViewport({ ratio: 1 });
+  await shot(page, "cable-refused");
+  await page.clock.runFor(6000);
+  await expect(page.getByRole("progressbar")).toBeHidden();
+
+  await number.fill("7012345678");
+  await page.getByRole("checkbox", { name: "Recurring" }).check();
+  await shot(page, "cable-dstv");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(bar(page, "Customer Name: Ada Obi")).toBeVisible();
+  await page.clock.runFor(5500);
+  await expect(page.getByText("DStv Padi")).toBeVisible();
+  await expect(page.getByText("₦ 2500")).toBeVisible();
+  await expect(page.getByText("₦ 6800")).toBeVisible();
+  await page.clock.runFor(1000);
+  await settledRoute(page, "CableOptions");
+  await shot(page, "cable-dstv-packages");
+  const lists = (await requests()).filter((r) => r.path.endsWith("users/validatecabletvm"));
+  expect(lists.at(-1)?.headers.authorization).toMatch(/^Bearer .+/);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(number).toHaveValue("7012345678");
+  await expect(shown(page, "Item Type")).toHaveValue("DSTV");
+  await expect(page.getByRole("checkbox", { name: "Recurring" })).toBeChecked();
+  await shot(page, "cable-back");
+
+  await number.fill("0212345678");
+  await shown(page, "Item Type").selectOption("STARTIMES");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.clock.runFor(5500);
+  await expect(page.getByText("Nova")).toBeVisible();
+  await expect(page.getByText("Basic")).toBeVisible();
+  await expect(page.getByText(/₦/)).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await settledRoute(page, "CableOptionsstartime");
+  await shot(page, "cable-startimes-packages");
+});
