@@ -36,8 +36,18 @@ async function openHubTile(page: Page, tile: string, route: string) {
   await expect(page.locator('[data-route="MorePage"]').filter({ visible: true })).toBeVisible();
   // The hub shows its balances once its loads have answered.
   await page.clock.runFor(1000);
+  // The airtime screen converts at the prices that have arrived when the amount is typed.
+  const prices =
+    tile === "Airtime"
+      ? Promise.all(
+          ["k1v0", "ref0"].map((contract) =>
+            page.waitForResponse((r) => r.url().includes(`/prices/`) && r.url().includes(contract)),
+          ),
+        )
+      : Promise.resolve([]);
   await page.getByRole("button", { name: tile, exact: true }).filter({ visible: true }).click();
   await expect(page.locator(`[data-route="${route}"]`).filter({ visible: true })).toBeVisible();
+  for (const response of await prices) await response.finished();
   await page.clock.runFor(1000);
 }
 
@@ -153,6 +163,13 @@ test("the MTN 1000 plan from the fiat wallet, then from the token wallet", async
     await page.getByText("1GB - 30 days").filter({ visible: true }).click();
     await shown(page, "Select Wallet").selectOption(wallet);
     await expect(page.getByTestId("subtotal").filter({ visible: true })).toHaveText(subtotal);
+    if (wallet === "KIVO") {
+      // The summary takes its token amount when KIVO is chosen with both prices in, which the subtotal
+      // (it follows the prices) has just shown.
+      await shown(page, "Select Wallet").selectOption("FIAT");
+      await shown(page, "Select Wallet").selectOption("KIVO");
+      await expect(page.getByTestId("summary").filter({ visible: true })).toContainText("1.28");
+    }
     await settledRoute(page, "PurchaseData");
     await shot(page, `${name}-summary`);
     await page.getByRole("button", { name: "Procced" }).filter({ visible: true }).click();
