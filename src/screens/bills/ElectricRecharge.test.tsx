@@ -117,6 +117,13 @@ describe("meter validation", () => {
     expect(screen.getByText("54150123401|")).toBeTruthy();
     await tap("Back");
     expect((screen.getByLabelText("Meter Number") as HTMLInputElement).value).toBe("54150123401");
+    // The replaced overlay went with its poll: the next check under the same id shows and releases its own.
+    typeInto("Meter Number", "54150123409");
+    await tap("Validate");
+    expect(overlay()).not.toBeNull();
+    await advance(5000);
+    expect(overlay()).toBeNull();
+    expect(sent()).toHaveLength(2);
   });
 
   it("a refusal shows the description for 5 s, keeps the entries, and the next press starts clean", async () => {
