@@ -37,6 +37,9 @@ export const config = {
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
 } as const;
 
+/** The token project's site, named where a user is short of tokens. */
+export const TOKEN_SITE = "https://kivo.zendora.app";
+
 export const uploadFolders = {
   profiles: `${config.serverRoot}upload/profiles/`,
   categories: `${config.serverRoot}upload/categories/`,

@@ -1,5 +1,7 @@
 import type { ApiContext } from "../context";
 import { registerAuth } from "./auth";
+import { registerBills } from "./bills";
+import { registerBillValidation } from "./billValidation";
 import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerFunding } from "./funding";
@@ -9,7 +11,6 @@ import { registerHome } from "./home";
 import { registerKyc } from "./kyc";
 import { registerMerchants } from "./merchants";
 import { registerNotifications } from "./notifications";
-import { registerPin } from "./pin";
 import { registerPrices } from "./prices";
 import { registerRecipient } from "./recipient";
 import { registerShell } from "./shell";
@@ -28,9 +29,10 @@ export function registerRoutes(context: ApiContext): void {
   registerPrices(context);
   registerConversion(context);
   registerMerchants(context);
-  registerPin(context);
   registerStaking(context);
   registerFunding(context);
   registerHistory(context);
   registerKyc(context);
+  registerBills(context);
+  registerBillValidation(context);
 }

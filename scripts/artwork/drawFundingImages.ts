@@ -1,5 +1,5 @@
-// Draws the logos of the wallet chooser and of the history's network rows on a canvas in Chromium and
-// writes them under public/asset/images/. Run: npx tsx scripts/artwork/drawFundingImages.ts
+// Draws the logos of the wallet chooser on a canvas in Chromium and writes them under public/asset/images/
+// (the network logos are drawn with the bill pictures). Run: npx tsx scripts/artwork/drawFundingImages.ts
 
 import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -36,39 +36,6 @@ const pictures: Array<[string, string, string]> = [
     `g.fillStyle = "#141d3b"; g.beginPath(); g.roundRect(0, 0, w, h, 26); g.fill();
      g.fillStyle = "#4a7dff"; g.beginPath(); g.moveTo(40, 30); g.lineTo(96, 30); g.lineTo(82, 58); g.lineTo(26, 58); g.fill();
      g.fillStyle = "#fff"; g.beginPath(); g.moveTo(46, 70); g.lineTo(102, 70); g.lineTo(88, 98); g.lineTo(32, 98); g.fill();`,
-  ],
-  [
-    "mtn.jpg",
-    "image/jpeg",
-    `g.fillStyle = "#ffcb05"; g.fillRect(0, 0, w, h);
-     g.strokeStyle = "#111"; g.lineWidth = 6; g.beginPath(); g.ellipse(64, 64, 52, 30, 0, 0, 7); g.stroke();
-     g.fillStyle = "#111"; g.font = "900 34px sans-serif"; g.textAlign = "center"; g.textBaseline = "middle";
-     g.fillText("MTN", 64, 66);`,
-  ],
-  [
-    "9mobile.jpeg",
-    "image/jpeg",
-    `g.fillStyle = "#006e3a"; g.fillRect(0, 0, w, h);
-     g.fillStyle = "#b5d334"; g.font = "900 64px sans-serif"; g.textAlign = "center"; g.textBaseline = "middle";
-     g.fillText("9", 64, 54); g.fillStyle = "#fff"; g.font = "700 22px sans-serif"; g.fillText("mobile", 64, 100);`,
-  ],
-  [
-    "glo.jpg",
-    "image/jpeg",
-    `g.fillStyle = "#fff"; g.fillRect(0, 0, w, h);
-     const disc = g.createRadialGradient(50, 46, 8, 64, 64, 58);
-     disc.addColorStop(0, "#7ed957"); disc.addColorStop(1, "#1e8f2e");
-     g.fillStyle = disc; g.beginPath(); g.arc(64, 64, 56, 0, 7); g.fill();
-     g.fillStyle = "#fff"; g.font = "italic 800 40px sans-serif"; g.textAlign = "center"; g.textBaseline = "middle";
-     g.fillText("glo", 64, 62);`,
-  ],
-  [
-    "airtel.png",
-    "image/png",
-    `g.fillStyle = "#e40000"; g.beginPath(); g.arc(64, 64, 62, 0, 7); g.fill();
-     g.strokeStyle = "#fff"; g.lineWidth = 10; g.lineCap = "round";
-     g.beginPath(); g.arc(64, 56, 22, Math.PI * 0.9, Math.PI * 2.3); g.stroke();
-     g.fillStyle = "#fff"; g.font = "700 22px sans-serif"; g.textAlign = "center"; g.fillText("airtel", 64, 104);`,
   ],
 ];
 

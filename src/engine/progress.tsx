@@ -38,6 +38,8 @@ export const POLL_MS = 500;
 /** One shown overlay: hiding it closes that overlay alone, not a later one shown under the same id. */
 export interface ProgressAttempt {
   hide(): void;
+  /** The overlay's route (null for a hide), so a completion can put its next screen in its place. */
+  route: Route | null;
 }
 
 /**
@@ -52,7 +54,7 @@ export function showProgress(
 ): ProgressAttempt {
   if (!show) {
     setCurrentProgress(progressId);
-    return { hide: () => undefined };
+    return { hide: () => undefined, route: null };
   }
   currentProgress = "";
   const overlay: LiveOverlay = { id: progressId, route: null, hidden: false };
@@ -65,6 +67,7 @@ export function showProgress(
   });
   void overlay.route.result.then(() => live.delete(overlay));
   return {
+    route: overlay.route,
     hide: () => {
       overlay.hidden = true;
       // The marker is written only when no newer overlay of this id would read it.

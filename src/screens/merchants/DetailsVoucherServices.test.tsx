@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { KIVO_CONTRACT, VOUCHER_PURCHASES } from "../../../dev-api/routes/merchants";
 import { PRICE_OVERRIDES, type PriceOverride } from "../../../dev-api/routes/prices";
 import { findUser, table } from "../../../dev-api/store";
@@ -14,7 +14,11 @@ import {
   signInAs,
   type TestWorld,
 } from "../../test/harness";
+import { PinDialog } from "../bills";
 import { DetailsVoucherServices, type DetailsVoucherServicesProps } from "./DetailsVoucherServices";
+
+// The PIN dialog comes from the bills area's chunk; fetch it before the clock is faked.
+beforeAll(() => PinDialog.preload());
 
 let world: TestWorld;
 

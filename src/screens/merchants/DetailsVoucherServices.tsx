@@ -10,8 +10,8 @@ import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { CustomButton } from "../../widgets/buttons";
+import { PIN_DIALOG_ROUTE, PinDialog, type PinHolder } from "../bills";
 import { SuccesfulVoucher } from "../shell";
-import { openPinDialog, type PinHolder } from "./fromBills";
 import { amountText, kivoCharge, textForm } from "./records";
 import { fetchKivoBalance, proccessVoucherPayment, verifyPinRequest } from "./requests";
 import { RoundBack, VoucherPicture } from "./views";
@@ -153,7 +153,9 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
 
   const verifyPin = () => {
     if (busy.current) return;
-    openPinDialog(nav, pin.current, () => void pinVeryfy());
+    nav.pushRoute(<PinDialog holder={pin.current} closeOnSlide onSlide={() => void pinVeryfy()} />, {
+      ...PIN_DIALOG_ROUTE,
+    });
   };
 
   return (

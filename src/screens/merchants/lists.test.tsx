@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   CATEGORIES,
   MERCHANTS,
@@ -11,11 +11,15 @@ import { table } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
 import { routeNames, settle, typeInto } from "../../test/driver";
 import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { PinDialog } from "../bills";
 import { MerchantList } from "./MerchantList";
 import { MerchantService } from "./MerchantService";
 import { VoucherServices } from "./VoucherServices";
 // Loaded ahead, so the lazy detail page shows without waiting on the module loader.
 import "./DetailsVoucherServices";
+
+// The PIN dialog comes from the bills area's chunk; fetch it before the clock is faked.
+beforeAll(() => PinDialog.preload());
 
 let world: TestWorld;
 
@@ -177,6 +181,7 @@ describe("the voucher list", () => {
     held.release();
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+    await settle();
     typeInto("Enter Your Transaction Pin", "1234");
     expect(routeNames()).toContain("PinDialog");
     // The company the detail page holds reaches the purchase as "compan".

@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type ApiDouble, createApiDouble } from "../app";
+import { demoToken, postForm } from "../testing";
+import { BILL_RECORDS } from "./history";
+
+let double: ApiDouble;
+let token = "";
+
+const post = (path: string, fields: Record<string, string>, authorization?: string) =>
+  postForm(double, path, fields, authorization);
+
+const demo = () => double.state().users[0];
+// The seeded history's records stay first; only what the test bought is compared.
+let seeded = 0;
+const records = () => (double.state().tables.get(BILL_RECORDS) ?? []).slice(seeded);
+
+beforeEach(async () => {
+  double = createApiDouble();
+  token = await demoToken(double);
+  seeded = (double.state().tables.get(BILL_RECORDS) ?? []).length;
+});
+
+const airtime = (over: Record<string, string> = {}) => ({
+  amount: "500",
+  type: "FIAT",
+  email: "demo@zendora.test",
+  network: "mtn",
+  recipent: "08031234567",
+  user_id: "1",
+  ...over,
+});
+
+describe("PIN check on the double", () => {
+  it("asks for a PIN first, then passes only the stored one", async () => {
+    expect((await post("users/verifypin", { user_id: "1", pin: "1234" })).body).toMatchObject({
+      success: 0,
+      message: "Set your transaction Pin first",
+    });
+    demo().pin = "1234";
+    expect((await post("users/verifypin", { user_id: "1", pin: "1234" })).body.success).toBe(1);
+    expect((await post("users/verifypin", { user_id: "1", pin: "4321" })).body.success).toBe(0);
+    expect((await post("users/verifypin", { user_id: "1", pin: "" })).body.success).toBe(0);
+  });
+
+  it.each([
+    ["another user's token", "2", () => `Bearer ${token}`, 401],
+    ["an unknown token", "1", () => "Bearer nope", 401],
+    ["its own user's token", "1", () => `Bearer ${token}`, 200],
+    ["no token after the word", "1", () => "Bearer ", 200],
+  ])("with %s answers %s", async (_name, userId, header, status) => {
+    demo().pin = "1234";
+    double.state().users[1].pin = "1234";
+    expect((await post("users/verifypin", { user_id: userId, pin: "1234" }, header())).status).toBe(status);
+  });
+});
+
+describe("airtime on the double", () => {
+  it("debits the fiat wallet by the amount and records the purchase", async () => {
+    const answer = await post("users/buyairtimer", airtime(), `Bearer ${token}`);
+    expect(answer.body.success).toBe(1);
+    expect(demo().wallets.fiat).toBe("24500.5");
+    expect(records()).toEqual([
+      expect.objectContaining({ amount: "500", network: "mtn", recipent: "08031234567", currency: "NGN" }),
+    ]);
+  });
+
+  it("debits the token wallet by the token amount", async () => {
+    const answer = await post(
+      "users/buyairtimer",
+      airtime({ type: "KIVO", amount: "1562.50", amountkivo: "2" }),
+    );
+    expect(answer.body.success).toBe(1);
+    expect(demo().wallets).toMatchObject({ kivo: "1498", fiat: "25000.50" });
+    expect(records()).toEqual([expect.objectContaining({ amount: "2", currency: "KIVO" })]);
+  });
+
+  it.each([
+    [{ network: "" }, "Invalid network"],
+    [{ network: "MTN" }, "Invalid network"],
+    [{ recipent: "0803123456" }, "Invalid phone number"],
+    [{ type: "0" }, "Invalid wallet type"],
+    [{ amount: "25000.51" }, "Insufficient balance"],
+    [{ amount: "0" }, "Invalid amount"],
+    [{ type: "KIVO", amountkivo: "1501" }, "Insufficient balance"],
+  ])("refuses %j: %s", async (over, message) => {
+    const answer = await post("users/buyairtimer", airtime(over));
+    expect(answer.body).toMatchObject({ success: 0, message });
+    expect(demo().wallets).toMatchObject({ fiat: "25000.50", kivo: "1500" });
+    expect(records()).toEqual([]);
+  });
+});
+
+describe("data bundles on the double", () => {
+  it("lists a network's plans as texts, and none for an unknown one", async () => {
+    const plans = await post("users/proccessdata", { network: "mtn" }, "Bearer ");
+    expect(plans.body.data).toEqual({
+      status: true,
+      message: {
+        details: [
+          {
+            plans: [
+              { plan_code: "MTN-1GB", name: "1GB - 30 days", amount: "1000" },
+              { plan_code: "MTN-2GB", name: "2GB - 30 days", amount: "2000" },
+            ],
+          },
+        ],
+      },
+    });
+    const none = await post("users/proccessdata", { network: "0" });
+    expect(none.body.data).toEqual({ status: true, message: { details: [{ plans: [] }] } });
+  });
+
+  const data = (over: Record<string, string> = {}) => ({
+    amount: "1000.0",
+    type: "FIAT",
+    email: "demo@zendora.test",
+    network: "mtn",
+    recipent: "08031234567",
+    user_id: "1",
+    plan: "MTN-1GB",
+    ...over,
+  });
+
+  it("sells a plan from the fiat wallet at its price", async () => {
+    expect((await post("users/buyairtime", data())).body.success).toBe(1);
+    expect(demo().wallets.fiat).toBe("24000.5");
+    expect(records()).toEqual([expect.objectContaining({ amount: "1000", currency: "NGN" })]);
+  });
+
+  it("sells a plan from the token wallet by its token amount", async () => {
+    const answer = await post("users/buydata", data({ amount: "1000", type: "KIVO", amountkivo: "1.28" }));
+    expect(answer.body.success).toBe(1);
+    expect(demo().wallets.kivo).toBe("1498.72");
+  });
+
+  it.each([
+    ["users/buyairtime", { amount: "999" }],
+    ["users/buyairtime", { plan: "GLO-1GB" }],
+    ["users/buydata", { network: "glo", amountkivo: "1" }],
+  ])("%s refuses a plan not at that price or network: %j", async (path, over) => {
+    const answer = await post(path, data({ amountkivo: "1", ...over }));
+    expect(answer.body).toMatchObject({ success: 0, message: "Data plan not found" });
+    expect(records()).toEqual([]);
+  });
+});

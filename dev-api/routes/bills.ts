@@ -1,0 +1,127 @@
+import { compare, isPositive, parseDecimal, subtract, toPlainString } from "../../src/lib/decimal";
+import { type ApiContext, type Ctx, fields, ok, refuse, unauthenticated } from "../context";
+import { findUser, type State, type User, type Wallets } from "../store";
+import { addBillRecord } from "./history";
+
+/** A bill purchase as the history lists it. */
+export interface DataPlan {
+  plan_code: string;
+  name: string;
+  amount: string;
+}
+
+export const NETWORKS = ["mtn", "glo", "9mobile", "airtel"] as const;
+
+export const DATA_PLANS: Record<string, DataPlan[]> = {
+  mtn: [
+    { plan_code: "MTN-1GB", name: "1GB - 30 days", amount: "1000" },
+    { plan_code: "MTN-2GB", name: "2GB - 30 days", amount: "2000" },
+  ],
+  glo: [{ plan_code: "GLO-1GB", name: "1.35GB - 14 days", amount: "500" }],
+  airtel: [{ plan_code: "AIRTEL-1GB", name: "1GB - 7 days", amount: "800" }],
+  "9mobile": [{ plan_code: "9MOBILE-1GB", name: "1GB - 30 days", amount: "1200" }],
+};
+
+/**
+ * The payer is "user_id"; a bearer token, when one is sent, must be that user's. Null after answering
+ * the request itself (401, or a refusal for an unknown user).
+ */
+function payer(c: Ctx, state: State): User | Response {
+  const header = c.req.header("authorization") ?? "";
+  const token = /^Bearer (.+)$/.exec(header)?.[1];
+  const user = findUser(state, fields(c).user_id ?? "");
+  if (token !== undefined) {
+    const signedIn = state.tokens.get(token);
+    if (signedIn === undefined || signedIn !== user?.id) return unauthenticated(c);
+  }
+  return user ?? refuse(c, "User not found");
+}
+
+const isNumber = (text: string | undefined) => /^\d+(\.\d+)?$/.test(text ?? "");
+
+/** Debits one wallet by an amount text; a refusal when it is no positive number or more than held. */
+function debit(c: Ctx, user: User, wallet: keyof Wallets, text: string | undefined): Response | null {
+  const amount = isNumber(text) ? parseDecimal(text) : null;
+  if (!amount || !isPositive(amount)) return refuse(c, "Invalid amount");
+  const held = parseDecimal(user.wallets[wallet]);
+  if (!held || compare(amount, held) > 0) return refuse(c, "Insufficient balance");
+  user.wallets[wallet] = toPlainString(subtract(held, amount));
+  return null;
+}
+
+function recipientError(c: Ctx, form: Record<string, string>): Response | null {
+  if (!(NETWORKS as readonly string[]).includes(form.network ?? "")) return refuse(c, "Invalid network");
+  if (!/^\d{11}$/.test(form.recipent ?? "")) return refuse(c, "Invalid phone number");
+  return null;
+}
+
+/** The network's plan at the form's "amount", read as a decimal ("1000.0" matches "1000"). */
+function planOf(form: Record<string, string>): DataPlan | null {
+  const amount = isNumber(form.amount) ? parseDecimal(form.amount) : null;
+  const plan = (DATA_PLANS[form.network ?? ""] ?? []).find((p) => p.plan_code === form.plan);
+  if (!plan || !amount) return null;
+  const price = parseDecimal(plan.amount);
+  return price && compare(price, amount) === 0 ? plan : null;
+}
+
+export function registerBills({ api, state }: ApiContext): void {
+  api.post("/users/verifypin", (c) => {
+    const user = payer(c, state());
+    if (user instanceof Response) return user;
+    if (user.pin === null) return refuse(c, "Set your transaction Pin first");
+    if ((fields(c).pin ?? "") !== user.pin) return refuse(c, "Incorrect transaction Pin");
+    return ok(c, null, "Pin verified");
+  });
+
+  api.post("/users/buyairtimer", (c) => {
+    const user = payer(c, state());
+    if (user instanceof Response) return user;
+    const form = fields(c);
+    const wrong = recipientError(c, form);
+    if (wrong) return wrong;
+    const kivo = form.type === "KIVO";
+    if (!kivo && form.type !== "FIAT") return refuse(c, "Invalid wallet type");
+    const refused = kivo ? debit(c, user, "kivo", form.amountkivo) : debit(c, user, "fiat", form.amount);
+    if (refused) return refused;
+    addBillRecord(state(), {
+      kind: "bill",
+      user_id: user.id,
+      amount: kivo ? (form.amountkivo ?? "") : (form.amount ?? ""),
+      network: form.network ?? "",
+      recipent: form.recipent ?? "",
+      currency: kivo ? "KIVO" : "NGN",
+    });
+    return ok(c, null, "Airtime purchase successful");
+  });
+
+  api.post("/users/proccessdata", (c) => {
+    const header = c.req.header("authorization") ?? "";
+    const token = /^Bearer (.+)$/.exec(header)?.[1];
+    if (token !== undefined && !state().tokens.has(token)) return unauthenticated(c);
+    const plans = DATA_PLANS[fields(c).network ?? ""] ?? [];
+    return ok(c, { status: true, message: { details: [{ plans }] } });
+  });
+
+  const buyData = (wallet: keyof Wallets) => (c: Ctx) => {
+    const user = payer(c, state());
+    if (user instanceof Response) return user;
+    const form = fields(c);
+    const wrong = recipientError(c, form);
+    if (wrong) return wrong;
+    const plan = planOf(form);
+    if (!plan) return refuse(c, "Data plan not found");
+    const refused = debit(c, user, wallet, wallet === "kivo" ? form.amountkivo : form.amount);
+    if (refused) return refused;
+    addBillRecord(state(), {
+      kind: "bill",
+      user_id: user.id,
+      amount: wallet === "kivo" ? (form.amountkivo ?? "") : plan.amount,
+      network: form.network ?? "",
+      recipent: form.recipent ?? "",
+      currency: wallet === "kivo" ? "KIVO" : "NGN",
+    });
+    return ok(c, null, "Data purchase successful");
+  };
+  api.post("/users/buyairtime", buyData("fiat"));
+  api.post("/users/buydata", buyData("kivo"));
+}

@@ -1,0 +1,82 @@
+import { useRef, useState } from "react";
+import { useOnOpen, useRoute } from "../../navigation";
+import { assets } from "../../theme/assets";
+import { PageHeader } from "../../widgets/PageHeader";
+import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { PurchaseData } from "./PurchaseData";
+import { LoadingView } from "./parts";
+import { type DataPlann, fetchDataPlans } from "./requests";
+import "./bills.css";
+
+export interface DataPlansProps {
+  network: string;
+  logo: string | null;
+  phone: string;
+  balance?: string | null;
+  amount?: string | null;
+}
+
+/** Second step of a data bundle: the network's plans; a tap opens the order summary. */
+export function DataPlans({ network, logo, phone, balance, amount }: DataPlansProps) {
+  const handle = useRoute();
+  const [plans, setPlans] = useState<DataPlann[] | null>(null);
+  const latest = useRef(0);
+
+  // Only the newest load's answer is shown; a failed load brings the loading view back.
+  const load = async () => {
+    latest.current += 1;
+    const run = latest.current;
+    const answer = await fetchDataPlans(network);
+    if (run === latest.current && handle.isMounted()) setPlans(answer);
+  };
+
+  useOnOpen(() => {
+    void load();
+    return undefined;
+  });
+
+  const open = (plan: DataPlann) =>
+    void handle.push(
+      <PurchaseData
+        plan={plan}
+        network={network}
+        phone={phone}
+        balance={balance}
+        tokenBalance={amount}
+        amount={plan.amount}
+        logo={logo}
+      />,
+      { name: "PurchaseData" },
+    );
+
+  return (
+    <div className="bills-page" data-screen="DataPlans">
+      <PageHeader title="    Data Bundle" onBack={() => handle.close()} />
+      <PullToRefresh className="bills-body" onRefresh={load}>
+        <p className="bills-heading">Available Data Plans</p>
+        {plans === null ? (
+          <LoadingView />
+        ) : plans.length === 0 ? (
+          <p className="bills-empty">No Data Plan Available</p>
+        ) : (
+          <div className="bills-list">
+            {plans.map((plan) => (
+              <button
+                key={plan.plan_code}
+                type="button"
+                className="bills-list-card"
+                onClick={() => open(plan)}
+              >
+                <img src={logo ?? assets.ic_launcher} alt="" width={44} height={44} />
+                <span className="bills-card-text">
+                  <span className="bills-card-title">{plan.name}</span>
+                  <span className="bills-card-line">{`₦ ${plan.amount}`}</span>
+                </span>
+              </button>
+            ))}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { useState } from "react";
+import { useRoute } from "../../navigation";
+import { assets } from "../../theme/assets";
+import { PageHeader } from "../../widgets/PageHeader";
+import { DataPlans } from "./DataPlans";
+import { ChosenTile, FieldError, NumberRow, PickerRow, RecurringRow, TvGlyph } from "./parts";
+import "./bills.css";
+
+const PHONE_LENGTH = 11;
+
+interface NetworkEntry {
+  label: string;
+  code: string;
+  logo: string | null;
+  caption: string;
+}
+
+export const NETWORK_ENTRIES: NetworkEntry[] = [
+  { label: "Select Network Provider", code: "0", logo: null, caption: "" },
+  { label: "MTN", code: "mtn", logo: "mtn.jpg", caption: "MTN" },
+  { label: "GLO", code: "glo", logo: "glo.jpg", caption: "GLO" },
+  { label: "AIRTEL", code: "airtel", logo: "airtel.png", caption: "Airtel" },
+  { label: "9MOBILE", code: "9mobile", logo: "9mobile.jpeg", caption: "9mobile" },
+];
+
+export interface DataRechargeProps {
+  balance?: string | null;
+  amount?: string | null;
+}
+
+/** First step of a data bundle: the number that receives it and the network. */
+export function DataRecharge({ balance, amount }: DataRechargeProps) {
+  const handle = useRoute();
+  const [recurring, setRecurring] = useState(false);
+  const [phone, setPhone] = useState("");
+  const [selected, setSelected] = useState("Select Network Provider");
+  const [network, setNetwork] = useState("0");
+  const [logo, setLogo] = useState<string | null>(null);
+  const [errors, setErrors] = useState<{ phone?: string; network?: string }>({});
+
+  const choose = (label: string) => {
+    const entry = NETWORK_ENTRIES.find((e) => e.label === label) ?? NETWORK_ENTRIES[0];
+    setSelected(entry.label);
+    setNetwork(entry.code);
+    // "Select Network Provider" leaves the last logo as it was.
+    if (entry.logo !== null) setLogo(assets.image(entry.logo));
+    setErrors((e) => ({ ...e, network: undefined }));
+  };
+
+  const check = () => {
+    const found = {
+      phone: /^\d{11}$/.test(phone) ? undefined : "Please Phone No",
+      network: network === "0" ? "Please choose a Network" : undefined,
+    };
+    if (found.phone || found.network) {
+      setErrors(found);
+      return;
+    }
+    void handle.push(
+      <DataPlans network={network} logo={logo} phone={phone} balance={balance} amount={amount} />,
+      { name: "DataPlans" },
+    );
+  };
+
+  const chosen = NETWORK_ENTRIES.find((e) => e.code === network && e.code !== "0");
+
+  return (
+    <div className="bills-page" data-screen="DataRecharge">
+      <PageHeader title="    Data Bundle" onBack={() => handle.close()} />
+      <div className="bills-body">
+        <p className="bills-label">Phone Number</p>
+        <NumberRow
+          label="Phone Number"
+          value={phone}
+          picture="phone.png"
+          hint="090..08...90"
+          arrow
+          prefix
+          maxLength={PHONE_LENGTH}
+          invalid={errors.phone !== undefined}
+          onChange={(text) => {
+            setPhone(text);
+            setErrors((x) => ({ ...x, phone: undefined }));
+          }}
+        />
+        <span className="bills-counter">{`${phone.length}/${PHONE_LENGTH}`}</span>
+        <FieldError text={errors.phone} />
+        <PickerRow
+          label="Network Type"
+          value={selected}
+          entries={NETWORK_ENTRIES.map((e) => e.label)}
+          onChange={choose}
+          icon={<TvGlyph />}
+        />
+        <FieldError text={errors.network} />
+        <p className="bills-label"> </p>
+        {chosen && (
+          <ChosenTile
+            picture={assets.image(chosen.logo ?? "")}
+            caption={chosen.caption}
+            testId="network-tile"
+          />
+        )}
+        <RecurringRow ticked={recurring} onChange={setRecurring} />
+        <button type="button" className="bills-button" onClick={check}>
+          Continue
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useState } from "react";
+import { AppEngine } from "../../engine/AppEngine";
+import { fromInteger } from "../../lib/decimal";
+import { parseWhole, tokenAmountText } from "../../lib/numbers";
+import { useOnOpen, useRoute } from "../../navigation";
+import { chekPinprovider } from "../../providers";
+import { assets } from "../../theme/assets";
+import { PageHeader } from "../../widgets/PageHeader";
+import { verificationGate } from "../profile";
+import { type Prices, tokensOf, usePrices, type Wallet, walletType } from "./billKit";
+import { NumberRow, WalletSelect } from "./parts";
+import "./bills.css";
+
+const FEE = 50n;
+
+export interface MetervalidationProps {
+  name: string;
+  meterNumber: string;
+  amount: string;
+  service: string;
+  meterType: string;
+}
+
+/** The total in the chosen wallet: amount + 50 for FIAT, amount ÷ rate for KIVO; null while there is none. */
+export function pricegetting(type: string, amount: string, prices: Prices): string | null {
+  const whole = parseWhole(amount);
+  if (whole === null) return null;
+  if (type === "FIAT") return (whole + FEE).toString();
+  const tokens = tokensOf(fromInteger(whole), prices);
+  return tokens === null ? null : tokenAmountText(tokens);
+}
+
+/** Meter confirmation: the validated meter, the wallet and its total; the payment step is not open yet. */
+export function Metervalidation({ name, meterNumber, amount, service, meterType }: MetervalidationProps) {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [selected, setSelected] = useState<Wallet>("Select Wallet");
+  const [phoneNumber, setPhoneNumber] = useState("");
+  const [prices, loadPrices] = usePrices();
+
+  useOnOpen((opening) => {
+    void verificationGate(chekPinprovider, nav, opening.alive);
+    loadPrices(opening);
+    return undefined;
+  });
+
+  const type = walletType(selected);
+  const total = type === "0" ? null : pricegetting(type, amount, prices);
+
+  return (
+    <div className="bills-page" data-screen="Metervalidation">
+      <PageHeader title="      Meter Confirmation" onBack={() => handle.close()} />
+      <div className="bills-body">
+        <p className="bills-label">Customer Name</p>
+        <div className="bills-card">
+          <img src={assets.image("phone.png")} alt="" width={30} height={30} />
+          <span className="bills-card-text">
+            <span className="bills-card-title">{name}</span>
+            <span className="bills-card-line">{meterType}</span>
+          </span>
+        </div>
+        <p className="bills-label">Meter Number</p>
+        <div className="bills-card">
+          <img src={assets.image("electricity.png")} alt="" width={30} height={30} />
+          <span className="bills-card-text">
+            <span className="bills-card-title">{`${meterNumber}|`}</span>
+            <span className="bills-card-line">{service}</span>
+          </span>
+        </div>
+        <WalletSelect label="Select Wallet" value={selected} onChange={setSelected} icon />
+        {type === "0" ? (
+          <p className="bills-pending bills-action">Select Wallet to continue</p>
+        ) : (
+          <>
+            <p className="bills-label">Amount</p>
+            <div className="bills-card" data-testid="amount-card">
+              <img src={assets.image("logo.png")} alt="" width={30} height={30} />
+              <span className="bills-card-text">
+                <span className="bills-card-title">{amount}</span>
+                <span className="bills-card-line">{amount}</span>
+              </span>
+            </div>
+            <hr className="bills-divider" />
+            <NumberRow
+              label="Customer Phone Number"
+              value={phoneNumber}
+              picture="phone.png"
+              hint=" 09085*****74 "
+              onChange={setPhoneNumber}
+            />
+            <div className="bills-row">
+              <span>{"Fee "}</span>
+              <span className="bills-row-value">{type === "FIAT" ? "50" : "0"}</span>
+            </div>
+            <div className="bills-row">
+              <span>{`Total in ${type}`}</span>
+              {total === null ? (
+                <span className="bills-pending">Calculating Price</span>
+              ) : (
+                <span className="bills-row-value bills-total" data-testid="total">{`${type} ${total}`}</span>
+              )}
+            </div>
+            <button
+              type="button"
+              className="bills-button"
+              onClick={() => AppEngine.showMessage(nav, undefined, handle.isMounted)}
+            >
+              Procced Order
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

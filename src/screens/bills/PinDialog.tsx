@@ -1,0 +1,85 @@
+import { useId, useState } from "react";
+import { useRoute } from "../../navigation";
+import { hapticsService } from "../../platform/haptics";
+import { SlideToConfirm } from "../../widgets/SlideToConfirm";
+import "./bills.css";
+
+export { PIN_DIALOG_ROUTE } from "./pinRoute";
+
+export const PIN_LENGTH = 4;
+export const PIN_CANCEL = "Cancel";
+
+/** The PIN text kept by the buying screen, so a PIN typed once is there when the dialog opens again. */
+export interface PinHolder {
+  text: string;
+}
+
+export interface PinDialogProps {
+  holder: PinHolder;
+  /** Runs when the slide completes. */
+  onSlide: () => void;
+  /** Drops every character but 0-9. */
+  digitsOnly?: boolean;
+  /** Closes the dialog as the slide completes, before `onSlide` runs. */
+  closeOnSlide?: boolean;
+  vibrate?: boolean;
+  /** The slide control stays after a slide; otherwise it goes once slid. */
+  reusableSlider?: boolean;
+}
+
+/** "Enter tansaction Pin": a masked field of up to 4 characters, "Slide to Proceed !" and a cancel icon. */
+export function PinDialog({
+  holder,
+  onSlide,
+  digitsOnly = false,
+  closeOnSlide = false,
+  vibrate = false,
+  reusableSlider = false,
+}: PinDialogProps) {
+  const route = useRoute();
+  const id = useId();
+  const [text, setText] = useState(holder.text);
+
+  const change = (raw: string) => {
+    const next = (digitsOnly ? raw.replace(/[^0-9]/g, "") : raw).slice(0, PIN_LENGTH);
+    holder.text = next;
+    setText(next);
+  };
+  const slid = () => {
+    if (vibrate) void hapticsService.get().vibrate();
+    if (closeOnSlide) route.close();
+    onSlide();
+  };
+
+  return (
+    <div className="bills-pin-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-title`}>
+      <h2 id={`${id}-title`} className="bills-pin-title">
+        Enter tansaction Pin
+      </h2>
+      <input
+        className="bills-pin-input"
+        type="password"
+        inputMode="tel"
+        autoComplete="off"
+        aria-label="Enter Your Transaction Pin"
+        placeholder="Enter Your Transaction Pin "
+        maxLength={PIN_LENGTH}
+        value={text}
+        onChange={(e) => change(e.target.value)}
+      />
+      <div className="bills-pin-counter">{`${text.length}/${PIN_LENGTH}`}</div>
+      <SlideToConfirm label="Slide to Proceed !" onSubmit={slid} hideWhenDone={!reusableSlider} />
+      <button
+        type="button"
+        className="bills-pin-cancel"
+        aria-label="Cancel"
+        onClick={() => route.close(PIN_CANCEL)}
+      >
+        <svg width="36" height="36" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="#E53935" />
+          <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,236 @@
+import { useRef, useState } from "react";
+import { TOKEN_SITE } from "../../config";
+import { failureBar } from "../../engine/messageBar";
+import { getRandomId } from "../../engine/progress";
+import { add, compare, type Decimal, fromInteger, parseDecimal, toPlainString } from "../../lib/decimal";
+import { doubleText, tokenAmountText } from "../../lib/numbers";
+import { useOnOpen, useRoute } from "../../navigation";
+import { chekPinprovider } from "../../providers";
+import { signInRecord } from "../../record/signInRecord";
+import { assets } from "../../theme/assets";
+import { PageHeader } from "../../widgets/PageHeader";
+import { verificationGate } from "../profile";
+import { SuccesfulData } from "../shell";
+import {
+  barThenRelease,
+  failStep,
+  type OverlayStep,
+  readBillUser,
+  runPinCheck,
+  tokensOf,
+  usePrices,
+  type Wallet,
+  walletType,
+} from "./billKit";
+import { PinDialog, type PinHolder } from "./PinDialog";
+import { WalletSelect } from "./parts";
+import { PIN_DIALOG_ROUTE } from "./pinRoute";
+import { type BillUser, buyData, type DataPlann } from "./requests";
+import "./bills.css";
+
+const FEE = fromInteger(5);
+const WARNING_DELAY_MS = 3000;
+const ERROR_TITLE = "Error Occured";
+
+export interface PurchaseDataProps {
+  plan: DataPlann;
+  network: string;
+  phone: string;
+  balance?: string | null;
+  tokenBalance?: string | null;
+  /** The plan's price in naira, as the server sent it. */
+  amount: string;
+  logo: string | null;
+}
+
+const readHeld = (text: string | null | undefined) =>
+  text === null || text === undefined ? null : parseDecimal(text);
+
+/** Last step of a data bundle: wallet, summary with fee and subtotal, PIN check and purchase. */
+export function PurchaseData({
+  plan,
+  network,
+  phone,
+  balance,
+  tokenBalance,
+  amount,
+  logo,
+}: PurchaseDataProps) {
+  const handle = useRoute();
+  const nav = handle.navigator;
+  const [progressId] = useState(getRandomId);
+  const pin = useRef<PinHolder>({ text: "" }).current;
+  const [selected, setSelected] = useState<Wallet>("Select Wallet");
+  const [user, setUser] = useState<BillUser | null>(null);
+  const [currency, setCurrency] = useState("");
+  const [prices, loadPrices] = usePrices();
+  const [tokenAmount, setTokenAmount] = useState<string | null>(null);
+
+  useOnOpen((opening) => {
+    void readBillUser().then((read) => {
+      if (!opening.alive()) return;
+      setUser(read);
+      setCurrency(signInRecord.get("mycurrency") ?? "");
+    });
+    void verificationGate(chekPinprovider, nav, opening.alive);
+    loadPrices(opening);
+    return undefined;
+  });
+
+  const type = walletType(selected);
+  const price = parseDecimal(amount);
+  const liveTokens = (): string | null => {
+    const tokens = price === null ? null : tokensOf(price, prices);
+    return tokens === null ? null : tokenAmountText(tokens);
+  };
+  const latest = useRef({ user, tokenAmount, type });
+  latest.current = { user, tokenAmount, type };
+
+  const choose = (wallet: Wallet) => {
+    setSelected(wallet);
+    if (wallet === "FIAT") {
+      const held = readHeld(balance);
+      if (price !== null && held !== null && compare(price, held) > 0)
+        setTimeout(() => {
+          if (handle.isMounted())
+            void failureBar(nav, ERROR_TITLE, "you don't have that much in your wallet");
+        }, WARNING_DELAY_MS);
+    } else if (wallet === "KIVO") {
+      const tokens = liveTokens();
+      if (tokens !== null) setTokenAmount(tokens);
+    }
+  };
+
+  const finish = async (
+    step: OverlayStep,
+    signer: BillUser,
+    order: { amount: string; amountkivo?: string },
+  ) => {
+    const outcome = await buyData(signer, {
+      plan,
+      network,
+      recipent: phone,
+      type: latest.current.type === "FIAT" ? "FIAT" : "KIVO",
+      ...order,
+    });
+    if (outcome.kind !== "done") return failStep(nav, step, outcome, outcome.kind !== "refused");
+    step.replaceWith(<SuccesfulData amount={amount} type={latest.current.type} />, "SuccesfulData");
+  };
+
+  const proceedWithFiat = async (step: OverlayStep, signer: BillUser) => {
+    const held = readHeld(balance);
+    if (price === null) return step.release();
+    if (held !== null && compare(held, price) < 0)
+      return barThenRelease(
+        nav,
+        step,
+        ERROR_TITLE,
+        "You don't have enough FIAT You might need to refund your wallet",
+      );
+    await finish(step, signer, { amount: doubleText(price) });
+  };
+
+  const proceedWithKivo = async (step: OverlayStep, signer: BillUser) => {
+    const tokens = parseDecimal(latest.current.tokenAmount);
+    const held = readHeld(tokenBalance);
+    if (tokens === null) return step.release();
+    if (held !== null && compare(held, tokens) < 0)
+      return barThenRelease(
+        nav,
+        step,
+        ERROR_TITLE,
+        `You don't have enough KIVO YOU can Puchase KIVO from ${TOKEN_SITE}`,
+      );
+    await finish(step, signer, { amount, amountkivo: doubleText(tokens) });
+  };
+
+  const procced = () =>
+    void nav.push(
+      <PinDialog
+        holder={pin}
+        digitsOnly
+        closeOnSlide
+        reusableSlider
+        onSlide={() =>
+          void runPinCheck(nav, progressId, latest.current.user, pin.text, (step, signer) =>
+            latest.current.type === "FIAT" ? proceedWithFiat(step, signer) : proceedWithKivo(step, signer),
+          )
+        }
+      />,
+      PIN_DIALOG_ROUTE,
+    );
+
+  const subtotal: Decimal | string | null =
+    type === "FIAT" ? (price === null ? null : add(price, FEE)) : type === "KIVO" ? liveTokens() : null;
+  const subtotalText =
+    subtotal === null ? null : typeof subtotal === "string" ? subtotal : toPlainString(subtotal);
+  const offered = type === "FIAT" || (type === "KIVO" && tokenAmount !== null);
+
+  return (
+    <div className="bills-page" data-screen="PurchaseData">
+      <PageHeader title="      Purchase Data" onBack={() => handle.close()} />
+      <div className="bills-body">
+        <WalletSelect label="Select Wallet" value={selected} onChange={choose} icon />
+        <p className="bills-label">Network</p>
+        <div className="bills-card" data-testid="network-card">
+          <img src={logo ?? assets.ic_launcher} alt="" width={50} height={30} />
+          <span className="bills-card-text">
+            <span className="bills-card-title">{`${network.toUpperCase()} `}</span>
+            <span className="bills-card-line">{phone}</span>
+          </span>
+        </div>
+        {type !== "0" && (
+          <>
+            <p className="bills-label">summary</p>
+            <div className="bills-summary" data-testid="summary">
+              <img src={assets.ic_launcher} alt="" width={50} height={30} />
+              <div className="bills-summary-column">
+                <span className="bills-summary-head">Wallet</span>
+                <span>{type === "FIAT" ? `  ${currency}` : "  KIVO"}</span>
+              </div>
+              <div className="bills-summary-column">
+                <span className="bills-summary-head">{"          Amount"}</span>
+                <span>{type === "FIAT" ? `   ${amount}` : `   ${tokenAmount ?? ""}`}</span>
+              </div>
+              <div className="bills-summary-column">
+                <span className="bills-summary-head">{"          Network"}</span>
+                <span>{`       ${network}`}</span>
+              </div>
+            </div>
+          </>
+        )}
+        <hr className="bills-divider" />
+        {type !== "0" && (
+          <>
+            <div className="bills-row">
+              <span>Charges Fee</span>
+              <span className="bills-row-value">{type === "FIAT" ? "5" : "0%"}</span>
+            </div>
+            <div className="bills-row">
+              <span>Subtotal</span>
+              {subtotalText === null ? (
+                <span className="bills-pending">Getting Rate</span>
+              ) : (
+                <span
+                  className="bills-row-value bills-total"
+                  data-testid="subtotal"
+                >{`${type} ${subtotalText}`}</span>
+              )}
+            </div>
+          </>
+        )}
+        {type === "0" ? (
+          <p className="bills-select-wallet bills-action">
+            {"               Select Wallet \n to continue with this transaction "}
+          </p>
+        ) : (
+          offered && (
+            <button type="button" className="bills-button" onClick={procced}>
+              Procced
+            </button>
+          )
+        )}
+      </div>
+    </div>
+  );
+}

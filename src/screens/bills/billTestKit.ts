@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
+import { afterEach, beforeEach, vi } from "vitest";
+import { navigator } from "../../navigation";
+import { httpService } from "../../platform/http";
+import { settle } from "../../test/driver";
+import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { standIn } from "../StandIn";
+
+// Shared steps of the bill screens' tests.
+
+/**
+ * Fake timers and a fresh double with the demo user signed in, before each test; `setUp` gets the world
+ * for the test's own additions, `tearDown` puts back what it changed.
+ */
+export function billWorld(setUp: (world: TestWorld) => Promise<void> | void, tearDown?: () => void): void {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    const world = setupWorld();
+    await signInAs(world);
+    await setUp(world);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    tearDown?.();
+  });
+}
+
+const Base = standIn("Base");
+
+/** Renders the app with a plain page beneath `screen`, pushed under `name`. */
+export async function openOver(screenElement: ReactNode, name: string): Promise<void> {
+  renderApp(createElement(Base));
+  act(() => void navigator.push(screenElement, { name }));
+  await settle();
+}
+
+export const requestsTo = (world: TestWorld, part: string) =>
+  world.double.requests.filter((r) => r.path.includes(part));
+
+/** Matches texts with their blanks as they stand. */
+export const exact = { normalizer: (text: string) => text };
+
+export const overlay = () => screen.queryByRole("progressbar");
+
+export function chooseFrom(label: string, value: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+}
+
+/** Drags a visible slide control of that label to its end. */
+export async function slide(label = "Slide to Proceed !", scope?: HTMLElement): Promise<void> {
+  const place = scope ? within(scope) : screen;
+  fireEvent.keyDown(place.getByRole("slider", { name: label }), { key: "End" });
+  await flush();
+}
+
+export const pinDialog = () => screen.queryByRole("dialog", { name: "Enter tansaction Pin" });
+
+/** Types the PIN into the open dialog and slides it. */
+export async function enterPin(pin: string): Promise<void> {
+  const dialog = pinDialog();
+  if (!dialog) throw new Error("no PIN dialog");
+  fireEvent.change(within(dialog).getByLabelText("Enter Your Transaction Pin"), { target: { value: pin } });
+  await slide("Slide to Proceed !", dialog);
+}
+
+/** The two price texts the feed answers with, for the rest of the test. */
+export function pricesAre(world: TestWorld, token: string, reference: string): void {
+  httpService.set(async (request) => {
+    const url = new URL(request.url);
+    if (url.pathname.includes("/prices/"))
+      return Response.json({ data: { price: url.pathname.includes("ref0") ? reference : token } });
+    return world.double.fetch(request);
+  });
+}
+
+/** Pulls the visible list down far enough to refresh it. */
+export function pullToRefresh(): void {
+  const area = screen.getAllByTestId("pull-to-refresh").filter((el) => el.closest("[hidden]") === null)[0];
+  fireEvent.pointerDown(area, { clientY: 10 });
+  fireEvent.pointerMove(area, { clientY: 120 });
+  fireEvent.pointerUp(area, { clientY: 120 });
+}
