@@ -6,8 +6,8 @@ import { type Navigator, type Route, useRoute } from "../../navigation";
 import { networkService } from "../../platform/network";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
+import { EyeIcon, EyeSlashIcon } from "../../widgets/icons";
 import { NoInternet } from "../shell";
-import { EyeIcon } from "./icons";
 import { LoginSignupScreen } from "./LoginSignupScreen";
 import { required, validatePassword } from "./validators";
 import "./recovery.css";
@@ -100,7 +100,7 @@ export function Enternewpassword({ email }: { email: string }) {
       aria-label={passwordHidden ? "Show password" : "Hide password"}
       onClick={() => setPasswordHidden((v) => !v)}
     >
-      <EyeIcon crossed={passwordHidden} />
+      {passwordHidden ? <EyeSlashIcon size={20} /> : <EyeIcon size={20} />}
     </button>
   );
 

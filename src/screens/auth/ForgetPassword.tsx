@@ -6,7 +6,7 @@ import { showToast } from "../../engine/toast";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
-import { EnvelopeIcon } from "./icons";
+import { EnvelopeIcon } from "../../widgets/icons";
 import { OtpVerifyScreen } from "./lazy";
 import { validateEmail } from "./validators";
 import "./recovery.css";

@@ -10,18 +10,21 @@ import {
   startProgressTimeout,
 } from "../../engine/progress";
 import { useRoute } from "../../navigation";
+import { showEmptyFormBar } from "../../widgets/emptyFormBar";
+import { IconField } from "../../widgets/IconField";
 import {
   BusinessIcon,
   CheckIcon,
   EnvelopeIcon,
   EyeIcon,
+  EyeSlashIcon,
   LockIcon,
   PencilIcon,
   PersonIcon,
   PhoneIcon,
   TagIcon,
-} from "./icons";
-import { IconField, LoginSignupScreen, showEmptyFormBar } from "./LoginSignupScreen";
+} from "../../widgets/icons";
+import { LoginSignupScreen } from "./LoginSignupScreen";
 import { required, validateEmail, validatePassword } from "./validators";
 import "./signup.css";
 
@@ -216,7 +219,7 @@ export function SingupScreena() {
       aria-label={passwordHidden ? "Show password" : "Hide password"}
       onClick={() => setPasswordHidden((v) => !v)}
     >
-      <EyeIcon crossed={passwordHidden} />
+      {passwordHidden ? <EyeSlashIcon size={20} /> : <EyeIcon size={20} />}
     </button>
   );
 
@@ -269,9 +272,9 @@ export function SingupScreena() {
   const stepList = [
     <div key="details">
       {field("businessName", "Business Name", <BusinessIcon />)}
-      {field("firstName", "First Name", <PersonIcon />)}
-      {field("lastName", "Last Name", <PersonIcon />)}
-      {field("phone", "Phone Number", <PhoneIcon />, "tel")}
+      {field("firstName", "First Name", <PersonIcon size={20} />)}
+      {field("lastName", "Last Name", <PersonIcon size={20} />)}
+      {field("phone", "Phone Number", <PhoneIcon size={20} />, "tel")}
       {field("email", "johndoe@example.com", <EnvelopeIcon />, "email")}
       {field("referral", "Referral ID (Optional)", <TagIcon />)}
     </div>,

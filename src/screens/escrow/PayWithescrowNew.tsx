@@ -167,7 +167,7 @@ export function PayWithescrowNew() {
       data-screen="PayWithescrowNew"
       style={{ backgroundImage: `url(${assets.page("dashh.png")})` }}
     >
-      <PageHeader title="    New Escrow " onBack={() => route.close()} />
+      <PageHeader title="    New Escrow " popIn onBack={() => route.close()} />
       <form className="escrow-body" noValidate onSubmit={(e) => e.preventDefault()}>
         <OutlinedField
           label="Service Title"

@@ -3,7 +3,8 @@ import { apiGet } from "../../api/client";
 import { useNavigator, useOptionalRoute } from "../../navigation";
 import { bearer, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { BackArrowIcon, EyeIcon, EyeSlashIcon } from "../../widgets/icons";
+import { EyeIcon, EyeSlashIcon } from "../../widgets/icons";
+import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { type Notificationsa, notificationDate, readNotifications } from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
@@ -77,14 +78,12 @@ export function Notifications() {
 
   return (
     <div className="noti-page" data-screen="Notifications">
-      <header className="noti-bar">
-        {ownPage && (
-          <button type="button" className="noti-back" aria-label="Back" onClick={() => route.close()}>
-            <BackArrowIcon />
-          </button>
-        )}
-        <h1>Notifications</h1>
-      </header>
+      <PageHeader
+        title="Notifications"
+        arrow="arrow"
+        bar
+        onBack={ownPage ? () => route.close() : undefined}
+      />
       {/* Every view can be pulled, so a failed load can be tried again. */}
       <PullToRefresh onRefresh={notiCantbadge}>
         {list === null ? (

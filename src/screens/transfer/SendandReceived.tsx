@@ -5,7 +5,8 @@ import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { DecimalTextInputFormatter } from "../../widgets/DecimalTextInputFormatter";
-import { BackArrow, MoneyIcon } from "./icons";
+import { MoneyIcon } from "../../widgets/icons";
+import { PageHeader } from "../../widgets/PageHeader";
 import { Recipient } from "./RecipientConfirmation";
 import { checknumb, type RecipientRecord } from "./recipient";
 import "./transfer.css";
@@ -171,18 +172,15 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
 
   return (
     <div className="transfer-page">
-      <header className="transfer-header">
-        <button type="button" className="transfer-back" aria-label="Back" onClick={() => handle.close()}>
-          <BackArrow />
-        </button>
-        <h1 className="transfer-title"> Transfer</h1>
-      </header>
+      <PageHeader title=" Transfer" arrow="arrow" onBack={() => handle.close()} />
       <div className="transfer-body">
         <label className="transfer-label" htmlFor={walletFieldId}>
           Wallet Type
         </label>
         <div className="transfer-bordered-row">
-          <MoneyIcon />
+          <span className="transfer-money-icon">
+            <MoneyIcon />
+          </span>
           <select
             id={walletFieldId}
             className="transfer-select"

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { apiPost } from "../../../api/client";
 import { useRoute } from "../../../navigation";
 import { bearer, signInRecord } from "../../../record/signInRecord";
-import { BackArrowIcon } from "../../../widgets/icons";
+import { PageHeader } from "../../../widgets/PageHeader";
 import "./notifications.css";
 
 export interface ViewnotificationProps {
@@ -34,12 +34,7 @@ export function Viewnotification({ id, user_id, title, message }: Viewnotificati
   }, [id, user_id]);
   return (
     <div className="noti-page" data-screen="Viewnotification">
-      <header className="noti-bar">
-        <button type="button" className="noti-back" aria-label="Back" onClick={() => route.close()}>
-          <BackArrowIcon />
-        </button>
-        <h1>{title}</h1>
-      </header>
+      <PageHeader title={title} arrow="arrow" bar onBack={() => route.close()} />
       <div className="noti-detail">{message}</div>
     </div>
   );
