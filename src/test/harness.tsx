@@ -6,23 +6,24 @@ import { resetProgress } from "../engine/progress";
 import { resetToast } from "../engine/toast";
 import { navigator } from "../navigation";
 import { httpService } from "../platform/http";
+import { MemoryStore } from "../platform/memoryStore";
 import { FakeNetwork, networkService } from "../platform/network";
-import { MemoryPreferences, preferencesService } from "../platform/preferences";
-import { MemorySecureStore, secureStoreService } from "../platform/secureStore";
+import { preferencesService } from "../platform/preferences";
+import { secureStoreService } from "../platform/secureStore";
 import { signInRecord } from "../record/signInRecord";
 
 export interface TestWorld {
   double: ApiDouble;
-  preferences: MemoryPreferences;
-  secure: MemorySecureStore;
+  preferences: MemoryStore;
+  secure: MemoryStore;
   network: FakeNetwork;
 }
 
 /** Fresh fakes for every platform service and a fresh API double answering in-process. */
 export function setupWorld(): TestWorld {
   const double = createApiDouble();
-  const preferences = new MemoryPreferences();
-  const secure = new MemorySecureStore();
+  const preferences = new MemoryStore();
+  const secure = new MemoryStore();
   const network = new FakeNetwork();
   preferencesService.set(preferences);
   secureStoreService.set(secure);

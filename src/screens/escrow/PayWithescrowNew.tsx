@@ -9,6 +9,7 @@ import {
   showProgress,
   startProgressTimeout,
 } from "../../engine/progress";
+import { digitsOnly } from "../../lib/digits";
 import { useRoute } from "../../navigation";
 import { bearer, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -46,11 +47,6 @@ export function validateEscrowForm(form: EscrowForm): Errors {
     if (form[name] === "") errors[name] = emptyMessages[name];
   }
   return errors;
-}
-
-/** The amount field keeps digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, "");
 }
 
 interface Credential {

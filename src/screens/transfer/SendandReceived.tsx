@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { failureBar } from "../../engine/messageBar";
+import { digitsOnly } from "../../lib/digits";
 import { meetsMinimum, moneyText, withinBalance } from "../../lib/money";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
@@ -15,8 +16,6 @@ type Wallet = "Select Wallet" | "FIAT" | "KIVO";
 const walletItems: Wallet[] = ["Select Wallet", "FIAT", "KIVO"];
 const MINIMUM = 1000;
 const NOT_ENOUGH_DELAY_MS = 3000;
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
 
 /** The recipient found for one identifier; it counts only while that identifier is the one typed. */
 interface Found {

@@ -1,5 +1,5 @@
 import { apiGet } from "../../../api/client";
-import { asObject } from "../../../api/readers";
+import { asObject, valueText } from "../../../api/readers";
 import type { DashboardCredential } from "../dashboard/loads";
 
 export type HubUserOutcome =
@@ -9,12 +9,6 @@ export type HubUserOutcome =
   | { kind: "signOut" }
   /** Transport failure, a body that is no JSON, or no "data" object. */
   | { kind: "nothing" };
-
-function valueText(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * The bill hub's user-record load: only the fiat balance is used and nothing is written to the sign-in

@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from "../../../api/client";
-import { asList, asObject, envelopeOf } from "../../../api/readers";
+import { asList, asObject, envelopeOf, valueText } from "../../../api/readers";
 import { saveUserRecordValues, signInRecord } from "../../../record/signInRecord";
 
 // The home dashboard's loads. They take the credential read once from the sign-in record and return what
@@ -49,12 +49,6 @@ export interface UserDetailsOutcome {
 }
 
 const NOTHING: UserDetailsOutcome = { signOut: false, balances: null };
-
-function valueText(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * GET "/users/" + id. Signs out when "success" reads "0"; independently, with status 200, returns the
