@@ -22,15 +22,15 @@ export function typeInto(label: string, text: string): void {
   fireEvent.change(field(label), { target: { value: text } });
 }
 
-export const button = (name: string) => screen.getByRole("button", { name });
+export const button = (name: string | RegExp) => screen.getByRole("button", { name });
 
 /** Clicks the button and goes on at once, before any answer. */
-export function press(name: string): void {
+export function press(name: string | RegExp): void {
   fireEvent.click(button(name));
 }
 
 /** Clicks the button and lets the screens settle. */
-export async function tap(name: string): Promise<void> {
+export async function tap(name: string | RegExp): Promise<void> {
   press(name);
   await settle();
 }
@@ -43,7 +43,8 @@ export const requestsTo = (world: TestWorld, part: string) =>
 export const bar = () => screen.queryByTestId("message-bar");
 
 /** The progress overlay with that label, if it shows. */
-export const overlay = (name?: string) => screen.queryByRole("progressbar", name === undefined ? {} : { name });
+export const overlay = (name?: string) =>
+  screen.queryByRole("progressbar", name === undefined ? {} : { name });
 
 export const routeNames = () => navigator.snapshot().map((r) => r.name);
 export const count = (name: string) => routeNames().filter((n) => n === name).length;

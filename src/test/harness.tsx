@@ -88,9 +88,17 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** How an intercepted request fails, or (`{ body }`) the answer it gets instead of the double's. */
+/**
+ * How an intercepted request fails, or the answer it gets instead: `{ body }` (JSON, or a text as it
+ * stands) or a function of the request.
+ */
 export type Interception =
-  "refused" | "transport" | "malformed" | "hold" | { body: unknown; status?: number };
+  | "refused"
+  | "transport"
+  | "malformed"
+  | "hold"
+  | { body: unknown; status?: number }
+  | ((request: Request) => Response | Promise<Response>);
 
 export interface InterceptOptions {
   /** The "message" (and "data") of a "refused" answer. */
@@ -100,12 +108,12 @@ export interface InterceptOptions {
 }
 
 /**
- * Routes every request to the double except the first whose path contains `part` (or, with `every`, each
- * of them), which fails or is answered as asked; "hold" waits until `release()` and then reaches the
- * double. An intercepted request never reaches the double, nor its log.
+ * Intercepts the first request whose path contains `part` (or, with `every`, each of them), which fails or
+ * is answered as asked; "hold" waits until `release()` and then passes it on. Every other request goes on
+ * as before: to the double, or to an earlier interception (the latest one is asked first). An intercepted
+ * request never reaches the double, nor its log.
  */
 export function intercept(
-  world: TestWorld,
   part: string,
   kind: Interception,
   { message = "Refused by server", every = false }: InterceptOptions = {},
@@ -115,16 +123,21 @@ export function intercept(
     release = resolve;
   });
   let used = false;
+  const before = httpService.get();
   httpService.set(async (request) => {
-    if ((used && !every) || !new URL(request.url).pathname.includes(part)) return world.double.fetch(request);
+    if ((used && !every) || !new URL(request.url).pathname.includes(part)) return before(request);
     used = true;
+    if (typeof kind === "function") return kind(request);
     if (kind === "transport") throw new TypeError("Failed to fetch");
     if (kind === "malformed") return new Response("<html>Bad gateway</html>", { status: 502 });
     if (kind === "refused") return Response.json({ success: 0, message, data: message });
-    if (kind !== "hold") return Response.json(kind.body, { status: kind.status ?? 200 });
+    if (kind !== "hold") {
+      const init = { status: kind.status ?? 200 };
+      return typeof kind.body === "string" ? new Response(kind.body, init) : Response.json(kind.body, init);
+    }
     const copy = request.clone();
     await held;
-    return world.double.fetch(copy);
+    return before(copy);
   });
   return { release: () => release() };
 }

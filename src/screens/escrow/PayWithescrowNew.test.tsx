@@ -104,7 +104,7 @@ describe("PayWithescrowNew", () => {
   });
 
   it("releases the overlay and resets the button when the request fails in transport", async () => {
-    intercept(world, "escrow/add/1", "transport");
+    intercept("escrow/add/1", "transport");
     await open();
     fill();
     await send();

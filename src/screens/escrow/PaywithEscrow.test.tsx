@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { findUser } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
@@ -80,7 +80,7 @@ describe("PaywithEscrow", () => {
     expect(screen.getByText("Phone repair")).toBeTruthy();
     expect(screen.getByTestId("escrow-total").textContent).toBe("KIVO 250.00");
 
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    press("Back");
     await flush();
     expect((screen.getByLabelText("Reference ID") as HTMLInputElement).value).toBe(ref);
   });
@@ -98,7 +98,7 @@ describe("PaywithEscrow", () => {
   ])(
     "shows the red bar for %s, resets the button after it and keeps the overlay 10 s",
     async (_c, body, text) => {
-      if (body) intercept(world, "escrow/details", { body });
+      if (body) intercept("escrow/details", { body });
       await open();
       typeInto("Reference ID", "ESC000404");
       press("Procced");
@@ -119,7 +119,7 @@ describe("PaywithEscrow", () => {
   );
 
   it("releases the overlay and resets the button when the look-up fails in transport", async () => {
-    intercept(world, "escrow/details", "transport");
+    intercept("escrow/details", "transport");
     await open();
     typeInto("Reference ID", "ESC000001");
     press("Procced");
@@ -133,7 +133,7 @@ describe("PaywithEscrow", () => {
 
   it("opens the new-escrow form from the Create Escrow icon", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Create Escrow" }));
+    press("Create Escrow");
     await flush();
     expect(routeNames()).toEqual(["PaywithEscrow", "PayWithescrowNew"]);
     act(() => void navigator.pop());

@@ -96,7 +96,7 @@ describe("ProccessPayment", () => {
   });
 
   it("shows a refusal in the red bar and lets the user try again", async () => {
-    intercept(world, "escrow/pay/1", {
+    intercept("escrow/pay/1", {
       body: { success: 0, message: "Insufficient KIVO balance", data: "x" },
     });
     await open();
@@ -111,7 +111,7 @@ describe("ProccessPayment", () => {
   });
 
   it("releases the overlay, shows a red bar and enables the button again after a transport failure", async () => {
-    intercept(world, "escrow/pay/1", "transport");
+    intercept("escrow/pay/1", "transport");
     await open();
     press("Procced");
     await flush();

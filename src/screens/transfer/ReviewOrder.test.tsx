@@ -96,7 +96,7 @@ describe("transfer review texts", () => {
     [100, "NGN 101.0"],
     [0.1, "NGN 0.101"],
   ])("a converted value of %s gives the subtotal %s", async (value, subtotal) => {
-    intercept(world, "/fx/", { body: { result: { NGN: value } } }, { every: true });
+    intercept("/fx/", { body: { result: { NGN: value } } }, { every: true });
     await openReview();
     expect(row("Subtotal")?.trim()).toBe(subtotal);
   });
@@ -105,7 +105,7 @@ describe("transfer review texts", () => {
     ["no number under the target code", { body: { result: { USD: 3 } } }],
     ["a body that is no JSON", "malformed"],
   ])("keeps Getting Rate for %s", async (_name, answer) => {
-    intercept(world, "/fx/", answer, { every: true });
+    intercept("/fx/", answer, { every: true });
     await openReview();
     await advance(3000);
     expect(screen.getByText("Getting Rate")).toBeTruthy();
@@ -126,7 +126,7 @@ describe("one-time code and transfer", () => {
     expect(screen.getByRole("dialog", { name: "OTP Validation" })).toBeTruthy();
     expect(overlay()).not.toBeNull();
 
-    const held = intercept(world, "proccesstransfer", "hold");
+    const held = intercept("proccesstransfer", "hold");
     await slideCode(sentCode());
     expect(screen.queryByRole("slider")).toBeNull();
     await advance(3000);
@@ -187,7 +187,7 @@ describe("one-time code and transfer", () => {
     ["transfer", "malformed", `Error Occured${TRANSFER_UNKNOWN}`],
   ])("a %s %s releases the overlay, shows the red bar and goes no further", async (step, kind, shown) => {
     await openReview();
-    intercept(world, path[step], kind);
+    intercept(path[step], kind);
     if (step === "code request") {
       await tap("Procced");
     } else {
@@ -244,7 +244,7 @@ describe("one-time code and transfer", () => {
 
   it("starts nothing new while a sequence is under way", async () => {
     await openReview();
-    const held = intercept(world, "proccesstransfer", "hold");
+    const held = intercept("proccesstransfer", "hold");
     press("Procced");
     press("Procced");
     await flush();

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { moneyText } from "../../lib/money";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { typeInto } from "../../test/driver";
+import { press, typeInto } from "../../test/driver";
 import { advance, flush, renderApp, worldPerTest } from "../../test/harness";
 import { SendandReceived } from "./SendandReceived";
 
@@ -260,9 +260,9 @@ describe("transfer entry: recipient look-up", () => {
     typeInto("Wallet Type", "FIAT");
     typeInto("Amount", "2500");
     typeInto("Receiver Email", "friend@zendora.test");
-    fireEvent.change(screen.getByLabelText("Reason (Optional) Notes"), { target: { value: "rent" } });
+    typeInto("Reason (Optional) Notes", "rent");
     await flush();
-    fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+    press("Continue");
     await flush();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["SendandReceived", "Recipient"]);
     expect((screen.getByLabelText("Recipient name") as HTMLInputElement).value).toBe("Bayo Adébáyọ̀");
