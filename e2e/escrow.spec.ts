@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { API, doubleState, resetDouble, shot, signIn } from "./support";
+import { API, resetDouble, shot, signIn, wallets } from "./support";
 
 async function post(path: string, fields: Record<string, string>, token?: string) {
   const headers: Record<string, string> = { "content-type": "application/x-www-form-urlencoded" };
@@ -42,12 +42,6 @@ async function lookUp(page: Page, ref: string) {
   await page.getByRole("textbox", { name: "Reference ID" }).fill(ref);
   await page.getByRole("button", { name: "Procced" }).click();
   await page.clock.runFor(3000);
-}
-
-async function wallets() {
-  const state = await doubleState();
-  const of = (id: number) => state.users.find((u) => u.id === id)?.wallets ?? {};
-  return { demo: of(1), friend: of(2) };
 }
 
 test("create an escrow, find its reference in a notification, pay it once", async ({ page }) => {
