@@ -1,12 +1,10 @@
-import { BackArrowIcon, ChevronBackIcon } from "./icons";
+import { BackArrowIcon } from "./firstLoadIcons";
 import "./pageHeader.css";
 
 export interface PageHeaderProps {
   title: string;
   /** Pops the screen; without it the header shows no back arrow. */
   onBack?: () => void;
-  /** "chevron" (the default) or the filled "arrow" with a stem. */
-  arrow?: "chevron" | "arrow";
   /** A white bar with a rule beneath, for pages whose body is not white. */
   bar?: boolean;
   /** The back arrow pops in as the page opens. */
@@ -14,14 +12,7 @@ export interface PageHeaderProps {
 }
 
 /** A page header: a back arrow that pops the screen, and the title. */
-export function PageHeader({
-  title,
-  onBack,
-  arrow = "chevron",
-  bar = false,
-  popIn = false,
-}: PageHeaderProps) {
-  const Arrow = arrow === "arrow" ? BackArrowIcon : ChevronBackIcon;
+export function PageHeader({ title, onBack, bar = false, popIn = false }: PageHeaderProps) {
   return (
     <header className={bar ? "page-header page-header-bar" : "page-header"}>
       {onBack && (
@@ -31,7 +22,7 @@ export function PageHeader({
           aria-label="Back"
           onClick={onBack}
         >
-          <Arrow />
+          <BackArrowIcon />
         </button>
       )}
       <h1 className="page-header-title">{title}</h1>

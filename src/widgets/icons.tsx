@@ -1,49 +1,17 @@
-import type { ReactNode } from "react";
+// Hand-drawn glyphs on a 24 × 24 view box, each drawn once, with `createIcon`. Add new ones at the end.
+import { createIcon } from "./createIcon";
+import { lined } from "./firstLoadIcons";
 
-// Hand-drawn glyphs on a 24 × 24 view box. Each icon is drawn once here.
+export { createIcon, type IconComponent, type IconProps, type IconStyle } from "./createIcon";
+export {
+  BackArrowIcon,
+  EnvelopeIcon,
+  EyeIcon,
+  EyeSlashIcon,
+  ForwardArrowIcon,
+  LockIcon,
+} from "./firstLoadIcons";
 
-export interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-export interface IconStyle {
-  /** The size when a screen gives none. */
-  size?: number;
-  /** Drawn as lines of this width instead of filled shapes. */
-  stroke?: number;
-}
-
-function Glyph({ size, color, stroke, children }: Required<IconProps> & IconStyle & { children: ReactNode }) {
-  const paint =
-    stroke === undefined
-      ? { fill: color }
-      : {
-          fill: "none",
-          stroke: color,
-          strokeWidth: stroke,
-          strokeLinecap: "round" as const,
-          strokeLinejoin: "round" as const,
-        };
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" {...paint}>
-      {children}
-    </svg>
-  );
-}
-
-/** An icon from the shapes of a 24 × 24 view box, filled (or, with `stroke`, outlined) in its colour. */
-export function createIcon(shapes: ReactNode, { size: fallbackSize = 24, stroke }: IconStyle = {}) {
-  return ({ size = fallbackSize, color = "currentColor" }: IconProps) => (
-    <Glyph size={size} color={color} stroke={stroke}>
-      {shapes}
-    </Glyph>
-  );
-}
-
-export type IconComponent = ReturnType<typeof createIcon>;
-
-export const BackArrowIcon = createIcon(<path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />);
 export const CloseIcon = createIcon(
   <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />,
 );
@@ -71,12 +39,6 @@ export const HelpIcon = createIcon(
 );
 export const PowerIcon = createIcon(
   <path d="M11 3h2v10h-2zM17.6 5.8l-1.4 1.4A6.5 6.5 0 1 1 7.8 7.2L6.4 5.8A8.5 8.5 0 1 0 17.6 5.8z" />,
-);
-export const EyeIcon = createIcon(
-  <path d="M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />,
-);
-export const EyeSlashIcon = createIcon(
-  <path d="M12 7a5 5 0 0 1 5 5c0 .6-.1 1.3-.4 1.8l2.9 2.9A11.8 11.8 0 0 0 23 12.5C21.3 8.1 17 5 12 5c-1.4 0-2.7.2-4 .7l2.2 2.2c.5-.3 1.2-.4 1.8-.4zM2 3.3l2.3 2.3.5.4A11.8 11.8 0 0 0 1 12.5C2.7 16.9 7 20 12 20c1.5 0 3-.3 4.4-.8l.4.4 2.9 2.9 1.3-1.3L3.3 2zM7.5 8.8l1.6 1.6a3 3 0 0 0 3.9 3.9l1.6 1.6A5 5 0 0 1 7.5 8.8zm4.4-.8 3.1 3.1v-.2a3 3 0 0 0-3-3z" />,
 );
 export const BellIcon = createIcon(
   <path d="M12 22a2.5 2.5 0 0 0 2.5-2.5h-5A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.8V3.5a1.5 1.5 0 0 0-3 0v.7A7 7 0 0 0 5 11v5l-2 2v1h18v-1zm-2 .8H7V11a5 5 0 0 1 10 0z" />,
@@ -108,26 +70,7 @@ export const TvIcon = createIcon(
   <path d="M21 3H3a2 2 0 0 0-2 2v12c0 1.1.9 2 2 2h5v2h8v-2h5a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 14H3V5h18z" />,
 );
 
-export const ChevronBackIcon = createIcon(<path d="M15 5l-7 7 7 7" />, { stroke: 2.4 });
-
-// The outlined icons of the sign-in forms.
-const lined = { stroke: 1.8, size: 20 };
-export const EnvelopeIcon = createIcon(
-  <>
-    <rect x="3" y="5" width="18" height="14" rx="2" />
-    <path d="M3.5 6.5 12 13l8.5-6.5" />
-  </>,
-  lined,
-);
-export const LockIcon = createIcon(
-  <>
-    <rect x="5" y="10.5" width="14" height="10" rx="2" />
-    <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
-    <circle cx="12" cy="15.5" r="1.2" />
-  </>,
-  lined,
-);
-export const ForwardArrowIcon = createIcon(<path d="M5 12h14M13 6l6 6-6 6" />, { ...lined, size: 28 });
+// More outlined icons of the sign-in forms.
 export const BusinessIcon = createIcon(
   <>
     <rect x="3" y="7" width="18" height="13" rx="2" />

@@ -14,8 +14,14 @@ import { biometricService } from "../../platform/biometric";
 import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { showEmptyFormBar } from "../../widgets/emptyFormBar";
+import {
+  EnvelopeIcon,
+  EyeIcon,
+  EyeSlashIcon,
+  ForwardArrowIcon,
+  LockIcon,
+} from "../../widgets/firstLoadIcons";
 import { IconField } from "../../widgets/IconField";
-import { EnvelopeIcon, EyeIcon, EyeSlashIcon, ForwardArrowIcon, LockIcon } from "../../widgets/icons";
 import { preloadScreens } from "../preload";
 import { StartUppage } from "../shell";
 import { checkInternet } from "./connectionWatch";

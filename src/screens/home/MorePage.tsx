@@ -106,7 +106,7 @@ export function MorePage() {
 
   return (
     <div className="hub-page" data-screen="MorePage">
-      <PageHeader title="Bill Payment & Subscription" arrow="arrow" bar onBack={() => route.close()} />
+      <PageHeader title="Bill Payment & Subscription" bar onBack={() => route.close()} />
       <div className="hub-grid">
         {tiles.map(([label, icon, onTap]) => (
           <div key={label} className="hub-tile">

@@ -78,12 +78,7 @@ export function Notifications() {
 
   return (
     <div className="noti-page" data-screen="Notifications">
-      <PageHeader
-        title="Notifications"
-        arrow="arrow"
-        bar
-        onBack={ownPage ? () => route.close() : undefined}
-      />
+      <PageHeader title="Notifications" bar onBack={ownPage ? () => route.close() : undefined} />
       {/* Every view can be pulled, so a failed load can be tried again. */}
       <PullToRefresh onRefresh={notiCantbadge}>
         {list === null ? (

@@ -65,7 +65,7 @@ export function Recipient(props: RecipientProps) {
 
   return (
     <div className="transfer-page">
-      <PageHeader title="      Send & Receive" arrow="arrow" onBack={() => handle.close()} />
+      <PageHeader title="      Send & Receive" onBack={() => handle.close()} />
       <div className="transfer-body">
         <input
           className="transfer-input transfer-readonly"

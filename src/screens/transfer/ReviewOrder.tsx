@@ -241,7 +241,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
 
   return (
     <div className="transfer-page transfer-review-page">
-      <PageHeader title="      Transfer" arrow="arrow" onBack={() => handle.close()} />
+      <PageHeader title="      Transfer" onBack={() => handle.close()} />
       <div className="transfer-body">
         <p className="transfer-review-heading">Sender Infomation (Me)</p>
         <PersonBox

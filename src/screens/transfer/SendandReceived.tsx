@@ -171,7 +171,7 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
 
   return (
     <div className="transfer-page">
-      <PageHeader title=" Transfer" arrow="arrow" onBack={() => handle.close()} />
+      <PageHeader title=" Transfer" onBack={() => handle.close()} />
       <div className="transfer-body">
         <label className="transfer-label" htmlFor={walletFieldId}>
           Wallet Type

@@ -34,7 +34,7 @@ export function Viewnotification({ id, user_id, title, message }: Viewnotificati
   }, [id, user_id]);
   return (
     <div className="noti-page" data-screen="Viewnotification">
-      <PageHeader title={title} arrow="arrow" bar onBack={() => route.close()} />
+      <PageHeader title={title} bar onBack={() => route.close()} />
       <div className="noti-detail">{message}</div>
     </div>
   );
