@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { EyeIcon, EyeSlashIcon } from "./firstLoadIcons";
 import "./iconField.css";
 
 /** A bordered field with an icon before its input, an optional trailing control, and its error beneath. */
@@ -22,5 +23,19 @@ export function IconField({
       </div>
       {error && <p className="field-error">{error}</p>}
     </div>
+  );
+}
+
+/** The trailing eye of a password field: shows or hides what was typed. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className="icon-field-eye"
+      aria-label={hidden ? "Show password" : "Hide password"}
+      onClick={onToggle}
+    >
+      {hidden ? <EyeSlashIcon /> : <EyeIcon />}
+    </button>
   );
 }

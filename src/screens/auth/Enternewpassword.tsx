@@ -6,7 +6,7 @@ import { type Navigator, type Route, useRoute } from "../../navigation";
 import { networkService } from "../../platform/network";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
-import { EyeIcon, EyeSlashIcon } from "../../widgets/icons";
+import { PasswordEye } from "../../widgets/IconField";
 import { NoInternet } from "../shell";
 import { LoginSignupScreen } from "./LoginSignupScreen";
 import { required, validatePassword } from "./validators";
@@ -93,16 +93,7 @@ export function Enternewpassword({ email }: { email: string }) {
     void save(spinner).catch(() => nav.removeRoute(spinner));
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={passwordHidden ? "Show password" : "Hide password"}
-      onClick={() => setPasswordHidden((v) => !v)}
-    >
-      {passwordHidden ? <EyeSlashIcon size={20} /> : <EyeIcon size={20} />}
-    </button>
-  );
+  const eye = <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />;
 
   return (
     <div className="newpass-page" style={{ backgroundImage: `url(${assets.page("bgc.jpg")})` }}>

@@ -14,14 +14,8 @@ import { biometricService } from "../../platform/biometric";
 import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { showEmptyFormBar } from "../../widgets/emptyFormBar";
-import {
-  EnvelopeIcon,
-  EyeIcon,
-  EyeSlashIcon,
-  ForwardArrowIcon,
-  LockIcon,
-} from "../../widgets/firstLoadIcons";
-import { IconField } from "../../widgets/IconField";
+import { EnvelopeIcon, ForwardArrowIcon, LockIcon } from "../../widgets/firstLoadIcons";
+import { IconField, PasswordEye } from "../../widgets/IconField";
 import { preloadScreens } from "../preload";
 import { StartUppage } from "../shell";
 import { checkInternet } from "./connectionWatch";
@@ -275,16 +269,7 @@ export function LoginForm({
               onChange={(e) => onPassword(e.target.value)}
             />
           }
-          trailing={
-            <button
-              type="button"
-              className="icon-button"
-              aria-label={obscurePassword ? "Show password" : "Hide password"}
-              onClick={onToggleObscure}
-            >
-              {obscurePassword ? <EyeSlashIcon size={20} /> : <EyeIcon size={20} />}
-            </button>
-          }
+          trailing={<PasswordEye hidden={obscurePassword} onToggle={onToggleObscure} />}
         />
         <div className="login-row">
           <input

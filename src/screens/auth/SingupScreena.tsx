@@ -11,13 +11,11 @@ import {
 } from "../../engine/progress";
 import { useRoute } from "../../navigation";
 import { showEmptyFormBar } from "../../widgets/emptyFormBar";
-import { IconField } from "../../widgets/IconField";
+import { IconField, PasswordEye } from "../../widgets/IconField";
 import {
   BusinessIcon,
   CheckIcon,
   EnvelopeIcon,
-  EyeIcon,
-  EyeSlashIcon,
   LockIcon,
   PencilIcon,
   PersonIcon,
@@ -212,16 +210,7 @@ export function SingupScreena() {
     if (check(stepFields[currentStep])) setCurrentStep(currentStep + 1);
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={passwordHidden ? "Show password" : "Hide password"}
-      onClick={() => setPasswordHidden((v) => !v)}
-    >
-      {passwordHidden ? <EyeSlashIcon size={20} /> : <EyeIcon size={20} />}
-    </button>
-  );
+  const eye = <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />;
 
   const field = (key: TextKey, hint: string, icon: ReactNode, type = "text", trailing?: ReactNode) => (
     <IconField
