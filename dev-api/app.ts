@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { ApiEnv } from "./context";
 import { registerRoutes } from "./routes";
-import { type State, seed } from "./store";
+import { type Notification, type State, seed, type User } from "./store";
 
 export interface LoggedRequest {
   method: string;
@@ -19,10 +19,16 @@ export interface LoggedRequest {
  * the connection drops before the answer; malformed: an answer that is no JSON; delay: the answer waits; refused:
  * a refusal with the given message.
  */
-type FaultKind = "transport" | "lost" | "malformed" | "delay" | "refused";
+export type FaultKind = "transport" | "lost" | "malformed" | "delay" | "refused";
 export type LoggedPart =
   { name: string; text: string } | { name: string; filename: string; type: string; size: number };
 
+/** What `/__test/state` answers: the double's users, notifications and tables. */
+export interface StateView {
+  users: User[];
+  notifications: Notification[];
+  tables: Record<string, unknown[]>;
+}
 interface Fault {
   method: string;
   path: string;
@@ -156,13 +162,14 @@ export function createApiDouble(): ApiDouble {
   });
   root.get("/__test/requests", (c) => c.json(requests));
   root.get("/__test/outbox", (c) => c.json(state.outbox));
-  root.get("/__test/state", (c) =>
-    c.json({
+  root.get("/__test/state", (c) => {
+    const view: StateView = {
       users: state.users,
       notifications: state.notifications,
       tables: Object.fromEntries(state.tables),
-    }),
-  );
+    };
+    return c.json(view);
+  });
   root.post("/__test/fault", async (c) => {
     const body = (await c.req.json()) as Partial<Fault>;
     const kind = body.kind ?? "transport";

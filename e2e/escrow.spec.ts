@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { animationsDone, doubleState, postForm as post, resetDouble, shot, signIn } from "./support";
+import { animationsDone, postForm as post, resetDouble, shot, signIn, wallets } from "./support";
 
 // A demo user with a transaction PIN, so the dashboard does not ask to set one over the journey.
 test.beforeEach(async () => {
@@ -22,12 +22,6 @@ async function lookUp(page: Page, ref: string) {
   await page.getByRole("textbox", { name: "Reference ID" }).fill(ref);
   await page.getByRole("button", { name: "Procced" }).click();
   await page.clock.runFor(3000);
-}
-
-async function wallets() {
-  const state = await doubleState();
-  const of = (id: number) => state.users.find((u) => u.id === id)?.wallets ?? {};
-  return { demo: of(1), friend: of(2) };
 }
 
 test("create an escrow, find its reference in a notification, pay it once", async ({ page }) => {

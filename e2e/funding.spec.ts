@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { doubleState, dragToEnd, fault, requests, resetDouble, shot, signIn } from "./support";
+import { dragToEnd, fault, requests, resetDouble, shot, signIn, wallets } from "./support";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"], actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
@@ -23,7 +23,7 @@ async function barSettled(target: Locator) {
 }
 
 async function demoWallets() {
-  return (await doubleState()).users.find((u) => u.id === 1)?.wallets ?? {};
+  return (await wallets()).demo;
 }
 
 async function requestsTo(part: string) {

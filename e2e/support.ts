@@ -1,4 +1,6 @@
 import { type Locator, type Page, test } from "@playwright/test";
+import type { FaultKind, LoggedRequest, StateView } from "../dev-api/app";
+import type { OutboxEntry, Wallets } from "../dev-api/store";
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
 
@@ -19,48 +21,26 @@ export async function resetDouble(): Promise<void> {
   await fetch(`${API}/__test/reset`, { method: "POST" });
 }
 
-export async function outbox(): Promise<Array<{ to: string; code: string; kind: string }>> {
-  return (await (await fetch(`${API}/__test/outbox`)).json()) as Array<{
-    to: string;
-    code: string;
-    kind: string;
-  }>;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  fields: Array<[string, string]>;
-  /** Multipart bodies: each part's name with its text, or its file name, type and size. */
-  parts?: Array<Record<string, unknown>>;
+export async function outbox(): Promise<OutboxEntry[]> {
+  return (await (await fetch(`${API}/__test/outbox`)).json()) as OutboxEntry[];
 }
 
 export async function requests(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${API}/__test/requests`)).json()) as LoggedRequest[];
 }
 
-export async function doubleState(): Promise<{
-  users: Array<{
-    id: number;
-    email: string;
-    password: string;
-    pin: string | null;
-    wallets: Record<string, string>;
-  }>;
-  notifications: Array<Record<string, unknown>>;
-  tables: Record<string, unknown[]>;
-}> {
-  return (await (await fetch(`${API}/__test/state`)).json()) as Awaited<ReturnType<typeof doubleState>>;
+export async function doubleState(): Promise<StateView> {
+  return (await (await fetch(`${API}/__test/state`)).json()) as StateView;
 }
 
-export async function fault(
-  method: string,
-  path: string,
-  kind: "transport" | "lost" | "malformed" | "delay" | "refused",
-  ms = 0,
-  message?: string,
-) {
+/** The wallets of the demo user and of the friend, as the double holds them now. */
+export async function wallets(): Promise<{ demo: Partial<Wallets>; friend: Partial<Wallets> }> {
+  const state = await doubleState();
+  const of = (id: number) => state.users.find((u) => u.id === id)?.wallets ?? {};
+  return { demo: of(1), friend: of(2) };
+}
+
+export async function fault(method: string, path: string, kind: FaultKind, ms = 0, message?: string) {
   await fetch(`${API}/__test/fault`, {
     method: "POST",
     headers: { "content-type": "application/json" },

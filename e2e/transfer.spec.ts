@@ -1,15 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { doubleState, dragToEnd, outbox, requests, resetDouble, shot, signIn } from "./support";
+import { dragToEnd, outbox, requests, resetDouble, shot, signIn, wallets } from "./support";
 
 test.beforeEach(resetDouble);
 
 const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
-
-async function wallets() {
-  const state = await doubleState();
-  const of = (id: number) => state.users.find((u) => u.id === id)?.wallets ?? {};
-  return { demo: of(1), friend: of(2) };
-}
 
 /** A bar slides in over 1 s: wait until it is wholly on screen before a screenshot. */
 async function settled(target: Locator) {

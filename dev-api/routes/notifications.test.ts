@@ -1,31 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { createApiDouble } from "../app";
+import { signedClient } from "../testing";
 
-const BASE = "http://127.0.0.1:8787/api/";
-
-async function signIn(email = "demo@zendora.test", password = "demo1234") {
-  const double = createApiDouble();
-  const response = await double.fetch(
-    new Request(`${BASE}users/login`, {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ email, password, phonetoken: "null" }).toString(),
-    }),
-  );
-  const { token } = (await response.json()) as { token: string };
-  const get = (path: string, auth = `Bearer ${token}`) =>
-    double.fetch(
-      new Request(`${BASE}${path}`, { headers: { Accept: "application/json", Authorization: auth } }),
-    );
-  const post = (path: string, id: string, auth = `Bearer ${token}`) =>
-    double.fetch(
-      new Request(`${BASE}${path}`, {
-        method: "POST",
-        headers: { Authorization: auth, "content-type": "application/x-www-form-urlencoded" },
-        body: new URLSearchParams({ id }).toString(),
-      }),
-    );
-  return { double, get, post };
+async function signIn(email?: string, password?: string) {
+  const api = await signedClient(undefined, email, password);
+  return {
+    double: api.double,
+    get: (path: string, authorization?: string) => api.get(path, { authorization }),
+    post: (path: string, id: string, authorization?: string) => api.post(path, { id }, { authorization }),
+  };
 }
 
 type Listed = { data: Array<{ id: number; user_id: number; status: number; created_at: string }> };
@@ -33,7 +15,7 @@ type Listed = { data: Array<{ id: number; user_id: number; status: number; creat
 describe("notifications of the API double", () => {
   it("lists the user's notifications newest first with the keys the app reads", async () => {
     const { get } = await signIn();
-    const body = (await (await get("notifications/all/1")).json()) as Listed;
+    const body = (await get("notifications/all/1")).body as Listed;
     expect(body.data.map((n) => n.id)).toEqual([3, 2, 1]);
     expect(body.data[0]).toEqual({
       id: 3,
@@ -47,10 +29,10 @@ describe("notifications of the API double", () => {
 
   it("marks an opened notification read, which drops it from the unread count", async () => {
     const { get, post } = await signIn();
-    const before = (await (await get("notifications/allcount/1")).json()) as Listed;
+    const before = (await get("notifications/allcount/1")).body as Listed;
     expect(before.data.map((n) => n.id)).toEqual([3, 1]);
     expect((await post("notifications/single/1", "3")).status).toBe(200);
-    const after = (await (await get("notifications/allcount/1")).json()) as Listed;
+    const after = (await get("notifications/allcount/1")).body as Listed;
     expect(after.data.map((n) => n.id)).toEqual([1]);
   });
 

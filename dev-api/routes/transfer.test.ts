@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type ApiDouble, createApiDouble } from "../app";
+import type { ApiDouble } from "../app";
+import { type SignedClient, signedClient } from "../testing";
 
 let double: ApiDouble;
-let token = "";
+let api: SignedClient;
 
-async function post(path: string, fields: Record<string, string> = {}, signed = true) {
-  const response = await double.fetch(
-    new Request(`http://127.0.0.1/api/${path}`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/x-www-form-urlencoded",
-        ...(signed ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: new URLSearchParams(fields).toString(),
-    }),
-  );
-  return { status: response.status, body: (await response.json()) as { success: number; message: string } };
+function post(path: string, fields: Record<string, string> = {}, signed = true) {
+  return api.post(path, fields, signed ? {} : { authorization: null });
 }
 
 const order = (over: Record<string, string> = {}) => ({
@@ -41,15 +32,8 @@ async function validated() {
 }
 
 beforeEach(async () => {
-  double = createApiDouble();
-  const login = await double.fetch(
-    new Request("http://127.0.0.1/api/users/login", {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: "email=demo%40zendora.test&password=demo1234",
-    }),
-  );
-  token = ((await login.json()) as { token: string }).token;
+  api = await signedClient();
+  double = api.double;
 });
 
 describe("transfers on the double", () => {

@@ -26,6 +26,13 @@ export function asInt(value: unknown): number | null {
   return null;
 }
 
+/** A JSON string as it is, or a finite number as its text; anything else is null. */
+export function valueText(value: unknown): string | null {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /** A value as text for display or storage: absent or null gives "null", as the server's values are stored. */
 export function displayText(value: unknown): string {
   if (value === null || value === undefined) return "null";

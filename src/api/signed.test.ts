@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { httpService } from "../platform/http";
-import { MemoryPreferences, preferencesService } from "../platform/preferences";
-import { MemorySecureStore, secureStoreService } from "../platform/secureStore";
+import { MemoryStore } from "../platform/memoryStore";
+import { preferencesService } from "../platform/preferences";
+import { secureStoreService } from "../platform/secureStore";
 import { signInRecord } from "../record/signInRecord";
 import { signedGet, signedPost } from "./signed";
 
@@ -15,8 +16,8 @@ function answer(response: () => Response | Promise<Response>) {
 
 beforeEach(async () => {
   sent = [];
-  preferencesService.set(new MemoryPreferences());
-  secureStoreService.set(new MemorySecureStore());
+  preferencesService.set(new MemoryStore());
+  secureStoreService.set(new MemoryStore());
   signInRecord.unload();
   await signInRecord.load();
   await signInRecord.set("token", "t0k");

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../navigation";
-import { advance, renderApp, setupWorld } from "../test/harness";
+import { advance, renderApp, worldPerTest } from "../test/harness";
 import { AppEngine } from "./AppEngine";
 import { progressDialog, resetProgressDialog } from "./ProgressDialog";
 
@@ -10,13 +10,9 @@ function Screen() {
 }
 
 describe("AppEngine", () => {
+  worldPerTest({ signedIn: false });
   beforeEach(() => {
-    vi.useFakeTimers();
-    setupWorld();
     renderApp(<Screen />);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it("shows the notice 900 ms later; backdrop and back leave it; OK passes true", async () => {
@@ -65,14 +61,10 @@ describe("AppEngine", () => {
 });
 
 describe("ProgressDialog", () => {
+  worldPerTest({ signedIn: false });
   beforeEach(() => {
-    vi.useFakeTimers();
-    setupWorld();
     resetProgressDialog();
     renderApp(<Screen />);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   const dialogs = () => navigator.snapshot().filter((r) => r.name === "ProgressDialog").length;

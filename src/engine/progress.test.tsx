@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../navigation";
-import { advance, renderApp, setupWorld } from "../test/harness";
+import { advance, renderApp, worldPerTest } from "../test/harness";
 import { failureBar, successBar } from "./messageBar";
 import { getRandomId, showProgress, startProgressTimeout, withProgress } from "./progress";
 
@@ -113,13 +113,9 @@ const scenarios: Array<{
 ];
 
 describe("progress overlay and message bar", () => {
+  worldPerTest({ signedIn: false });
   beforeEach(() => {
-    vi.useFakeTimers();
-    setupWorld();
     renderApp(<Screen />);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it.each(scenarios)("$name", async ({ run, expect: steps }) => {
@@ -223,12 +219,10 @@ describe("progress overlay and message bar", () => {
 });
 
 describe("progress time-outs belong to their task", () => {
+  worldPerTest({ signedIn: false });
   beforeEach(() => {
-    vi.useFakeTimers();
-    setupWorld();
     renderApp();
   });
-  afterEach(() => vi.useRealTimers());
 
   it("a finished task's time-out no longer closes a later overlay under the same id", async () => {
     const id = getRandomId();

@@ -26,17 +26,4 @@ export const capacitorPreferences: PreferencesStore = {
   },
 };
 
-export class MemoryPreferences implements PreferencesStore {
-  readonly entries = new Map<string, string>();
-  async loadAll() {
-    return new Map(this.entries);
-  }
-  async set(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async remove(key: string) {
-    this.entries.delete(key);
-  }
-}
-
 export const preferencesService = serviceSlot<PreferencesStore>(() => capacitorPreferences);

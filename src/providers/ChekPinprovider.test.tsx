@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../navigation";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../test/harness";
+import { advance, flush, renderApp, worldPerTest } from "../test/harness";
 import { ChekPinprovider } from "./ChekPinprovider";
 
 function Dashboard() {
@@ -10,17 +10,11 @@ function Dashboard() {
 const names = () => navigator.snapshot().map((r) => r.name);
 
 describe("ChekPinprovider", () => {
-  let world: TestWorld;
+  const world = worldPerTest();
   let provider: ChekPinprovider;
   beforeEach(async () => {
-    vi.useFakeTimers();
-    world = setupWorld();
-    await signInAs(world);
     provider = new ChekPinprovider();
     renderApp(<Dashboard />);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useOptionalRoute } from "../navigation";
+import { PageHeader } from "../widgets/PageHeader";
 import "./standIn.css";
 
 /** An empty page under a screen's name, for services that are not built yet. */
@@ -9,14 +10,7 @@ export function standIn(name: string, label = name) {
     const canGoBack = route !== null && route.navigator.stack.length > 1 && route.route.kind === "page";
     return (
       <div className="stand-in" data-screen={name}>
-        <header className="stand-in-bar">
-          {canGoBack && (
-            <button type="button" className="stand-in-back" aria-label="Back" onClick={() => route.close()}>
-              ‹
-            </button>
-          )}
-          <h1>{label}</h1>
-        </header>
+        <PageHeader title={label} bar onBack={canGoBack ? () => route.close() : undefined} />
       </div>
     );
   }

@@ -1,7 +1,7 @@
 // Drives the screens in tests as a user would.
 import { fireEvent, screen } from "@testing-library/react";
 import { navigator } from "../navigation";
-import { advance, flush } from "./harness";
+import { advance, flush, type TestWorld } from "./harness";
 
 /** Lets the in-process double answer and the screens rebuild (several async hops). */
 export async function settle(): Promise<void> {
@@ -10,18 +10,41 @@ export async function settle(): Promise<void> {
   await flush(10);
 }
 
-/** Types into the field of that label on the visible screen (screens beneath stay mounted, hidden). */
-export function typeInto(label: string, text: string): void {
-  const [field] = screen
+/** The field of that label on the visible screen (screens beneath stay mounted, hidden). */
+export function field(label: string): HTMLInputElement {
+  const [shown] = screen
     .getAllByLabelText(label, { exact: true })
     .filter((el) => el.closest("[hidden]") === null);
-  fireEvent.change(field, { target: { value: text } });
+  return shown as HTMLInputElement;
 }
 
-export async function tap(name: string): Promise<void> {
-  fireEvent.click(screen.getByRole("button", { name }));
+export function typeInto(label: string, text: string): void {
+  fireEvent.change(field(label), { target: { value: text } });
+}
+
+export const button = (name: string | RegExp) => screen.getByRole("button", { name });
+
+/** Clicks the button and goes on at once, before any answer. */
+export function press(name: string | RegExp): void {
+  fireEvent.click(button(name));
+}
+
+/** Clicks the button and lets the screens settle. */
+export async function tap(name: string | RegExp): Promise<void> {
+  press(name);
   await settle();
 }
+
+/** The double's log rows whose path contains `part`. */
+export const requestsTo = (world: TestWorld, part: string) =>
+  world.double.requests.filter((r) => r.path.includes(part));
+
+/** The message bar on top, if one shows. */
+export const bar = () => screen.queryByTestId("message-bar");
+
+/** The progress overlay with that label, if it shows. */
+export const overlay = (name?: string) =>
+  screen.queryByRole("progressbar", name === undefined ? {} : { name });
 
 export const routeNames = () => navigator.snapshot().map((r) => r.name);
 export const count = (name: string) => routeNames().filter((n) => n === name).length;

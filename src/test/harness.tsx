@@ -1,28 +1,31 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { afterEach, beforeEach, vi } from "vitest";
 import { type ApiDouble, createApiDouble } from "../../dev-api/app";
+import { signedClient } from "../../dev-api/testing";
 import { AppFrame } from "../app/AppFrame";
 import { resetProgress } from "../engine/progress";
 import { resetToast } from "../engine/toast";
 import { navigator } from "../navigation";
 import { httpService } from "../platform/http";
+import { MemoryStore } from "../platform/memoryStore";
 import { FakeNetwork, networkService } from "../platform/network";
-import { MemoryPreferences, preferencesService } from "../platform/preferences";
-import { MemorySecureStore, secureStoreService } from "../platform/secureStore";
-import { signInRecord } from "../record/signInRecord";
+import { preferencesService } from "../platform/preferences";
+import { secureStoreService } from "../platform/secureStore";
+import { saveLogin, signInRecord } from "../record/signInRecord";
 
 export interface TestWorld {
   double: ApiDouble;
-  preferences: MemoryPreferences;
-  secure: MemorySecureStore;
+  preferences: MemoryStore;
+  secure: MemoryStore;
   network: FakeNetwork;
 }
 
 /** Fresh fakes for every platform service and a fresh API double answering in-process. */
 export function setupWorld(): TestWorld {
   const double = createApiDouble();
-  const preferences = new MemoryPreferences();
-  const secure = new MemorySecureStore();
+  const preferences = new MemoryStore();
+  const secure = new MemoryStore();
   const network = new FakeNetwork();
   preferencesService.set(preferences);
   secureStoreService.set(secure);
@@ -35,22 +38,31 @@ export function setupWorld(): TestWorld {
   return { double, preferences, secure, network };
 }
 
-/** Signs the demo user in on the double and stores the record as a login would. */
+/**
+ * A fresh world for each test of the file, under fake timers, with the demo user signed in unless asked
+ * otherwise. The object stays the same; its fields are the current test's.
+ */
+export function worldPerTest({ signedIn = true }: { signedIn?: boolean } = {}): TestWorld {
+  const world = {} as TestWorld;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    Object.assign(world, setupWorld());
+    if (signedIn) await signInAs(world);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return world;
+}
+
+/** Signs a seeded user (the demo user by default) in on the double and stores the record as a login would. */
 export async function signInAs(world: TestWorld, email = "demo@zendora.test", password = "demo1234") {
-  const response = await world.double.fetch(
-    new Request("http://127.0.0.1:8787/api/users/login", {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ email, password, phonetoken: "null" }).toString(),
-    }),
-  );
-  const body = (await response.json()) as { token: string; data: Record<string, unknown> };
-  const { saveLogin } = await import("../record/signInRecord");
+  const api = await signedClient(world.double, email, password);
   await signInRecord.load();
-  saveLogin(body, password);
+  saveLogin({ token: api.token, data: api.user }, password);
   await signInRecord.commit();
   world.double.requests.length = 0;
-  return body;
+  return api;
 }
 
 /** Renders the app frame with `screen` as the first route. */
@@ -71,33 +83,61 @@ export async function flush(times = 5): Promise<void> {
 
 /** Advances fake timers inside act. */
 export async function advance(ms: number): Promise<void> {
-  const { vi } = await import("vitest");
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
 
-export type Interception = "refused" | "transport" | "malformed" | "hold";
+/**
+ * How an intercepted request fails, or the answer it gets instead: `{ body }` (JSON, or a text as it
+ * stands) or a function of the request.
+ */
+export type Interception =
+  | "refused"
+  | "transport"
+  | "malformed"
+  | "hold"
+  | { body: unknown; status?: number }
+  | ((request: Request) => Response | Promise<Response>);
+
+export interface InterceptOptions {
+  /** The "message" (and "data") of a "refused" answer. */
+  message?: string;
+  /** Intercepts every matching request, not only the first. */
+  every?: boolean;
+}
 
 /**
- * Routes every request to the double except the first whose path contains `part`, which fails as asked
- * (or, for "hold", waits until `release()` is called). A failed request never reaches the double's log.
+ * Intercepts the first request whose path contains `part` (or, with `every`, each of them), which fails or
+ * is answered as asked; "hold" waits until `release()` and then passes it on. Every other request goes on
+ * as before: to the double, or to an earlier interception (the latest one is asked first). An intercepted
+ * request never reaches the double, nor its log.
  */
-export function intercept(world: TestWorld, part: string, kind: Interception, message = "Refused by server") {
+export function intercept(
+  part: string,
+  kind: Interception,
+  { message = "Refused by server", every = false }: InterceptOptions = {},
+) {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   let used = false;
+  const before = httpService.get();
   httpService.set(async (request) => {
-    if (used || !new URL(request.url).pathname.includes(part)) return world.double.fetch(request);
+    if ((used && !every) || !new URL(request.url).pathname.includes(part)) return before(request);
     used = true;
+    if (typeof kind === "function") return kind(request);
     if (kind === "transport") throw new TypeError("Failed to fetch");
     if (kind === "malformed") return new Response("<html>Bad gateway</html>", { status: 502 });
     if (kind === "refused") return Response.json({ success: 0, message, data: message });
+    if (kind !== "hold") {
+      const init = { status: kind.status ?? 200 };
+      return typeof kind.body === "string" ? new Response(kind.body, init) : Response.json(kind.body, init);
+    }
     const copy = request.clone();
     await held;
-    return world.double.fetch(copy);
+    return before(copy);
   });
   return { release: () => release() };
 }

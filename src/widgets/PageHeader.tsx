@@ -1,19 +1,30 @@
+import { BackArrowIcon } from "./firstLoadIcons";
 import "./pageHeader.css";
+
+export interface PageHeaderProps {
+  title: string;
+  /** Pops the screen; without it the header shows no back arrow. */
+  onBack?: () => void;
+  /** A white bar with a rule beneath, for pages whose body is not white. */
+  bar?: boolean;
+  /** The back arrow pops in as the page opens. */
+  popIn?: boolean;
+}
+
 /** A page header: a back arrow that pops the screen, and the title. */
-export function PageHeader({ title, onBack }: { title: string; onBack: () => void }) {
+export function PageHeader({ title, onBack, bar = false, popIn = false }: PageHeaderProps) {
   return (
-    <header className="page-header">
-      <button type="button" className="page-header-back" aria-label="Back" onClick={onBack}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15 5l-7 7 7 7"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.4"
-            strokeLinecap="round"
-          />
-        </svg>
-      </button>
+    <header className={bar ? "page-header page-header-bar" : "page-header"}>
+      {onBack && (
+        <button
+          type="button"
+          className={popIn ? "page-header-back page-header-pop-in" : "page-header-back"}
+          aria-label="Back"
+          onClick={onBack}
+        >
+          <BackArrowIcon />
+        </button>
+      )}
       <h1 className="page-header-title">{title}</h1>
     </header>
   );

@@ -1,34 +1,17 @@
-import type { ReactNode } from "react";
+// Hand-drawn glyphs on a 24 × 24 view box, each drawn once, with `createIcon`. Add new ones at the end.
+import { createIcon } from "./createIcon";
+import { lined } from "./firstLoadIcons";
 
-// Hand-drawn glyphs, 24 × 24 unless a screen scales them. Each icon is drawn once here.
+export { createIcon, type IconComponent, type IconProps, type IconStyle } from "./createIcon";
+export {
+  BackArrowIcon,
+  EnvelopeIcon,
+  EyeIcon,
+  EyeSlashIcon,
+  ForwardArrowIcon,
+  LockIcon,
+} from "./firstLoadIcons";
 
-function Glyph({
-  size = 24,
-  color = "currentColor",
-  children,
-}: {
-  size?: number;
-  color?: string;
-  children: ReactNode;
-}) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
-
-export interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-/** An icon from the shapes of a 24 × 24 view box, filled with its colour. */
-export function createIcon(shapes: ReactNode) {
-  return (p: IconProps) => <Glyph {...p}>{shapes}</Glyph>;
-}
-
-export const BackArrowIcon = createIcon(<path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />);
 export const CloseIcon = createIcon(
   <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />,
 );
@@ -56,12 +39,6 @@ export const HelpIcon = createIcon(
 );
 export const PowerIcon = createIcon(
   <path d="M11 3h2v10h-2zM17.6 5.8l-1.4 1.4A6.5 6.5 0 1 1 7.8 7.2L6.4 5.8A8.5 8.5 0 1 0 17.6 5.8z" />,
-);
-export const EyeIcon = createIcon(
-  <path d="M12 5C7 5 2.7 8.1 1 12.5 2.7 16.9 7 20 12 20s9.3-3.1 11-7.5C21.3 8.1 17 5 12 5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />,
-);
-export const EyeSlashIcon = createIcon(
-  <path d="M12 7a5 5 0 0 1 5 5c0 .6-.1 1.3-.4 1.8l2.9 2.9A11.8 11.8 0 0 0 23 12.5C21.3 8.1 17 5 12 5c-1.4 0-2.7.2-4 .7l2.2 2.2c.5-.3 1.2-.4 1.8-.4zM2 3.3l2.3 2.3.5.4A11.8 11.8 0 0 0 1 12.5C2.7 16.9 7 20 12 20c1.5 0 3-.3 4.4-.8l.4.4 2.9 2.9 1.3-1.3L3.3 2zM7.5 8.8l1.6 1.6a3 3 0 0 0 3.9 3.9l1.6 1.6A5 5 0 0 1 7.5 8.8zm4.4-.8 3.1 3.1v-.2a3 3 0 0 0-3-3z" />,
 );
 export const BellIcon = createIcon(
   <path d="M12 22a2.5 2.5 0 0 0 2.5-2.5h-5A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.8V3.5a1.5 1.5 0 0 0-3 0v.7A7 7 0 0 0 5 11v5l-2 2v1h18v-1zm-2 .8H7V11a5 5 0 0 1 10 0z" />,
@@ -130,4 +107,68 @@ export const IdCardIcon = createIcon(
 );
 export const CameraIcon = createIcon(
   <path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z" />,
+);
+
+// More outlined icons of the sign-in forms.
+export const BusinessIcon = createIcon(
+  <>
+    <rect x="3" y="7" width="18" height="13" rx="2" />
+    <path d="M9 7V5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2M3 13h18" />
+  </>,
+  lined,
+);
+export const TagIcon = createIcon(
+  <>
+    <path d="M3 12V4h8l10 10-8 8L3 12Z" />
+    <circle cx="7.5" cy="8" r="1.3" />
+  </>,
+  lined,
+);
+export const CheckIcon = createIcon(<path d="M5 12.5 10 17l9-10" />, { ...lined, size: 14 });
+export const PencilIcon = createIcon(<path d="M4 20l1-4L16 5l3 3L8 19l-4 1Z" />, { ...lined, size: 14 });
+
+export const MoneyIcon = createIcon(
+  <>
+    <rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    <circle cx="6" cy="12" r="1" />
+    <circle cx="18" cy="12" r="1" />
+  </>,
+  { size: 22 },
+);
+
+// The dashboard's tiles and money buttons.
+const evenOdd = (d: string) => createIcon(<path d={d} fillRule="evenodd" />);
+export const SendRequestIcon = evenOdd("M3 11 21 3l-8 18-2-8zm3.6.3 5.2 1.9 1.9 5.2 4.5-11.6z");
+export const EscrowIcon = evenOdd(
+  "M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5zm-1 14-4-4 1.4-1.4L11 13.2l5.6-5.6L18 9z",
+);
+export const ShopIcon = evenOdd("M7 7V6a5 5 0 0 1 10 0v1h3l-1 14H5L4 7zm2 0h6V6a3 3 0 0 0-6 0z");
+export const VendorsIcon = evenOdd(
+  "M3 4h18l-1 5a3 3 0 0 1-5 1.5 3 3 0 0 1-6 0A3 3 0 0 1 4 9zm1 8.5V20h6v-4h4v4h6v-7.5a5 5 0 0 1-5-.9 5 5 0 0 1-6 0 5 5 0 0 1-5 .9z",
+);
+export const BillIcon = evenOdd("M6 2h12v20l-3-2-3 2-3-2-3 2zm3 5v2h6V7zm0 4v2h6v-2zm0 4v2h4v-2z");
+export const TicketIcon = evenOdd(
+  "M3 7a2 2 0 0 0 2-2h14a2 2 0 0 0 2 2v3a2 2 0 0 0 0 4v3a2 2 0 0 0-2 2H5a2 2 0 0 0-2-2v-3a2 2 0 0 0 0-4zm7 1v2h2V8zm0 3v2h2v-2zm0 3v2h2v-2z",
+);
+export const IncomeIcon = evenOdd("M3 20h18v2H3zm2-7h3v6H5zm5-4h3v10h-3zm5-6h3v16h-3z");
+export const VaultIcon = evenOdd(
+  "M4 3h16a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1h-1v2h-3v-2H8v2H5v-2H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm8 4a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9zm0 2.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4z",
+);
+export const GamepadIcon = evenOdd(
+  "M7 6h10a5 5 0 0 1 5 5v2a4 4 0 0 1-7 2.6h-6A4 4 0 0 1 2 13v-2a5 5 0 0 1 5-5zm0 3v2H5v2h2v2h2v-2h2v-2H9V9zm9 1a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm2 2a1 1 0 1 0 0 2 1 1 0 0 0 0-2z",
+);
+export const DepositIcon = evenOdd("M11 3h2v9.2l3.6-3.6L18 10l-6 6-6-6 1.4-1.4L11 12.2zM4 18h16v2H4z");
+export const WithdrawIcon = evenOdd("M11 21h-2V11.8L5.4 15.4 4 14l6-6 6 6-1.4 1.4-3.6-3.6zm9-17v2H4V4z");
+export const SwapIcon = evenOdd(
+  "M7 7h11l-3-3 1.4-1.4L22 8l-5.6 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2 16l5.6-5.4L9 12l-3 3h11z",
+);
+export const PlusIcon = evenOdd("M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z");
+
+// The tab bar's own.
+export const WalletIcon = createIcon(
+  <path d="M4 5h14a2 2 0 0 1 2 2v1h-5.5a3.5 3.5 0 0 0 0 7H20v2a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm10.5 5H22v3h-7.5a1.5 1.5 0 0 1 0-3z" />,
+);
+export const ChartIcon = createIcon(
+  <path d="M3 3h2v16h16v2H3zm4 11 4-5 3 3 5-7 1.6 1.2-6.4 9-3-3-2.6 3.3z" />,
 );

@@ -4,8 +4,8 @@ import { type Navigator, type Route, useRoute } from "../../navigation";
 import { networkService } from "../../platform/network";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
+import { PasswordEye } from "../../widgets/IconField";
 import { NoInternet } from "../shell";
-import { EyeIcon } from "./icons";
 import { LoginSignupScreen } from "./LoginSignupScreen";
 import { forgetpass } from "./requests";
 import { required, validatePassword } from "./validators";
@@ -82,16 +82,7 @@ export function Enternewpassword({ email }: { email: string }) {
     void save(spinner).catch(() => nav.removeRoute(spinner));
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={passwordHidden ? "Show password" : "Hide password"}
-      onClick={() => setPasswordHidden((v) => !v)}
-    >
-      <EyeIcon crossed={passwordHidden} />
-    </button>
-  );
+  const eye = <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />;
 
   return (
     <div className="newpass-page" style={{ backgroundImage: `url(${assets.page("bgc.jpg")})` }}>

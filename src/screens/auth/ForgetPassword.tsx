@@ -4,7 +4,7 @@ import { showToast } from "../../engine/toast";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
-import { EnvelopeIcon } from "./icons";
+import { EnvelopeIcon } from "../../widgets/icons";
 import { OtpVerifyScreen } from "./lazy";
 import { forgetpassverify } from "./requests";
 import { validateEmail } from "./validators";

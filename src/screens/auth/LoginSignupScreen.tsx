@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { dataOf, type SignedOutcome } from "../../api/outcome";
 import { asList, asObject, displayText } from "../../api/readers";
 import { failureBar, successBar } from "../../engine/messageBar";
@@ -13,10 +13,12 @@ import { useRoute } from "../../navigation";
 import { biometricService } from "../../platform/biometric";
 import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { showEmptyFormBar } from "../../widgets/emptyFormBar";
+import { EnvelopeIcon, ForwardArrowIcon, LockIcon } from "../../widgets/firstLoadIcons";
+import { IconField, PasswordEye } from "../../widgets/IconField";
 import { preloadScreens } from "../preload";
 import { StartUppage } from "../shell";
 import { checkInternet } from "./connectionWatch";
-import { ArrowIcon, EnvelopeIcon, EyeIcon, LockIcon } from "./icons";
 import { ForgetPassword, SingupScreena } from "./lazy";
 import { fetchList, isLoginRefusal, postLogin } from "./requests";
 import { validateEmail, validatePassword } from "./validators";
@@ -27,15 +29,6 @@ const PRELOAD_AFTER_MS = 1000;
 export type LoginStatus = "notSignIn" | "signIn";
 
 const PROGRESS_TIMEOUT_MS = 15_000;
-
-export function showEmptyFormBar(nav: Parameters<typeof failureBar>[0], onClosed?: () => void) {
-  return failureBar(
-    nav,
-    "Empty Field ",
-    "All the fields are required, Fill up the forms before you submit",
-    onClosed,
-  );
-}
 
 /** The sign-in gate: the tab shell when the record says signed in, else the login form. */
 export function LoginSignupScreen() {
@@ -268,16 +261,7 @@ export function LoginForm({
               onChange={(e) => onPassword(e.target.value)}
             />
           }
-          trailing={
-            <button
-              type="button"
-              className="icon-button"
-              aria-label={obscurePassword ? "Show password" : "Hide password"}
-              onClick={onToggleObscure}
-            >
-              <EyeIcon crossed={obscurePassword} />
-            </button>
-          }
+          trailing={<PasswordEye hidden={obscurePassword} onToggle={onToggleObscure} />}
         />
         <div className="login-row">
           <input
@@ -301,32 +285,9 @@ export function LoginForm({
       </section>
       <div className="login-arrow-holder">
         <button type="button" className="login-arrow" aria-label="Login" onClick={onLogin}>
-          <ArrowIcon />
+          <ForwardArrowIcon />
         </button>
       </div>
-    </div>
-  );
-}
-
-export function IconField({
-  icon,
-  input,
-  trailing,
-  error,
-}: {
-  icon: ReactNode;
-  input: ReactNode;
-  trailing?: ReactNode;
-  error: string | null;
-}) {
-  return (
-    <div className="icon-field">
-      <div className={`icon-field-box${error ? " icon-field-invalid" : ""}`}>
-        <span className="icon-field-icon">{icon}</span>
-        {input}
-        {trailing}
-      </div>
-      {error && <p className="field-error">{error}</p>}
     </div>
   );
 }

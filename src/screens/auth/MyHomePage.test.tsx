@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { routeNames, settle, tap } from "../../test/driver";
-import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { advance, renderApp, worldPerTest } from "../../test/harness";
 import { getTime, greetingMessage, MyHomePage, SLOGAN } from "./MyHomePage";
 
 describe("greetingMessage", () => {
@@ -28,13 +28,10 @@ it.each([
 });
 
 describe("the landing page", () => {
-  let world: TestWorld;
+  const world = worldPerTest({ signedIn: false });
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 0, 5, 16, 59));
-    world = setupWorld();
   });
-  afterEach(() => vi.useRealTimers());
 
   it("clears the user id, greets by the hour, types the slogan, and CONTINUE returns to the gate", async () => {
     world.preferences.entries.set("userid", "7");

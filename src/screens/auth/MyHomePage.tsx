@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useNavigator } from "../../navigation";
 import { landingPageOpened } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { ArrowIcon } from "./icons";
+import { ForwardArrowIcon } from "../../widgets/icons";
 import { returnToGate } from "./returnToGate";
 import "./landing.css";
 
@@ -98,7 +98,7 @@ export function MyHomePage() {
         </div>
         <button type="button" className="landing-continue" onClick={() => returnToGate(nav)}>
           <b>CONTINUE</b>
-          <ArrowIcon size={16} />
+          <ForwardArrowIcon size={16} />
         </button>
       </div>
     </div>

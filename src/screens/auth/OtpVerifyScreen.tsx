@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import type { SignedOutcome } from "../../api/signed";
 import { showToast } from "../../engine/toast";
+import { digitsOnly } from "../../lib/digits";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
@@ -63,7 +64,7 @@ export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: str
   const resend = () => void request(() => forgetpassverify(String(verifyEmail)));
 
   const onCode = (text: string) => {
-    const digits = text.replace(/\D/g, "").slice(0, CODE_LENGTH);
+    const digits = digitsOnly(text).slice(0, CODE_LENGTH);
     setCode(digits);
     setTyped(true);
     if (digits.length === CODE_LENGTH && digits !== code) void save(digits);

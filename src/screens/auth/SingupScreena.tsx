@@ -11,18 +11,19 @@ import {
   startProgressTimeout,
 } from "../../engine/progress";
 import { useOnOpen, useRoute } from "../../navigation";
+import { showEmptyFormBar } from "../../widgets/emptyFormBar";
+import { IconField, PasswordEye } from "../../widgets/IconField";
 import {
   BusinessIcon,
   CheckIcon,
   EnvelopeIcon,
-  EyeIcon,
   LockIcon,
   PencilIcon,
   PersonIcon,
   PhoneIcon,
   TagIcon,
-} from "./icons";
-import { IconField, LoginSignupScreen, showEmptyFormBar } from "./LoginSignupScreen";
+} from "../../widgets/icons";
+import { LoginSignupScreen } from "./LoginSignupScreen";
 import { fetchList, register } from "./requests";
 import { required, validateEmail, validatePassword } from "./validators";
 import "./signup.css";
@@ -209,16 +210,7 @@ export function SingupScreena() {
     if (check(stepFields[currentStep])) setCurrentStep(currentStep + 1);
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={passwordHidden ? "Show password" : "Hide password"}
-      onClick={() => setPasswordHidden((v) => !v)}
-    >
-      <EyeIcon crossed={passwordHidden} />
-    </button>
-  );
+  const eye = <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />;
 
   const field = (key: TextKey, hint: string, icon: ReactNode, type = "text", trailing?: ReactNode) => (
     <IconField
@@ -269,9 +261,9 @@ export function SingupScreena() {
   const stepList = [
     <div key="details">
       {field("businessName", "Business Name", <BusinessIcon />)}
-      {field("firstName", "First Name", <PersonIcon />)}
-      {field("lastName", "Last Name", <PersonIcon />)}
-      {field("phone", "Phone Number", <PhoneIcon />, "tel")}
+      {field("firstName", "First Name", <PersonIcon size={20} />)}
+      {field("lastName", "Last Name", <PersonIcon size={20} />)}
+      {field("phone", "Phone Number", <PhoneIcon size={20} />, "tel")}
       {field("email", "johndoe@example.com", <EnvelopeIcon />, "email")}
       {field("referral", "Referral ID (Optional)", <TagIcon />)}
     </div>,

@@ -1,27 +1,20 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { resetProgressDialog } from "../../engine/ProgressDialog";
 import { navigator } from "../../navigation";
 import { count, routeNames, settle, tap, typeInto } from "../../test/driver";
-import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { advance, renderApp, worldPerTest } from "../../test/harness";
 import { Enternewpassword } from "./Enternewpassword";
 import { ForgetPassword } from "./ForgetPassword";
 import { LoginSignupScreen } from "./LoginSignupScreen";
 import { Enternewpassword as LazyNewPassword, OtpVerifyScreen as LazyOtp } from "./lazy";
 import { OtpVerifyScreen } from "./OtpVerifyScreen";
 
-let world: TestWorld;
-
 beforeAll(() => Promise.all([LazyOtp.preload(), LazyNewPassword.preload()]));
 
+const world = worldPerTest({ signedIn: false });
 beforeEach(() => {
-  vi.useFakeTimers();
-  world = setupWorld();
   resetProgressDialog();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const toast = () => screen.queryByTestId("toast")?.textContent ?? null;

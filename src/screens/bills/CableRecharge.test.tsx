@@ -178,7 +178,7 @@ describe("smartcard validation", () => {
     ["malformed", NO_ANSWER],
   ] as const)("a %s failure releases the overlay with a red bar", async (kind, text) => {
     await open();
-    intercept(world, "validatecabletv", kind);
+    intercept("validatecabletv", kind);
     await validate("7012345678", "DSTV");
     expect(barTexts()).toEqual([`Error Occured${text}`]);
     expect(overlay()).toBeNull();

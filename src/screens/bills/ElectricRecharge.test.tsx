@@ -168,7 +168,7 @@ describe("meter validation", () => {
   ] as const)("a %s failure releases the overlay with a red bar, entries kept", async (kind, text) => {
     await open();
     fillMeter();
-    intercept(world, "validatemeter", kind);
+    intercept("validatemeter", kind);
     await tap("Validate");
     expect(barTexts()).toEqual([`Error Occured${text}`]);
     expect(overlay()).toBeNull();
@@ -261,7 +261,7 @@ describe("meter confirmation", () => {
   });
 
   it("shows Calculating Price for KIVO until both prices are in", async () => {
-    const held = intercept(world, "/prices/", "hold");
+    const held = intercept("/prices/", "hold");
     await confirm();
     chooseFrom("Select Wallet", "KIVO");
     expect(total()).toBe("Calculating Price");

@@ -249,7 +249,7 @@ describe("PIN check and purchase", () => {
     await open();
     await fill("FIAT", "500");
     await slide();
-    const held = intercept(world, "buyairtimer", "hold");
+    const held = intercept("buyairtimer", "hold");
     await enterPin("1234");
     const Late = standIn("LatePage");
     act(() => void navigator.push(<Late />, { name: "LatePage" }));
@@ -304,7 +304,7 @@ describe("PIN check and purchase", () => {
     await open();
     await fill("KIVO", "2");
     await slide();
-    intercept(world, "verifypin", kind);
+    intercept("verifypin", kind);
     await enterPin("1234");
     await settle();
     expect(barTexts()).toEqual([`Error Occured${text}`]);
@@ -359,7 +359,7 @@ describe("PIN check and purchase", () => {
     await open();
     await fill("FIAT", "500");
     await slide();
-    intercept(world, "buyairtimer", kind);
+    intercept("buyairtimer", kind);
     await enterPin("1234");
     await settle();
     expect(barTexts()).toEqual([bar]);

@@ -97,7 +97,7 @@ describe("data purchase summary", () => {
   });
 
   it("waits for both prices: Getting Rate, no Procced; KIVO chosen again fills the summary", async () => {
-    const held = intercept(world, "/prices/", "hold");
+    const held = intercept("/prices/", "hold");
     await open();
     chooseFrom("Select Wallet", "KIVO");
     expect(screen.getByText("Getting Rate")).toBeTruthy();
@@ -224,7 +224,7 @@ describe("data purchase", () => {
     "a %s purchase releases the overlay with a red bar and no success screen",
     async (kind, bar) => {
       await open();
-      intercept(world, "buyairtime", kind);
+      intercept("buyairtime", kind);
       await buy("FIAT");
       expect(barTexts()).toEqual([bar]);
       expect(overlay()).toBeNull();
@@ -234,7 +234,7 @@ describe("data purchase", () => {
 
   it("a PIN check without an answer releases the overlay with a no-answer bar", async () => {
     await open();
-    intercept(world, "verifypin", "transport");
+    intercept("verifypin", "transport");
     await buy("KIVO");
     expect(barTexts()).toEqual([`Error Occured${UNREACHABLE}`]);
     expect(overlay()).toBeNull();

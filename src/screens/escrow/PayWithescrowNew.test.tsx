@@ -1,51 +1,27 @@
-import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { escrows } from "../../../dev-api/routes/escrow";
 import { navigator } from "../../navigation";
-import {
-  advance,
-  flush,
-  intercept,
-  renderApp,
-  setupWorld,
-  signInAs,
-  type TestWorld,
-} from "../../test/harness";
-import { requestsTo } from "./escrowTestKit";
+import { bar, button, field, overlay, press, requestsTo, typeInto } from "../../test/driver";
+import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { PayWithescrowNew } from "./PayWithescrowNew";
 
-let world: TestWorld;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const world = worldPerTest();
 
 async function open() {
   renderApp(<PayWithescrowNew />);
   await flush();
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
-const procced = () => screen.getByRole("button", { name: "Procced" });
-const bar = () => screen.queryByTestId("message-bar");
-const overlay = () => screen.queryByRole("progressbar", { name: "proccessing..." });
-
 function fill(email = "friend@zendora.test") {
-  type("Service Title", "Phone repair");
-  type("Receiver Email", email);
-  type("Amount", "250");
-  type("Note Description", "Cracked screen");
+  typeInto("Service Title", "Phone repair");
+  typeInto("Receiver Email", email);
+  typeInto("Amount", "250");
+  typeInto("Note Description", "Cracked screen");
 }
 
 async function send() {
-  fireEvent.click(procced());
+  press("Procced");
   await advance(3000);
   await flush();
 }
@@ -64,12 +40,12 @@ describe("PayWithescrowNew", () => {
 
   it("shows a message under every empty field and sends nothing", async () => {
     await open();
-    type("Receiver Email", " ");
+    typeInto("Receiver Email", " ");
     await send();
     expect(screen.getAllByText("Please enter a Item ", { normalizer: (t) => t })).toHaveLength(2);
     expect(screen.getByText("Please enter an Amount ", { normalizer: (t) => t })).toBeTruthy();
     expect(screen.queryByText("Please enter an email ", { normalizer: (t) => t })).toBeNull();
-    expect(procced()).toHaveProperty("disabled", false);
+    expect(button("Procced")).toHaveProperty("disabled", false);
     expect(requestsTo(world, "escrow/add/1")).toHaveLength(0);
   });
 
@@ -79,15 +55,15 @@ describe("PayWithescrowNew", () => {
     ["0", "0"],
   ])("keeps only the digits of %j in the amount", async (typed, kept) => {
     await open();
-    type("Amount", typed);
+    typeInto("Amount", typed);
     expect(field("Amount").value).toBe(kept);
   });
 
   it("posts the form 3 s after the press, once, and ends on GeneralSucce after the success bar", async () => {
     await open();
     fill();
-    fireEvent.click(procced());
-    fireEvent.click(procced());
+    press("Procced");
+    press("Procced");
     await advance(2900);
     expect(requestsTo(world, "escrow/add/1")).toHaveLength(0);
     await advance(100);
@@ -105,11 +81,11 @@ describe("PayWithescrowNew", () => {
     ]);
     expect(sent[0].headers.authorization).toMatch(/^Bearer .+/);
     expect(escrows(world.double.state())).toHaveLength(1);
-    expect(overlay()).toBeTruthy();
+    expect(overlay("proccessing...")).toBeTruthy();
     expect(bar()?.textContent).toBe("Success ! Escroll Created Successfully");
     await advance(5000 + 3000);
     await flush();
-    expect(overlay()).toBeNull();
+    expect(overlay("proccessing...")).toBeNull();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["GeneralSucce"]);
   });
 
@@ -119,22 +95,22 @@ describe("PayWithescrowNew", () => {
     await send();
     expect(bar()?.getAttribute("role")).toBe("alert");
     expect(bar()?.textContent).toBe("Error OccuredReceiver not found");
-    expect(procced()).toHaveProperty("disabled", true);
+    expect(button("Procced")).toHaveProperty("disabled", true);
     await advance(3000);
-    expect(procced()).toHaveProperty("disabled", false);
+    expect(button("Procced")).toHaveProperty("disabled", false);
     expect(field("Receiver Email").value).toBe("nobody@zendora.test");
     await advance(7000);
-    expect(overlay()).toBeNull();
+    expect(overlay("proccessing...")).toBeNull();
   });
 
   it("releases the overlay and resets the button when the request fails in transport", async () => {
-    intercept(world, "escrow/add/1", "transport");
+    intercept("escrow/add/1", "transport");
     await open();
     fill();
     await send();
     await advance(500);
-    expect(overlay()).toBeNull();
+    expect(overlay("proccessing...")).toBeNull();
     expect(bar()).toBeNull();
-    expect(procced()).toHaveProperty("disabled", false);
+    expect(button("Procced")).toHaveProperty("disabled", false);
   });
 });

@@ -10,6 +10,7 @@ import {
   showProgress,
   startProgressTimeout,
 } from "../../engine/progress";
+import { digitsOnly } from "../../lib/digits";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -48,11 +49,6 @@ export function validateEscrowForm(form: EscrowForm): Errors {
     if (form[name] === "") errors[name] = emptyMessages[name];
   }
   return errors;
-}
-
-/** The amount field keeps digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, "");
 }
 
 interface Credential {
@@ -155,7 +151,7 @@ export function PayWithescrowNew() {
       data-screen="PayWithescrowNew"
       style={{ backgroundImage: `url(${assets.page("dashh.png")})` }}
     >
-      <PageHeader title="    New Escrow " onBack={() => route.close()} />
+      <PageHeader title="    New Escrow " popIn onBack={() => route.close()} />
       <form className="escrow-body" noValidate onSubmit={(e) => e.preventDefault()}>
         <OutlinedField
           label="Service Title"

@@ -1,47 +1,18 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { findUser } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
-import {
-  advance,
-  flush,
-  intercept,
-  renderApp,
-  setupWorld,
-  signInAs,
-  type TestWorld,
-} from "../../test/harness";
-import { answerWith, requestsTo, seedEscrow } from "./escrowTestKit";
+import { bar, overlay, press, requestsTo, routeNames, typeInto } from "../../test/driver";
+import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
+import { seedEscrow } from "./escrowTestKit";
 import { PaywithEscrow } from "./PaywithEscrow";
 
-let world: TestWorld;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const world = worldPerTest();
 
 async function open() {
   renderApp(<PaywithEscrow />);
   await flush();
 }
-
-function type(text: string) {
-  fireEvent.change(screen.getByLabelText("Reference ID"), { target: { value: text } });
-}
-
-function procced() {
-  fireEvent.click(screen.getByRole("button", { name: "Procced" }));
-}
-
-const overlay = () => screen.queryByRole("progressbar", { name: "verifying..." });
-const bar = () => screen.queryByTestId("message-bar");
-const names = () => navigator.snapshot().map((r) => r.name);
 
 describe("PaywithEscrow", () => {
   it("shows its title, the reference field and the Create Escrow box", async () => {
@@ -59,12 +30,12 @@ describe("PaywithEscrow", () => {
     if (demo) demo.kyc_l2 = level;
     await open();
     await flush();
-    expect(names()).toEqual(stack);
+    expect(routeNames()).toEqual(stack);
   });
 
   it("sends nothing for an empty reference and shows the validator's message", async () => {
     await open();
-    procced();
+    press("Procced");
     await advance(5000);
     expect(screen.getByText("Please enter a Reference ID")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
@@ -73,9 +44,9 @@ describe("PaywithEscrow", () => {
 
   it("sends the reference as typed, spaces included, 3 s after the press and once for a double tap", async () => {
     await open();
-    type("  ");
-    procced();
-    procced();
+    typeInto("Reference ID", "  ");
+    press("Procced");
+    press("Procced");
     await advance(2900);
     expect(requestsTo(world, "escrow/details")).toHaveLength(0);
     await advance(100);
@@ -91,25 +62,25 @@ describe("PaywithEscrow", () => {
   it("opens the payment of a found escrow 3 s after the success bar, keeping the look-up beneath", async () => {
     const ref = seedEscrow(world);
     await open();
-    type(ref);
-    procced();
+    typeInto("Reference ID", ref);
+    press("Procced");
     await advance(3000);
     await flush();
-    expect(overlay()).toBeTruthy();
+    expect(overlay("verifying...")).toBeTruthy();
     expect(bar()?.textContent).toContain("Success ! ");
     expect(bar()?.textContent).toContain("ID's Verified");
     expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
 
     await advance(5000);
-    expect(names()).not.toContain("ProccessPayment");
+    expect(routeNames()).not.toContain("ProccessPayment");
     await advance(3000);
-    expect(overlay()).toBeNull();
-    expect(names()).toEqual(["PaywithEscrow", "ProccessPayment"]);
+    expect(overlay("verifying...")).toBeNull();
+    expect(routeNames()).toEqual(["PaywithEscrow", "ProccessPayment"]);
     expect(screen.getByRole("heading", { name: `PayFor :#${ref}` })).toBeTruthy();
     expect(screen.getByText("Phone repair")).toBeTruthy();
     expect(screen.getByTestId("escrow-total").textContent).toBe("KIVO 250.00");
 
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    press("Back");
     await flush();
     expect((screen.getByLabelText("Reference ID") as HTMLInputElement).value).toBe(ref);
   });
@@ -127,10 +98,10 @@ describe("PaywithEscrow", () => {
   ])(
     "shows the red bar for %s, resets the button after it and keeps the overlay 10 s",
     async (_c, body, text) => {
-      if (body) answerWith(world, "escrow/details", body);
+      if (body) intercept("escrow/details", { body });
       await open();
-      type("ESC000404");
-      procced();
+      typeInto("Reference ID", "ESC000404");
+      press("Procced");
       await advance(3000);
       await flush();
       expect(bar()?.getAttribute("role")).toBe("alert");
@@ -140,31 +111,31 @@ describe("PaywithEscrow", () => {
       expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", true);
       await advance(2000);
       expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
-      expect(overlay()).toBeTruthy();
+      expect(overlay("verifying...")).toBeTruthy();
       await advance(4500);
-      expect(overlay()).toBeNull();
-      expect(names()).toEqual(["PaywithEscrow"]);
+      expect(overlay("verifying...")).toBeNull();
+      expect(routeNames()).toEqual(["PaywithEscrow"]);
     },
   );
 
   it("releases the overlay and resets the button when the look-up fails in transport", async () => {
-    intercept(world, "escrow/details", "transport");
+    intercept("escrow/details", "transport");
     await open();
-    type("ESC000001");
-    procced();
+    typeInto("Reference ID", "ESC000001");
+    press("Procced");
     await advance(3000);
     await flush();
     await advance(500);
-    expect(overlay()).toBeNull();
+    expect(overlay("verifying...")).toBeNull();
     expect(bar()).toBeNull();
     expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
   });
 
   it("opens the new-escrow form from the Create Escrow icon", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Create Escrow" }));
+    press("Create Escrow");
     await flush();
-    expect(names()).toEqual(["PaywithEscrow", "PayWithescrowNew"]);
+    expect(routeNames()).toEqual(["PaywithEscrow", "PayWithescrowNew"]);
     act(() => void navigator.pop());
   });
 });

@@ -139,7 +139,7 @@ export function PaywithEscrow() {
 
   return (
     <div className="escrow-page" data-screen="PaywithEscrow">
-      <PageHeader title="   PayWith Escrow" onBack={() => route.close()} />
+      <PageHeader title="   PayWith Escrow" popIn onBack={() => route.close()} />
       <div className="escrow-body">
         <OutlinedField
           label="Reference ID"

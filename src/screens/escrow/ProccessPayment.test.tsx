@@ -1,31 +1,14 @@
-import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { findUser } from "../../../dev-api/store";
 import { UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import {
-  advance,
-  flush,
-  intercept,
-  renderApp,
-  setupWorld,
-  signInAs,
-  type TestWorld,
-} from "../../test/harness";
-import { answerWith, requestsTo, seedEscrow } from "./escrowTestKit";
+import { bar, button, overlay, press, requestsTo } from "../../test/driver";
+import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
+import { seedEscrow } from "./escrowTestKit";
 import { formattedAmount, ProccessPayment, type ProccessPaymentProps } from "./ProccessPayment";
 
-let world: TestWorld;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const world = worldPerTest();
 
 function props(overrides: Partial<ProccessPaymentProps> = {}): ProccessPaymentProps {
   return {
@@ -46,10 +29,6 @@ async function open(overrides: Partial<ProccessPaymentProps> = {}) {
   renderApp(<ProccessPayment {...props(overrides)} />);
   await flush();
 }
-
-const procced = () => screen.getByRole("button", { name: "Procced" });
-const bar = () => screen.queryByTestId("message-bar");
-const overlay = () => screen.queryByRole("progressbar", { name: "proccessing..." });
 
 describe("formattedAmount", () => {
   it.each([
@@ -82,9 +61,9 @@ describe("ProccessPayment", () => {
   it("pays at the tap with the amount as passed, once for a double tap, then GeneralSucce replaces it", async () => {
     seedEscrow(world, "ESC000042", "1234.5");
     await open({ amount: "1234.5" });
-    fireEvent.click(procced());
-    fireEvent.click(procced());
-    expect(procced()).toHaveProperty("disabled", true);
+    press("Procced");
+    press("Procced");
+    expect(button("Procced")).toHaveProperty("disabled", true);
     await flush();
     const sent = requestsTo(world, "escrow/pay/1");
     expect(sent).toHaveLength(1);
@@ -103,9 +82,9 @@ describe("ProccessPayment", () => {
     expect(bar()?.getAttribute("role")).toBe("status");
     expect(bar()?.textContent).toBe("Success ! Escrow Payment Successful");
     await advance(500);
-    expect(overlay()).toBeNull();
-    fireEvent.click(procced());
-    expect(procced()).toHaveProperty("disabled", true);
+    expect(overlay("proccessing...")).toBeNull();
+    press("Procced");
+    expect(button("Procced")).toHaveProperty("disabled", true);
     await advance(4500 + 3000);
     await flush();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["GeneralSucce"]);
@@ -113,26 +92,28 @@ describe("ProccessPayment", () => {
   });
 
   it("shows a refusal in the red bar and lets the user try again", async () => {
-    answerWith(world, "escrow/pay/1", { success: 0, message: "Insufficient KIVO balance", data: "x" });
+    intercept("escrow/pay/1", {
+      body: { success: 0, message: "Insufficient KIVO balance", data: "x" },
+    });
     await open();
-    fireEvent.click(procced());
+    press("Procced");
     await flush();
     expect(bar()?.getAttribute("role")).toBe("alert");
     expect(bar()?.textContent).toBe("Error OccuredInsufficient KIVO balance");
-    expect(procced()).toHaveProperty("disabled", false);
+    expect(button("Procced")).toHaveProperty("disabled", false);
     await advance(500);
-    expect(overlay()).toBeNull();
+    expect(overlay("proccessing...")).toBeNull();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["ProccessPayment", "messageBar"]);
   });
 
   it("releases the overlay, shows a red bar and enables the button again after a transport failure", async () => {
-    intercept(world, "escrow/pay/1", "transport");
+    intercept("escrow/pay/1", "transport");
     await open();
-    fireEvent.click(procced());
+    press("Procced");
     await flush();
     await advance(500);
-    expect(overlay()).toBeNull();
+    expect(overlay("proccessing...")).toBeNull();
     expect(bar()?.textContent).toBe(`Error Occured${UNREACHABLE}`);
-    expect(procced()).toHaveProperty("disabled", false);
+    expect(button("Procced")).toHaveProperty("disabled", false);
   });
 });

@@ -118,7 +118,7 @@ export function ProccessPayment(props: ProccessPaymentProps) {
   const money = formattedAmount(amount);
   return (
     <div className="escrow-page" data-screen="ProccessPayment">
-      <PageHeader title={` PayFor :#${reference}`} onBack={() => route.close()} />
+      <PageHeader title={` PayFor :#${reference}`} popIn onBack={() => route.close()} />
       <div className="escrow-body">
         <section className="escrow-card">
           <h2 className="escrow-heading">Receiver Infomation</h2>

@@ -121,7 +121,7 @@ describe("the four loads", () => {
   });
 
   it.each(["transport", "malformed"] as const)("a %s failure leaves the tab loading", async (kind) => {
-    intercept(world, "mytransferreceived", kind);
+    intercept("mytransferreceived", kind);
     await openHistory();
     await showTab("Received");
     expect(loading()).toBe(true);

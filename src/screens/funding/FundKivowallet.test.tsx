@@ -53,7 +53,7 @@ describe("the deposit address", () => {
   });
 
   it("offers neither copy nor QR code before it has arrived", async () => {
-    const held = intercept(world, "fundgate", "hold");
+    const held = intercept("fundgate", "hold");
     await openFunding();
     expect(qr()).toBeNull();
     expect(copyButton().disabled).toBe(true);
@@ -72,7 +72,7 @@ describe("the deposit address", () => {
     ["an answer without the address", null, { success: 1, message: "ok" }, NO_ANSWER],
     ["a refusal", null, { success: 0, message: "Invalid checkout key" }, "Invalid checkout key"],
   ])("after %s shows the red bar and a retry that loads it", async (_name, kind, body, text) => {
-    if (kind) intercept(world, "fundgate", kind);
+    if (kind) intercept("fundgate", kind);
     else answerOnce(world, "fundgate", body);
     await openFunding();
     expect(alertText()).toBe(`Error Occured ${text}`);
@@ -188,7 +188,7 @@ describe("confirming the deposit", () => {
   ])(
     "after %s shows the red bar, releases the overlay and allows another slide",
     async (_n, answer, text, hideMs) => {
-      if (answer === "transport" || answer === "malformed") intercept(world, "confirmpayment", answer);
+      if (answer === "transport" || answer === "malformed") intercept("confirmpayment", answer);
       else if (answer !== null) answerOnce(world, "confirmpayment", answer);
       await openFunding();
       await fillDeposit(answer === null ? "0xdead" : SEED_CHAIN_TRANSFER.hash);

@@ -35,7 +35,7 @@ async function procced(code: string) {
 
 describe("voucher funding", () => {
   it("sends the code signed after 3 s, marks success only on the answer, and opens the success screen", async () => {
-    const held = intercept(world, "vouchers/activate", "hold");
+    const held = intercept("vouchers/activate", "hold");
     await procced("VCH-1000");
     expect(buttonState()).toBe("loading");
     await advance(3000);
@@ -89,7 +89,7 @@ describe("voucher funding", () => {
     ["transport", "transport" as const],
     ["malformed", "malformed" as const],
   ])("a %s failure says the outcome is not known and gives the control back at once", async (_n, kind) => {
-    intercept(world, "vouchers/activate", kind);
+    intercept("vouchers/activate", kind);
     await procced("VCH-1000");
     await advance(3000);
     expect(alertText()).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
@@ -102,7 +102,7 @@ describe("voucher funding", () => {
     await procced("VCH-USED");
     await advance(3000 + 10_500);
     typeInto("Voucher Code", "VCH-1000");
-    const held = intercept(world, "vouchers/activate", "hold");
+    const held = intercept("vouchers/activate", "hold");
     fireEvent.click(screen.getByRole("button", { name: "Procced" }));
     await flush();
     await advance(3000 + 20_000);

@@ -171,7 +171,7 @@ describe("recipient look-up", () => {
 
   it("ignores an answer for an address no longer typed", async () => {
     await openWithdrawal();
-    const held = intercept(world, "getreceipient", "hold");
+    const held = intercept("getreceipient", "hold");
     await enter({ coin: "KIVO", amount: "1000", address: SEED_ADDRESSES[1] });
     await enter({ coin: "KIVO", address: OUTSIDE });
     held.release();
@@ -230,7 +230,7 @@ describe("the withdrawal request", () => {
   });
 
   it.each(["transport", "malformed"] as const)("a %s failure says the outcome is not known", async (kind) => {
-    intercept(world, "withdrawal/withdraw", kind);
+    intercept("withdrawal/withdraw", kind);
     await readyToSend();
     await advance(3000);
     expect(alertText()).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
@@ -240,7 +240,7 @@ describe("the withdrawal request", () => {
   });
 
   it("an answer after the 15 s time-out still leads the withdrawal screen itself to the success screen", async () => {
-    const held = intercept(world, "withdrawal/withdraw", "hold");
+    const held = intercept("withdrawal/withdraw", "hold");
     await readyToSend();
     await advance(3000 + 14_900);
     expect(overlay()).not.toBeNull();
@@ -259,7 +259,7 @@ describe("the withdrawal request", () => {
     await advance(3000);
     expect(alertText()).toBe("Not EnoughInsufficient balance");
     await advance(3500);
-    const held = intercept(world, "withdrawal/withdraw", "hold");
+    const held = intercept("withdrawal/withdraw", "hold");
     fireEvent.click(screen.getByRole("button", { name: "Procced" }));
     await flush();
     await advance(3000 + 14_000);

@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { press, typeInto } from "../../test/driver";
+import {
+  advance,
+  flush,
+  intercept,
+  renderApp,
+  setupWorld,
+  signInAs,
+  type TestWorld,
+} from "../../test/harness";
 import { HomePage } from "./HomePage";
 
 let world: TestWorld;
@@ -31,13 +40,6 @@ async function open() {
 const card = (kind: string) => screen.getByTestId(`card-${kind}`).textContent;
 const count = (path: string) => world.double.requests.filter((r) => r.path === path).length;
 const top = () => navigator.snapshot().at(-1)?.name;
-
-/** Answers one path with `respond`; everything else goes to the double. */
-function answerPath(path: string, respond: () => Response) {
-  httpService.set((request) =>
-    Promise.resolve(new URL(request.url).pathname === path ? respond() : world.double.fetch(request)),
-  );
-}
 
 describe("HomePage", () => {
   it("shows the placeholders before any answer", () => {
@@ -108,7 +110,7 @@ describe("HomePage", () => {
     await open();
     const before = count("/api/users/myrecenttransfer/1");
     expect(before).toBeGreaterThan(0);
-    fireEvent.click(screen.getByRole("button", { name: "Fund fiat wallet" }));
+    press("Fund fiat wallet");
     await flush();
     expect(count("/api/users/myrecenttransfer/1")).toBeGreaterThan(before);
   });
@@ -131,7 +133,7 @@ describe("HomePage", () => {
     ["the user record says success 0", "/api//users/1", { success: "0", message: "Unauthenticated." }, 200],
     ["the recent transfers answer 401", "/api/users/myrecenttransfer/1", { success: 0, message: "x" }, 401],
   ])("signs out to the landing page when %s", async (_name, path, body, status) => {
-    answerPath(path, () => new Response(JSON.stringify(body), { status }));
+    intercept(path, { body, status }, { every: true });
     await open();
     expect(navigator.snapshot()[0].name).toBe("MyHomePage");
     expect(signInRecord.get("value")).toBe(0);
@@ -140,7 +142,7 @@ describe("HomePage", () => {
   });
 
   it("signs nobody out for a recent-transfers page that is no JSON", async () => {
-    answerPath("/api/users/myrecenttransfer/1", () => new Response("<html>oops</html>", { status: 500 }));
+    intercept("/api/users/myrecenttransfer/1", { body: "<html>oops</html>", status: 500 }, { every: true });
     await open();
     await advance(3000);
     expect(navigator.snapshot()[0].name).toBe("HomePage");
@@ -199,7 +201,7 @@ describe("HomePage controls", () => {
     ["Transfer", "SendandReceived"],
   ])("%s pushes %s over the dashboard", async (label, name) => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: label }));
+    press(label);
     await flush();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["HomePage", name]);
   });
@@ -207,7 +209,7 @@ describe("HomePage controls", () => {
   it("passes the balances to the transfer screen as they stand, unset before their load", async () => {
     httpService.set(() => new Promise<Response>(() => undefined));
     renderApp(<HomePage />);
-    fireEvent.click(screen.getByRole("button", { name: "Transfer" }));
+    press("Transfer");
     const pushed = navigator.stack[1].element as { props: Record<string, unknown> };
     expect(pushed.props).toEqual({ balance: null, amount: null });
   });
@@ -219,7 +221,7 @@ describe("HomePage controls", () => {
       fireEvent.click(screen.getByText(label));
       await advance(1000);
       expect(screen.queryByRole("dialog", { name: "Coming Soon!!" })).toBeNull();
-      fireEvent.click(screen.getByRole("button", { name: label }));
+      press(label);
       await advance(800);
       expect(screen.queryByRole("dialog", { name: "Coming Soon!!" })).toBeNull();
       await advance(200);
@@ -235,7 +237,7 @@ describe("HomePage controls", () => {
     ["250.5", true],
   ])("the fund dialog with %j goes on: %s", async (amount, goesOn) => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Deposit" }));
+    press("Deposit");
     const dialog = screen.getByRole("dialog", { name: "FundKIVO Wallet" });
     fireEvent.change(within(dialog).getByLabelText("Enter Amount"), { target: { value: amount } });
     fireEvent.keyDown(within(dialog).getByRole("slider", { name: "Slide to Proceed !" }), { key: "End" });
@@ -251,18 +253,18 @@ describe("HomePage controls", () => {
 
   it("keeps the typed amount when the fund dialog opens again", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Fund KIVO wallet" }));
-    fireEvent.change(screen.getByLabelText("Enter Amount"), { target: { value: "75" } });
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    press("Fund KIVO wallet");
+    typeInto("Enter Amount", "75");
+    press("Cancel");
     await flush();
-    fireEvent.click(screen.getByRole("button", { name: "Fund QKIV wallet" }));
+    press("Fund QKIV wallet");
     expect((screen.getByLabelText("Enter Amount") as HTMLInputElement).value).toBe("75");
   });
 
   it("the fiat card's Choose Option stays open beneath the voucher screen", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Fund fiat wallet" }));
-    fireEvent.click(screen.getByRole("button", { name: "Voucher" }));
+    press("Fund fiat wallet");
+    press("Voucher");
     await flush();
     expect(navigator.snapshot().map((r) => r.name)).toEqual([
       "HomePage",
@@ -270,23 +272,23 @@ describe("HomePage controls", () => {
       "FundWithVoucher",
     ]);
     act(() => navigator.pop());
-    fireEvent.click(screen.getByRole("button", { name: "P2P" }));
+    press("P2P");
     expect(top()).toBe("TraidingScreen");
   });
 
   it("Bill Payment: Nigeria opens the hub and the country dialog closes with it; Others shows the notice", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Bill Payment" }));
-    fireEvent.click(screen.getByRole("button", { name: "Others" }));
+    press("Bill Payment");
+    press("Others");
     await advance(900);
     expect(navigator.snapshot().map((r) => r.name)).toEqual([
       "HomePage",
       "selectCountryDialog",
       "messageDialog",
     ]);
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    press("OK");
     await flush();
-    fireEvent.click(screen.getByRole("button", { name: "Nigeria" }));
+    press("Nigeria");
     await flush();
     expect(top()).toBe("MorePage");
     act(() => navigator.pop());

@@ -6,6 +6,22 @@ import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigatio
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import {
+  BillIcon,
+  DepositIcon,
+  EscrowIcon,
+  GamepadIcon,
+  type IconComponent,
+  IncomeIcon,
+  PlusIcon,
+  SendRequestIcon,
+  ShopIcon,
+  SwapIcon,
+  TicketIcon,
+  VaultIcon,
+  VendorsIcon,
+  WithdrawIcon,
+} from "../../widgets/icons";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { MyHomePage } from "../auth";
 import { PaywithEscrow } from "../escrow";
@@ -19,7 +35,6 @@ import { cardTexts, greetingMessage } from "./dashboard/cards";
 import { checkCountry, checkDia } from "./dashboard/choiceDialogs";
 import type { TextHolder } from "./dashboard/EntryDialog";
 import { addKivowallet } from "./dashboard/fundDialog";
-import { Glyph, type GlyphName } from "./dashboard/icons";
 import { runPinSetup } from "./dashboard/pinSetup";
 import {
   ALL_DATA_WAIT_MS,
@@ -41,7 +56,7 @@ type Live = () => boolean;
 
 interface Tile {
   label: string;
-  icon: GlyphName;
+  icon: IconComponent;
   color: string;
   /** Tiles without a screen react on their icon only. */
   iconOnly?: boolean;
@@ -190,32 +205,32 @@ export function HomePage() {
   });
 
   const tiles: Tile[] = [
-    { label: "Send & \n Request", icon: "sendRequest", color: "#1E88E5", iconOnly: true, open: cominSoon },
+    { label: "Send & \n Request", icon: SendRequestIcon, color: "#1E88E5", iconOnly: true, open: cominSoon },
     {
       label: "Pay with\nEscrow",
-      icon: "escrow",
+      icon: EscrowIcon,
       color: "#2E7D32",
       open: () => push(<PaywithEscrow />, "PaywithEscrow"),
     },
-    { label: "Shop \nOnline", icon: "shop", color: "#F57C00", open: () => push(<Mall />, "Mall") },
+    { label: "Shop \nOnline", icon: ShopIcon, color: "#F57C00", open: () => push(<Mall />, "Mall") },
     {
       label: "Vendors\nOffers",
-      icon: "vendors",
+      icon: VendorsIcon,
       color: "#8E24AA",
       open: () => push(<MerchantService />, "MerchantService"),
     },
-    { label: "Bill \nPayment", icon: "bill", color: "#00897B", open: () => checkCountry(nav) },
+    { label: "Bill \nPayment", icon: BillIcon, color: "#00897B", open: () => checkCountry(nav) },
     {
       label: "Ticket & \n Access",
-      icon: "ticket",
+      icon: TicketIcon,
       color: "#E53935",
       open: () => push(<TicketsBooking />, "TicketsBooking"),
     },
-    { label: "Passive \nIncome", icon: "income", color: "#3949AB", open: () => push(<Ponds />, "Ponds") },
-    { label: "Locked\nVault", icon: "vault", color: "#6D4C41", iconOnly: true, open: cominSoon },
+    { label: "Passive \nIncome", icon: IncomeIcon, color: "#3949AB", open: () => push(<Ponds />, "Ponds") },
+    { label: "Locked\nVault", icon: VaultIcon, color: "#6D4C41", iconOnly: true, open: cominSoon },
     {
       label: "Play2win\n Earning",
-      icon: "play",
+      icon: GamepadIcon,
       color: "#C2185B",
       open: () => push(<PlaytoWinScreen />, "PlaytoWinScreen"),
     },
@@ -248,17 +263,17 @@ export function HomePage() {
         <WalletCard kind="escrow" text={cards.escrow} plusLabel="Escrow wallet" onPlus={() => undefined} />
       </section>
       <div className="home-buttons">
-        <MoneyButton label="Deposit  " icon="deposit" onTap={openFund} />
+        <MoneyButton label="Deposit  " icon={DepositIcon} onTap={openFund} />
         <MoneyButton
           label="Withdraw"
-          icon="withdraw"
+          icon={WithdrawIcon}
           onTap={() =>
             push(<Withdrawal {...moneyProps()} qkivbalance={balances.qkivbalance} />, "Withdrawal")
           }
         />
         <MoneyButton
           label="  Transfer"
-          icon="transfer"
+          icon={SwapIcon}
           onTap={() => push(<SendandReceived {...moneyProps()} />, "SendandReceived")}
         />
       </div>
@@ -290,16 +305,24 @@ function WalletCard({
         <span className="wallet-card-second">{text.second}</span>
       </div>
       <button type="button" className="wallet-card-plus" aria-label={plusLabel} onClick={onPlus}>
-        <Glyph name="plus" size={22} />
+        <PlusIcon size={22} />
       </button>
     </article>
   );
 }
 
-function MoneyButton({ label, icon, onTap }: { label: string; icon: GlyphName; onTap: () => void }) {
+function MoneyButton({
+  label,
+  icon: Icon,
+  onTap,
+}: {
+  label: string;
+  icon: IconComponent;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="money-button" onClick={onTap}>
-      <Glyph name={icon} size={18} />
+      <Icon size={18} />
       <span className="money-button-label">{label}</span>
     </button>
   );
@@ -309,7 +332,7 @@ function ServiceTile({ tile }: { tile: Tile }) {
   const name = tile.label.replace(/\s+/g, " ").trim();
   const icon = (
     <span className="tile-icon" style={{ background: `${tile.color}1f`, color: tile.color }}>
-      <Glyph name={tile.icon} size={28} />
+      <tile.icon size={28} />
     </span>
   );
   if (tile.iconOnly) {

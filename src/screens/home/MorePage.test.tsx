@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { press } from "../../test/driver";
+import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { MorePage } from "./MorePage";
 
 function billScreen(name: string) {
@@ -23,13 +23,9 @@ vi.mock("../bills", () => ({
 
 type Answer = () => Response | Promise<Response>;
 
-/** Answers chosen paths here and hands every other request to the double. */
-function answer(world: TestWorld, answers: Record<string, Answer>) {
-  httpService.set(async (request) => {
-    const path = new URL(request.url).pathname;
-    for (const [pattern, reply] of Object.entries(answers)) if (path.includes(pattern)) return reply();
-    return world.double.fetch(request);
-  });
+/** Answers the paths containing each key; the first key that matches answers. */
+function answer(answers: Record<string, Answer>) {
+  for (const [part, reply] of Object.entries(answers).reverse()) intercept(part, reply, { every: true });
 }
 
 const json =
@@ -41,14 +37,7 @@ const transfers = json({ success: 1, data: [] });
 const hasPin = json({ success: 1, data: [{ tpin: "****" }] });
 
 describe("MorePage", () => {
-  let world: TestWorld;
-
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    world = setupWorld();
-    await signInAs(world);
-  });
-  afterEach(() => vi.useRealTimers());
+  const world = worldPerTest();
 
   async function openHub() {
     renderApp(<p>dashboard</p>);
@@ -63,9 +52,9 @@ describe("MorePage", () => {
     ["CableTV", "CableRecharge {}"],
   ])("%s hands the bill screen the amounts as the server sent them", async (tile, shown) => {
     Object.assign(world.double.state().users[0].wallets, { fiat: 2500 });
-    answer(world, { mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
+    answer({ mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
     await openHub();
-    fireEvent.click(screen.getByRole("button", { name: tile }));
+    press(tile);
     await flush();
     expect(screen.getByTestId("bill-screen").textContent).toBe(shown);
     const record = world.double.requests.find((r) => r.path === "/api//users/1");
@@ -76,7 +65,7 @@ describe("MorePage", () => {
   });
 
   it("hands absent amounts to a tile tapped before the loads answer, and opens nothing from a label", async () => {
-    answer(world, {
+    answer({
       "/users/": () => new Promise<Response>(() => undefined),
       mywallets: () => new Promise<Response>(() => undefined),
       myrecenttransfer: transfers,
@@ -85,7 +74,7 @@ describe("MorePage", () => {
     await openHub();
     fireEvent.click(screen.getByText("Airtime"));
     expect(navigator.snapshot().at(-1)?.name).toBe("MorePage");
-    fireEvent.click(screen.getByRole("button", { name: "Airtime" }));
+    press("Airtime");
     await flush();
     expect(screen.getByTestId("bill-screen").textContent).toBe(
       'MobileRecharge {"balance":null,"amount":null}',
@@ -100,7 +89,7 @@ describe("MorePage", () => {
     ["a user record refused with status 500", { "/users/": json({ success: 1, data: {} }, 500) }],
     ["a refused recent-transfers request", { myrecenttransfer: json({ message: "Unauthenticated." }, 401) }],
   ])("signs out once on %s: value 0, userid and the rest kept, login gate shown", async (_name, answers) => {
-    answer(world, {
+    answer({
       mywallets: wallet,
       myrecenttransfer: json({ message: "no" }, 401),
       checkpin: hasPin,
@@ -122,18 +111,18 @@ describe("MorePage", () => {
     ],
     ["a transport failure", { "/users/": () => Promise.reject(new TypeError("Failed to fetch")) }],
   ])("stays signed in after %s", async (_name, answers) => {
-    answer(world, { mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin, ...answers });
+    answer({ mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin, ...answers });
     await openHub();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "MorePage"]);
     expect(signInRecord.get("value")).toBe(1);
   });
 
   it("ignores system back; the header arrow pops the hub", async () => {
-    answer(world, { mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
+    answer({ mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
     await openHub();
     act(() => navigator.back());
     expect(navigator.snapshot().at(-1)?.name).toBe("MorePage");
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    press("Back");
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["p"]);
   });
 
@@ -142,7 +131,7 @@ describe("MorePage", () => {
     ["an unreadable answer", () => new Response("<html>", { status: 500 })],
     ["a refusal", () => Response.json({ success: 0, message: "no" })],
   ])("asks a user without a PIN to set one and releases the overlay after %s", async (_name, setpin) => {
-    answer(world, {
+    answer({
       mywallets: wallet,
       myrecenttransfer: transfers,
       checkpin: json({ success: 1, data: [{ tpin: null }] }),

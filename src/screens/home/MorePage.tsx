@@ -3,7 +3,8 @@ import { getRandomId } from "../../engine/progress";
 import { useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider, connectivityProvider } from "../../providers";
 import { signOutFromBillHub } from "../../record/signInRecord";
-import { BackArrowIcon, BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "../../widgets/icons";
+import { BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "../../widgets/icons";
+import { PageHeader } from "../../widgets/PageHeader";
 import { LoginSignupScreen } from "../auth";
 import { CableRecharge, DataRecharge, ElectricRecharge, MobileRecharge } from "../bills";
 import { runPinSetup } from "./dashboard/pinSetup";
@@ -107,12 +108,7 @@ export function MorePage() {
 
   return (
     <div className="hub-page" data-screen="MorePage">
-      <header className="hub-bar">
-        <button type="button" className="hub-back" aria-label="Back" onClick={() => route.close()}>
-          <BackArrowIcon />
-        </button>
-        <h1>Bill Payment &amp; Subscription</h1>
-      </header>
+      <PageHeader title="Bill Payment & Subscription" bar onBack={() => route.close()} />
       <div className="hub-grid">
         {tiles.map(([label, icon, onTap]) => (
           <div key={label} className="hub-tile">

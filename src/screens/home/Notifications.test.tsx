@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { addNotification } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
-import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { press } from "../../test/driver";
+import { flush, renderApp, worldPerTest } from "../../test/harness";
 import { renderAppStrict } from "../../test/strictMode";
 import { Notifications } from "./Notifications";
 import { notificationDate } from "./notifications/Notificationsa";
@@ -23,14 +24,7 @@ const entry = (over: Record<string, unknown> = {}) => ({
 });
 
 describe("Notifications", () => {
-  let world: TestWorld;
-
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    world = setupWorld();
-    await signInAs(world);
-  });
-  afterEach(() => vi.useRealTimers());
+  const world = worldPerTest();
 
   /** Shown as a tab: inside another screen's route. */
   function Shell() {
@@ -97,7 +91,7 @@ describe("Notifications", () => {
   it("opens the detail, which marks the notification read, and shows the list anew on return", async () => {
     renderApp(<Notifications />);
     await flush();
-    fireEvent.click(screen.getByRole("button", { name: /Wallet funded/ }));
+    press(/Wallet funded/);
     await flush();
     expect(navigator.snapshot().at(-1)?.name).toBe("Viewnotification");
     expect(screen.getByRole("heading", { name: "Wallet funded" })).toBeTruthy();
@@ -123,7 +117,7 @@ describe("Notifications", () => {
       sent.push(request);
       return Response.json({ success: 1, data: [] });
     });
-    fireEvent.click(screen.getByRole("button", { name: /Credit/ }));
+    press(/Credit/);
     await flush();
     const detail = sent.find((r) => r.method === "POST");
     expect(new URL(detail!.url).pathname).toBe("/api/notifications/single/9");
@@ -134,7 +128,7 @@ describe("Notifications", () => {
     renderApp(<div />);
     act(() => void navigator.push(<Notifications />, { name: "Notifications" }));
     await flush();
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    press("Back");
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["div"]);
 
     act(() => void navigator.push(<Shell />, { name: "LoginSignupScreen" }));

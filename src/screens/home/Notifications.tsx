@@ -2,7 +2,8 @@ import { useState } from "react";
 import { type Opening, useNavigator, useOnOpen, useOptionalRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { BackArrowIcon, EyeIcon, EyeSlashIcon } from "../../widgets/icons";
+import { EyeIcon, EyeSlashIcon } from "../../widgets/icons";
+import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { type Notificationsa, notificationDate, readNotifications } from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
@@ -59,14 +60,7 @@ export function Notifications() {
 
   return (
     <div className="noti-page" data-screen="Notifications">
-      <header className="noti-bar">
-        {ownPage && (
-          <button type="button" className="noti-back" aria-label="Back" onClick={() => route.close()}>
-            <BackArrowIcon />
-          </button>
-        )}
-        <h1>Notifications</h1>
-      </header>
+      <PageHeader title="Notifications" bar onBack={ownPage ? () => route.close() : undefined} />
       {/* Every view can be pulled, so a failed load can be tried again. */}
       <PullToRefresh onRefresh={notiCantbadge}>
         {list === null ? (

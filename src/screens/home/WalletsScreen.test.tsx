@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { navigator } from "../../navigation";
+import { press } from "../../test/driver";
 import { renderApp, setupWorld, type TestWorld } from "../../test/harness";
 import { decimalText, WalletsScreen } from "./WalletsScreen";
 
@@ -22,7 +23,7 @@ describe("WalletsScreen", () => {
     ]);
     expect(document.querySelector(".wallets-total")?.textContent).toBe(" $0.00");
     expect(screen.getByText("+ $0 (0%)")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Notifications bell" }));
+    press("Notifications bell");
     fireEvent.click(screen.getAllByTestId("coin-card")[0]);
     expect(navigator.snapshot()).toHaveLength(1);
     expect(world.double.requests).toEqual([]);

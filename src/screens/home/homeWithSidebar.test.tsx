@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import {
@@ -9,7 +9,8 @@ import {
   signOutFromDashboard,
   signOutFromSideMenu,
 } from "../../record/signInRecord";
-import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { press } from "../../test/driver";
+import { flush, renderApp, setupWorld, signInAs, worldPerTest } from "../../test/harness";
 import { renderAppStrict } from "../../test/strictMode";
 import { MyHomePage } from "../auth";
 import { homeWithSidebar } from "./homeWithSidebar";
@@ -31,19 +32,12 @@ function menu() {
 }
 
 async function openMenu() {
-  fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+  press("Open menu");
   await flush();
 }
 
 describe("homeWithSidebar", () => {
-  let world: TestWorld;
-
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    world = setupWorld();
-    await signInAs(world);
-  });
-  afterEach(() => vi.useRealTimers());
+  const world = worldPerTest();
 
   it("slides, shrinks and tilts the dashboard panel aside, and back", async () => {
     renderApp(<HomeWithSidebar />);
@@ -57,7 +51,7 @@ describe("homeWithSidebar", () => {
     expect(panel.style).toMatchObject({ left: "60%", top: "20%", width: "80%", height: "70%" });
     expect(panel.style.transform).toBe("rotate(-18deg)");
     expect(panel.style.borderRadius).toBe("40px");
-    fireEvent.click(screen.getByRole("button", { name: "Close menu" }));
+    press("Close menu");
     expect(panel.style).toMatchObject({ left: "0%", width: "100%", transform: "none", borderRadius: "40px" });
     expect(screen.getByRole("button", { name: "Open menu" })).toBeTruthy();
   });

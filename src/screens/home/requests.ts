@@ -1,4 +1,4 @@
-import { asList, asObject, field } from "../../api/readers";
+import { asList, asObject, field, valueText } from "../../api/readers";
 import {
   answerOf,
   type Credential,
@@ -59,12 +59,6 @@ export interface UserDetailsOutcome {
 }
 
 const NOTHING: UserDetailsOutcome = { signOut: false, balances: null };
-
-function valueText(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * GET "/users/" + id. Signs out when "success" reads "0"; independently, with status 200, returns the

@@ -136,7 +136,7 @@ describe("Cart", () => {
   it("after the 15 s time-out sends nothing more, and a late success replaces only the checkout", async () => {
     await signInStaker(world);
     await open();
-    const held = intercept(world, "stakeshe/hodlandearn/create", "hold");
+    const held = intercept("stakeshe/hodlandearn/create", "hold");
     payNow();
     await settle();
     await advance(15_500);
@@ -155,7 +155,7 @@ describe("Cart", () => {
   it("a late success after a 15 s time-out closes its own overlay when it is still up", async () => {
     await signInStaker(world);
     await open();
-    const held = intercept(world, "stakeshe/hodlandearn/create", "hold");
+    const held = intercept("stakeshe/hodlandearn/create", "hold");
     payNow();
     await settle();
     await advance(14_000);

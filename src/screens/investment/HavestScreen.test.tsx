@@ -129,7 +129,7 @@ describe("HavestScreen", () => {
 
   it("sends nothing while an answer is awaited past the 15 s time-out", async () => {
     await open();
-    const held = intercept(world, "collect-intr", "hold");
+    const held = intercept("collect-intr", "hold");
     harvestNow();
     await settle();
     await advance(15_500);

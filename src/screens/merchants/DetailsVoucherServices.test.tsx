@@ -185,7 +185,7 @@ describe("the purchase", () => {
     ["users/proccessvoucherpayment", "refused", "Refused by server"],
   ] as const)("%s failing by %s closes both overlays and shows %j", async (path, kind, text) => {
     await open();
-    intercept(world, path, kind);
+    intercept(path, kind);
     await buy("1234");
     expect(barTexts()).toEqual([`Error Occured${text}`]);
     await advance(600);
@@ -198,7 +198,7 @@ describe("the purchase", () => {
     "a late answer of %s still closes the overlays, and no second check starts meanwhile",
     async (path) => {
       await open();
-      const held = intercept(world, path, "hold");
+      const held = intercept(path, "hold");
       await buy("1234");
       expect(overlays()).toBeGreaterThan(0);
       // The overlay covers the page; a second slide from a fresh dialog would start nothing either.
@@ -229,7 +229,7 @@ describe("the purchase", () => {
     ["equal to the balance", "100", true],
     ["with the balance unloaded", null, true],
   ])("a charge %s is %s sent", async (_case, held, goes) => {
-    if (held === null) intercept(world, "mywallets", "transport");
+    if (held === null) intercept("mywallets", "transport");
     else setKivo(held);
     await open();
     await buy("1234");

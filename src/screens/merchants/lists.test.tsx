@@ -63,7 +63,7 @@ describe("the category screen", () => {
   });
 
   it.each(["transport", "malformed"] as const)("keeps the loading view after a %s failure", async (kind) => {
-    intercept(world, "/services", kind);
+    intercept("/services", kind);
     await open(<MerchantService />);
     expect(loading()).not.toBeNull();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -217,7 +217,7 @@ describe("the voucher list", () => {
   });
 
   it("an answer after the page has closed changes nothing: no company load follows", async () => {
-    const held = intercept(world, "servicesvoucher/", "hold");
+    const held = intercept("servicesvoucher/", "hold");
     await open(<VoucherServices user_id="10" />);
     navigator.reset();
     held.release();

@@ -118,7 +118,7 @@ describe("a play", () => {
   it("sends the picks in their order, signed, under the progress dialog", async () => {
     await openLottery();
     await pick(7, 23, 4);
-    const held = intercept(world, "playlott", "hold");
+    const held = intercept("playlott", "hold");
     fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
     await settle();
     expect(screen.getByRole("alertdialog").textContent).toBe("Loading...");
@@ -188,7 +188,7 @@ describe("a play", () => {
   it("sends nothing more while a play is unanswered, also after back closed the dialog", async () => {
     await openLottery();
     await pick(7, 23);
-    const held = intercept(world, "playlott", "hold");
+    const held = intercept("playlott", "hold");
     await payNow();
     act(() => navigator.back());
     expect(count("ProgressDialog")).toBe(0);

@@ -53,7 +53,7 @@ describe("the instant-win gate", () => {
   });
 
   it("shows the fund button with 0 until the balance has arrived", async () => {
-    const held = intercept(world, "mywallets", "hold");
+    const held = intercept("mywallets", "hold");
     await openLobby();
     expect(button(fund("0"))).not.toBeNull();
     expect(button(PLAY)).toBeNull();
@@ -66,7 +66,7 @@ describe("the instant-win gate", () => {
     ["transport", "transport"],
     ["not JSON", "malformed"],
   ] as const)("a load failing in %s keeps the fund button with 0", async (_case, kind) => {
-    intercept(world, "mywallets", kind);
+    intercept("mywallets", kind);
     await openLobby();
     expect(button(fund("0"))).not.toBeNull();
   });

@@ -123,7 +123,7 @@ describe("a spin of the wheel", () => {
   it("starts no spin while the last charge is unanswered", async () => {
     fixedRandom([0.3], [0]);
     await openWheel();
-    const held = intercept(world, "payforspin", "hold");
+    const held = intercept("payforspin", "hold");
     await spin();
     await toSpinEnd();
     act(() => navigator.back());

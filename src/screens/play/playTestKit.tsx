@@ -63,7 +63,7 @@ export type GameReply = { body: unknown } | "transport" | "malformed";
 /** The next request whose path contains `part` gets `reply` instead of the double's answer. */
 export function replyOnce(world: TestWorld, part: string, reply: GameReply): void {
   if (typeof reply === "string") {
-    intercept(world, part, reply);
+    intercept(part, reply);
     return;
   }
   let used = false;

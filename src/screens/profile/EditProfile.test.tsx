@@ -37,7 +37,7 @@ async function pick(file: File | null) {
 
 describe("profile page", () => {
   it("shows the record's name with one blank, e-mail and number; empty until it arrives", async () => {
-    const held = intercept(world, "/users/1", "hold");
+    const held = intercept("/users/1", "hold");
     await open();
     expect([value("name"), value("Email"), value("Mobile Number")]).toEqual([" ", "", ""]);
     held.release();

@@ -112,7 +112,7 @@ describe("verification overview", () => {
     ["without a data object", "refused"],
   ] as const)("a look-up failing %s shows the red bar and leaves every step offered", async (_case, kind) => {
     await signInRecord.set("mycity", "Old City");
-    intercept(world, "getreceipient", kind);
+    intercept("getreceipient", kind);
     await open();
     expect(barTexts()).toEqual([`Error Occured${NO_ANSWER}`]);
     expect(tiles().every((t) => t.getAttribute("aria-disabled") === null)).toBe(true);

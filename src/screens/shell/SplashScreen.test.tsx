@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppFrame } from "../../app/AppFrame";
 import { navigator } from "../../navigation";
 import { AppProviders, makeProviders } from "../../providers";
-import { advance, flush, setupWorld, type TestWorld } from "../../test/harness";
+import { advance, flush, worldPerTest } from "../../test/harness";
 import { SplashScreen } from "./SplashScreen";
 
 vi.mock("../auth", async (importOriginal) => ({
@@ -12,14 +12,7 @@ vi.mock("../auth", async (importOriginal) => ({
 }));
 
 describe("SplashScreen", () => {
-  let world: TestWorld;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    world = setupWorld();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  const world = worldPerTest({ signedIn: false });
 
   function open() {
     render(

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { addNotification } from "../../../dev-api/store";
 import { AppFrame } from "../../app/AppFrame";
 import { navigator } from "../../navigation";
 import { AppProviders, makeProviders, type ProviderSet } from "../../providers";
-import { flush, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { flush, worldPerTest } from "../../test/harness";
 import { StartUppage } from "./StartUppage";
 
 const opened: string[] = [];
@@ -30,7 +30,7 @@ vi.mock("../merchants", () => ({ TraidingScreen: tab("TraidingScreen") }));
 vi.mock("../profile", () => ({ SettingsBu: tab("SettingsBu"), KycPage: tab("KycPage") }));
 
 describe("StartUppage", () => {
-  let world: TestWorld;
+  const world = worldPerTest();
   let providers: ProviderSet;
 
   async function open() {
@@ -45,14 +45,8 @@ describe("StartUppage", () => {
   }
 
   beforeEach(async () => {
-    vi.useFakeTimers();
     opened.length = 0;
     rebuilds = 0;
-    world = setupWorld();
-    await signInAs(world);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
 import { useOptionalRoute } from "../../navigation";
 import { type OnlineState, useProviders } from "../../providers";
 import { signInRecord } from "../../record/signInRecord";
+import { BellIcon, ChartIcon, HomeIcon, SettingsIcon, WalletIcon } from "../../widgets/icons";
 import { homeWithSidebar, Notifications, WalletsScreen } from "../home";
 import { TraidingScreen } from "../merchants";
 import { SettingsBu } from "../profile";
@@ -27,28 +28,11 @@ interface Tab {
 const green600 = "#43A047";
 const green900 = "#1B5E20";
 
-function Glyph({ d, size = 24, color = green600 }: { d: string; size?: number; color?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill={color}>
-      <path d={d} />
-    </svg>
-  );
-}
-
-const house = "M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z";
-const wallet =
-  "M4 5h14a2 2 0 0 1 2 2v1h-5.5a3.5 3.5 0 0 0 0 7H20v2a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm10.5 5H22v3h-7.5a1.5 1.5 0 0 1 0-3z";
-const chart = "M3 3h2v16h16v2H3zm4 11 4-5 3 3 5-7 1.6 1.2-6.4 9-3-3-2.6 3.3z";
-const gear =
-  "M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7.6 7.6 0 0 0-1.7-1L15 3.2h-4l-.4 2.7a7.6 7.6 0 0 0-1.7 1l-2.5-1-2 3.5L6.6 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1a7.6 7.6 0 0 0 1.7 1l.4 2.7h4l.4-2.7a7.6 7.6 0 0 0 1.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z";
-const bell =
-  "M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.84V3a1.5 1.5 0 0 0-3 0v1.16A7 7 0 0 0 5 11v5l-2 2v1h18v-1zm-2 1H7v-6a5 5 0 0 1 10 0z";
-
 const tabs: Tab[] = [
-  { label: "Home", icon: <Glyph d={house} />, screen: homeWithSidebar },
-  { label: "Wallet", icon: <Glyph d={wallet} />, screen: WalletsScreen },
-  { label: "Trading", icon: <Glyph d={chart} />, screen: TraidingScreen },
-  { label: "Settings", icon: <Glyph d={gear} />, screen: SettingsBu },
+  { label: "Home", icon: <HomeIcon color={green600} />, screen: homeWithSidebar },
+  { label: "Wallet", icon: <WalletIcon color={green600} />, screen: WalletsScreen },
+  { label: "Trading", icon: <ChartIcon color={green600} />, screen: TraidingScreen },
+  { label: "Settings", icon: <SettingsIcon color={green600} />, screen: SettingsBu },
   { label: "Notifications", icon: null, screen: Notifications },
 ];
 
@@ -87,7 +71,7 @@ export function StartUppage() {
                 aria-label="Open notifications"
                 onClick={openNotifications}
               >
-                <Glyph d={bell} size={30} color={green900} />
+                <BellIcon size={30} color={green900} />
                 <span className="startup-badge" data-testid="badge">
                   {badge ?? "0"}
                 </span>

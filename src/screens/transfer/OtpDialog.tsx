@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { digitsOnly } from "../../lib/digits";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 
 const CODE_LENGTH = 6;
@@ -15,7 +16,7 @@ export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
   const titleId = useId();
   const [code, setCode] = useState("");
   const change = (raw: string) => {
-    const next = raw.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
+    const next = digitsOnly(raw).slice(0, CODE_LENGTH);
     setCode(next);
     onChanged(next);
   };

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { uploadFolders } from "../../config";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
-import { BackArrow } from "./icons";
+import { PageHeader } from "../../widgets/PageHeader";
 import { ReviewOrder } from "./ReviewOrder";
 import { encodePathSegment } from "./recipient";
 import "./transfer.css";
@@ -65,12 +65,7 @@ export function Recipient(props: RecipientProps) {
 
   return (
     <div className="transfer-page">
-      <header className="transfer-header">
-        <button type="button" className="transfer-back" aria-label="Back" onClick={() => handle.close()}>
-          <BackArrow />
-        </button>
-        <h1 className="transfer-title">{"      Send & Receive"}</h1>
-      </header>
+      <PageHeader title="      Send & Receive" onBack={() => handle.close()} />
       <div className="transfer-body">
         <input
           className="transfer-input transfer-readonly"

@@ -1,32 +1,20 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import {
-  advance,
-  flush,
-  intercept,
-  renderApp,
-  setupWorld,
-  signInAs,
-  type TestWorld,
-} from "../../test/harness";
+import { overlay, press, requestsTo, tap } from "../../test/driver";
+import { advance, flush, type Interception, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { standIn } from "../StandIn";
 import { Recipient, type RecipientProps } from "./RecipientConfirmation";
 
-let world: TestWorld;
+const world = worldPerTest();
 const Base = standIn("Base");
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
   await signInRecord.set("mycurrency", "NGN");
   await signInRecord.set("phonetoken", "my-push-token");
 });
-afterEach(() => vi.useRealTimers());
 
 const friend = (over: Partial<RecipientProps> = {}): RecipientProps => ({
   type: "FIAT",
@@ -51,23 +39,15 @@ async function openReview(over: Partial<RecipientProps> = {}) {
   renderApp(<Base />);
   act(() => void navigator.push(<Recipient {...friend(over)} />, { name: "Recipient" }));
   await flush();
-  fireEvent.click(screen.getByRole("button", { name: "Continue" }));
-  await flush();
+  await tap("Continue");
 }
 
-const requestsTo = (part: string) => world.double.requests.filter((r) => r.path.includes(part));
-const overlay = () => screen.queryByRole("progressbar");
 const alertText = () => screen.queryByRole("alert")?.textContent ?? null;
 const row = (label: string) => screen.getByText(label).nextSibling?.textContent;
 
-async function procced() {
-  fireEvent.click(screen.getByRole("button", { name: "Procced" }));
-  await flush();
-}
-
 /** From "Procced" to the open code dialog: the success bar (5 s) and the pause (3 s). */
 async function toCodeDialog() {
-  await procced();
+  await tap("Procced");
   await advance(5000);
   await advance(3000);
   return screen.getByRole("dialog", { name: "OTP Validation" });
@@ -96,7 +76,7 @@ describe("transfer review texts", () => {
     expect(row("Subtotal")).toBe("           NGN 2525.0");
     await advance(3000);
     expect(screen.getByTestId("target-line").textContent).toBe("NGN2500");
-    const [conversion] = requestsTo("/fx/convert");
+    const [conversion] = requestsTo(world, "/fx/convert");
     expect(conversion.query).toBe("?from=NGN&to=NGN&amount=2500&api_key=***");
   });
 
@@ -108,7 +88,7 @@ describe("transfer review texts", () => {
     );
     expect(row("Charges Fee")).toBe("0%");
     expect(row("Subtotal")).toBe("           KIVO 1500");
-    expect(requestsTo("/fx/")).toHaveLength(0);
+    expect(requestsTo(world, "/fx/")).toHaveLength(0);
   });
 
   it.each([
@@ -116,20 +96,16 @@ describe("transfer review texts", () => {
     [100, "NGN 101.0"],
     [0.1, "NGN 0.101"],
   ])("a converted value of %s gives the subtotal %s", async (value, subtotal) => {
-    httpService.set(async (request) =>
-      request.url.includes("/fx/") ? Response.json({ result: { NGN: value } }) : world.double.fetch(request),
-    );
+    intercept("/fx/", { body: { result: { NGN: value } } }, { every: true });
     await openReview();
     expect(row("Subtotal")?.trim()).toBe(subtotal);
   });
 
-  it.each([
-    ["no number under the target code", () => Response.json({ result: { USD: 3 } })],
-    ["a body that is no JSON", () => new Response("<html>", { status: 500 })],
+  it.each<[string, Interception]>([
+    ["no number under the target code", { body: { result: { USD: 3 } } }],
+    ["a body that is no JSON", "malformed"],
   ])("keeps Getting Rate for %s", async (_name, answer) => {
-    httpService.set(async (request) =>
-      request.url.includes("/fx/") ? answer() : world.double.fetch(request),
-    );
+    intercept("/fx/", answer, { every: true });
     await openReview();
     await advance(3000);
     expect(screen.getByText("Getting Rate")).toBeTruthy();
@@ -140,7 +116,7 @@ describe("transfer review texts", () => {
 describe("one-time code and transfer", () => {
   it("sends the code request, the code check and the transfer, signed, then returns to the gate", async () => {
     await openReview();
-    await procced();
+    await tap("Procced");
     expect(overlay()?.getAttribute("aria-label")).toBe("Sending OTP...");
     expect(screen.getByRole("status").textContent).toBe("Success ! OTP has been sent to your email");
     await advance(5000);
@@ -150,7 +126,7 @@ describe("one-time code and transfer", () => {
     expect(screen.getByRole("dialog", { name: "OTP Validation" })).toBeTruthy();
     expect(overlay()).not.toBeNull();
 
-    const held = intercept(world, "proccesstransfer", "hold");
+    const held = intercept("proccesstransfer", "hold");
     await slideCode(sentCode());
     expect(screen.queryByRole("slider")).toBeNull();
     await advance(3000);
@@ -167,14 +143,14 @@ describe("one-time code and transfer", () => {
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["Base", "LoginSignupScreen"]);
 
     for (const part of ["validatetransaction", "validateotp", "proccesstransfer"]) {
-      const [request] = requestsTo(part);
+      const [request] = requestsTo(world, part);
       expect(request.headers.authorization).toMatch(/^Bearer .+/);
       expect(request.headers.accept).toBe("application/json");
     }
-    expect(requestsTo("validatetransaction")[0].path).toBe("/api/users/validatetransaction/1");
-    expect(requestsTo("validatetransaction")[0].fields).toEqual([["email", "demo@zendora.test"]]);
-    expect(requestsTo("validateotp")[0].fields).toEqual([["otp", sentCode()]]);
-    expect(requestsTo("proccesstransfer")[0].fields).toEqual([
+    expect(requestsTo(world, "validatetransaction")[0].path).toBe("/api/users/validatetransaction/1");
+    expect(requestsTo(world, "validatetransaction")[0].fields).toEqual([["email", "demo@zendora.test"]]);
+    expect(requestsTo(world, "validateotp")[0].fields).toEqual([["otp", sentCode()]]);
+    expect(requestsTo(world, "proccesstransfer")[0].fields).toEqual([
       ["amount", "2500"],
       ["user_id", "2"],
       ["currency", "FIAT"],
@@ -190,7 +166,7 @@ describe("one-time code and transfer", () => {
     ]);
     const [demo, other] = world.double.state().users;
     expect([demo.wallets.fiat, other.wallets.fiat]).toEqual(["22500.5", "7500"]);
-    expect(requestsTo("/fx/convert")).toHaveLength(1);
+    expect(requestsTo(world, "/fx/convert")).toHaveLength(1);
   });
 
   type Step = "code request" | "code check" | "transfer";
@@ -211,9 +187,9 @@ describe("one-time code and transfer", () => {
     ["transfer", "malformed", `Error Occured${OUTCOME_UNKNOWN}`],
   ])("a %s %s releases the overlay, shows the red bar and goes no further", async (step, kind, shown) => {
     await openReview();
-    intercept(world, path[step], kind);
+    intercept(path[step], kind);
     if (step === "code request") {
-      await procced();
+      await tap("Procced");
     } else {
       await toCodeDialog();
       await slideCode(sentCode());
@@ -224,13 +200,13 @@ describe("one-time code and transfer", () => {
     const later = (["code request", "code check", "transfer"] as Step[]).slice(
       ["code request", "code check", "transfer"].indexOf(step) + 1,
     );
-    for (const next of later) expect(requestsTo(path[next])).toHaveLength(0);
+    for (const next of later) expect(requestsTo(world, path[next])).toHaveLength(0);
     expect(navigator.snapshot().map((r) => r.name)).toContain("ReviewOrder");
 
     await advance(4000);
-    const before = requestsTo("validatetransaction").length;
-    await procced();
-    expect(requestsTo("validatetransaction").length).toBe(before + 1);
+    const before = requestsTo(world, "validatetransaction").length;
+    await tap("Procced");
+    expect(requestsTo(world, "validatetransaction").length).toBe(before + 1);
   });
 
   it("shows the server's refusal for a wrong code and sends no transfer", async () => {
@@ -240,7 +216,7 @@ describe("one-time code and transfer", () => {
     expect(alertText()).toBe("Error OccuredInvalid OTP code");
     expect(overlay()).toBeNull();
     await advance(20000);
-    expect(requestsTo("proccesstransfer")).toHaveLength(0);
+    expect(requestsTo(world, "proccesstransfer")).toHaveLength(0);
     expect(world.double.state().users[0].wallets.fiat).toBe("25000.50");
   });
 
@@ -256,30 +232,30 @@ describe("one-time code and transfer", () => {
   it("cancel closes the dialog and the overlay and sends nothing", async () => {
     await openReview();
     await toCodeDialog();
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    press("Cancel");
     await flush();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(overlay()).toBeNull();
     await advance(20000);
-    expect(requestsTo("validateotp")).toHaveLength(0);
-    await procced();
-    expect(requestsTo("validatetransaction")).toHaveLength(2);
+    expect(requestsTo(world, "validateotp")).toHaveLength(0);
+    await tap("Procced");
+    expect(requestsTo(world, "validatetransaction")).toHaveLength(2);
   });
 
   it("starts nothing new while a sequence is under way", async () => {
     await openReview();
-    const held = intercept(world, "proccesstransfer", "hold");
-    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
-    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+    const held = intercept("proccesstransfer", "hold");
+    press("Procced");
+    press("Procced");
     await flush();
     await advance(8000);
     await slideCode(sentCode());
     await advance(3000 + 5000 + 3000);
-    await procced();
+    await tap("Procced");
     held.release();
     await flush();
-    expect(requestsTo("validatetransaction")).toHaveLength(1);
-    expect(requestsTo("proccesstransfer")).toHaveLength(1);
+    expect(requestsTo(world, "validatetransaction")).toHaveLength(1);
+    expect(requestsTo(world, "proccesstransfer")).toHaveLength(1);
   });
 });
 

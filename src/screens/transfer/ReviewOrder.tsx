@@ -9,8 +9,8 @@ import type { Route } from "../../navigation";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { PageHeader } from "../../widgets/PageHeader";
 import { returnToGate } from "../auth";
-import { BackArrow } from "./icons";
 import { OtpDialog } from "./OtpDialog";
 import { joined } from "./RecipientConfirmation";
 import { encodePathSegment } from "./recipient";
@@ -235,12 +235,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
 
   return (
     <div className="transfer-page transfer-review-page">
-      <header className="transfer-header">
-        <button type="button" className="transfer-back" aria-label="Back" onClick={() => handle.close()}>
-          <BackArrow />
-        </button>
-        <h1 className="transfer-title">{"      Transfer"}</h1>
-      </header>
+      <PageHeader title="      Transfer" onBack={() => handle.close()} />
       <div className="transfer-body">
         <p className="transfer-review-heading">Sender Infomation (Me)</p>
         <PersonBox

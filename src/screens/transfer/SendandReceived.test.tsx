@@ -1,29 +1,20 @@
-import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { moneyText } from "../../lib/money";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { press, typeInto } from "../../test/driver";
+import { advance, flush, renderApp, worldPerTest } from "../../test/harness";
 import { SendandReceived } from "./SendandReceived";
 
-let world: TestWorld;
+const world = worldPerTest();
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
   await signInRecord.set("mycurrency", "NGN");
   await signInRecord.set("myfiatsymbol", "₦");
 });
-afterEach(() => vi.useRealTimers());
 
-const wallet = (value: string) =>
-  fireEvent.change(screen.getByLabelText("Wallet Type"), { target: { value } });
-const typeAmount = (value: string) =>
-  fireEvent.change(screen.getByLabelText("Amount"), { target: { value } });
-const typeReceiver = (value: string) =>
-  fireEvent.change(screen.getByLabelText("Receiver Email"), { target: { value } });
 const area = () => screen.getByTestId("continue-area").textContent;
 const shownName = () => screen.getByTestId("transfer-to").textContent;
 
@@ -153,12 +144,12 @@ describe("transfer entry: amount and balance", () => {
     ],
   ])("%s", async (_name, balance, steps, expected) => {
     await open(balance);
-    wallet(steps[0][1]);
-    typeReceiver("friend@zendora.test");
+    typeInto("Wallet Type", steps[0][1]);
+    typeInto("Receiver Email", "friend@zendora.test");
     await flush();
     for (const [kind, value] of steps.slice(1)) {
-      if (kind === "wallet") wallet(value);
-      else typeAmount(value);
+      if (kind === "wallet") typeInto("Wallet Type", value);
+      else typeInto("Amount", value);
     }
     expect(area()).toBe(expected);
   });
@@ -166,27 +157,27 @@ describe("transfer entry: amount and balance", () => {
   it("shows the balance of the chosen wallet and keeps each wallet's own amount", async () => {
     await open();
     expect(screen.queryByLabelText("Amount")).toBeNull();
-    wallet("FIAT");
+    typeInto("Wallet Type", "FIAT");
     expect(screen.getByText("FIAT (Balance 25,000.50)")).toBeTruthy();
-    typeAmount("2000");
-    wallet("KIVO");
+    typeInto("Amount", "2000");
+    typeInto("Wallet Type", "KIVO");
     expect(screen.getByText("KIVO (Balance 1,500.00)")).toBeTruthy();
     expect((screen.getByLabelText("Amount") as HTMLInputElement).value).toBe("");
-    wallet("FIAT");
+    typeInto("Wallet Type", "FIAT");
     expect((screen.getByLabelText("Amount") as HTMLInputElement).value).toBe("2000");
   });
 
   it("shows Not Enough 3 s after a fiat amount above the balance, and nothing for tokens", async () => {
     await open();
-    wallet("FIAT");
-    typeAmount("30000");
+    typeInto("Wallet Type", "FIAT");
+    typeInto("Amount", "30000");
     await advance(2900);
     expect(screen.queryByRole("alert")).toBeNull();
     await advance(200);
     expect(screen.getByRole("alert").textContent).toBe("Not Enoughyou don't have that much in your wallet");
     await advance(4000);
-    wallet("KIVO");
-    typeAmount("5000");
+    typeInto("Wallet Type", "KIVO");
+    typeInto("Amount", "5000");
     await advance(3500);
     expect(screen.queryByRole("alert")).toBeNull();
   });
@@ -212,9 +203,9 @@ describe("transfer entry: recipient look-up", () => {
 
   it("looks the recipient up unsigned and shows the found name", async () => {
     await open();
-    wallet("FIAT");
-    typeAmount("2000");
-    typeReceiver("friend@zendora.test");
+    typeInto("Wallet Type", "FIAT");
+    typeInto("Amount", "2000");
+    typeInto("Receiver Email", "friend@zendora.test");
     await flush();
     expect(shownName()).toBe("your're transfering to Bayo Adébáyọ̀");
     expect(area()).toBe("Continue");
@@ -228,16 +219,16 @@ describe("transfer entry: recipient look-up", () => {
   it("applies only the answer for the text now in the field, whatever the order of the answers", async () => {
     const answer = holdLookUps();
     await open();
-    wallet("FIAT");
-    typeAmount("2000");
-    typeReceiver("friend@zendora.test");
-    typeReceiver("friend@zendora.tes");
+    typeInto("Wallet Type", "FIAT");
+    typeInto("Amount", "2000");
+    typeInto("Receiver Email", "friend@zendora.test");
+    typeInto("Receiver Email", "friend@zendora.tes");
     await answer("friend@zendora.tes");
     await answer("friend@zendora.test");
     expect(shownName()).toBe("your're transfering to");
     expect(area()).toBe("Enter Recipient Phone No");
 
-    typeReceiver("friend@zendora.test");
+    typeInto("Receiver Email", "friend@zendora.test");
     await answer("friend@zendora.test");
     expect(shownName()).toBe("your're transfering to Bayo Adébáyọ̀");
   });
@@ -245,12 +236,12 @@ describe("transfer entry: recipient look-up", () => {
   it("drops the shown recipient as soon as the text changes and keeps it dropped on no match", async () => {
     const answer = holdLookUps();
     await open();
-    wallet("KIVO");
-    typeAmount("1200");
-    typeReceiver("friend@zendora.test");
+    typeInto("Wallet Type", "KIVO");
+    typeInto("Amount", "1200");
+    typeInto("Receiver Email", "friend@zendora.test");
     await answer("friend@zendora.test");
     expect(area()).toBe("Continue");
-    typeReceiver("friend@zendora.testx");
+    typeInto("Receiver Email", "friend@zendora.testx");
     expect(area()).toBe("Enter Recipient Phone No");
     await answer("friend@zendora.testx");
     expect(shownName()).toBe("your're transfering to");
@@ -258,21 +249,21 @@ describe("transfer entry: recipient look-up", () => {
 
   it("never offers Continue for a transfer to oneself", async () => {
     await open();
-    wallet("FIAT");
-    typeAmount("2000");
-    typeReceiver("demo@zendora.test");
+    typeInto("Wallet Type", "FIAT");
+    typeInto("Amount", "2000");
+    typeInto("Receiver Email", "demo@zendora.test");
     await flush();
     expect(area()).toBe("Amount you Enter is bellow 1000");
   });
 
   it("passes the wallet, the recipient, the note and the amount to the confirmation", async () => {
     await open();
-    wallet("FIAT");
-    typeAmount("2500");
-    typeReceiver("friend@zendora.test");
-    fireEvent.change(screen.getByLabelText("Reason (Optional) Notes"), { target: { value: "rent" } });
+    typeInto("Wallet Type", "FIAT");
+    typeInto("Amount", "2500");
+    typeInto("Receiver Email", "friend@zendora.test");
+    typeInto("Reason (Optional) Notes", "rent");
     await flush();
-    fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+    press("Continue");
     await flush();
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["SendandReceived", "Recipient"]);
     expect((screen.getByLabelText("Recipient name") as HTMLInputElement).value).toBe("Bayo Adébáyọ̀");

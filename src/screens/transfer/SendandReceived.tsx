@@ -1,11 +1,13 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { failureBar } from "../../engine/messageBar";
+import { digitsOnly } from "../../lib/digits";
 import { meetsMinimum, moneyText, withinBalance } from "../../lib/money";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { DecimalTextInputFormatter } from "../../widgets/DecimalTextInputFormatter";
-import { BackArrow, MoneyIcon } from "./icons";
+import { MoneyIcon } from "../../widgets/icons";
+import { PageHeader } from "../../widgets/PageHeader";
 import { Recipient } from "./RecipientConfirmation";
 import { checknumb, type RecipientRecord } from "./recipient";
 import "./transfer.css";
@@ -14,8 +16,6 @@ type Wallet = "Select Wallet" | "FIAT" | "KIVO";
 const walletItems: Wallet[] = ["Select Wallet", "FIAT", "KIVO"];
 const MINIMUM = 1000;
 const NOT_ENOUGH_DELAY_MS = 3000;
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
 
 /** The recipient found for one identifier; it counts only while that identifier is the one typed. */
 interface Found {
@@ -171,18 +171,15 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
 
   return (
     <div className="transfer-page">
-      <header className="transfer-header">
-        <button type="button" className="transfer-back" aria-label="Back" onClick={() => handle.close()}>
-          <BackArrow />
-        </button>
-        <h1 className="transfer-title"> Transfer</h1>
-      </header>
+      <PageHeader title=" Transfer" onBack={() => handle.close()} />
       <div className="transfer-body">
         <label className="transfer-label" htmlFor={walletFieldId}>
           Wallet Type
         </label>
         <div className="transfer-bordered-row">
-          <MoneyIcon />
+          <span className="transfer-money-icon">
+            <MoneyIcon />
+          </span>
           <select
             id={walletFieldId}
             className="transfer-select"

@@ -1,26 +1,23 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { navigator } from "../../../navigation";
 import { httpService } from "../../../platform/http";
 import { signInRecord } from "../../../record/signInRecord";
-import { advance, flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../../test/harness";
+import { press } from "../../../test/driver";
+import { advance, flush, intercept, renderApp, worldPerTest } from "../../../test/harness";
 import { type PinSetupOutcome, runPinSetup } from "./pinSetup";
 
-let world: TestWorld;
+const world = worldPerTest();
 let outcome: PinSetupOutcome | null;
 const pinController = { text: "" };
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
   outcome = null;
   pinController.text = "";
   renderApp(<p>screen</p>);
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   httpService.reset();
 });
 
@@ -40,11 +37,8 @@ async function start() {
 }
 
 /** Answers "users/setpin" with `respond`; everything else goes to the double. */
-function answerSetPin(respond: () => Promise<Response>) {
-  httpService.set((request) =>
-    request.url.endsWith("users/setpin") ? respond() : world.double.fetch(request),
-  );
-}
+const answerSetPin = (respond: () => Promise<Response>) =>
+  intercept("users/setpin", respond, { every: true });
 
 const dialog = () => screen.queryByRole("dialog", { name: "Set your tansaction Pin" });
 const pinField = () => screen.getByLabelText("Enter Transaction Pin") as HTMLInputElement;
@@ -113,7 +107,7 @@ describe("transaction PIN set-up", () => {
     expect(pinField().inputMode).toBe("tel");
     fireEvent.change(pinField(), { target: { value: "12" } });
     expect(screen.getByText("2/4")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    press("Cancel");
     await flush();
     expect(outcome).toBe("cancelled");
     expect(pinController.text).toBe("12");
@@ -124,7 +118,7 @@ describe("transaction PIN set-up", () => {
     act(() => navigator.back());
     fireEvent.click(screen.getByTestId("barrier"));
     expect(dialog()).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    press("Cancel");
     await flush();
     expect(dialog()).toBeNull();
     expect(setPinRequests()).toEqual([]);

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useRoute } from "../../../navigation";
-import { BackArrowIcon } from "../../../widgets/icons";
+import { PageHeader } from "../../../widgets/PageHeader";
 import { markNotificationOpened } from "../requests";
 import "./notifications.css";
 
@@ -24,12 +24,7 @@ export function Viewnotification({ id, user_id, title, message }: Viewnotificati
   }, [id, user_id]);
   return (
     <div className="noti-page" data-screen="Viewnotification">
-      <header className="noti-bar">
-        <button type="button" className="noti-back" aria-label="Back" onClick={() => route.close()}>
-          <BackArrowIcon />
-        </button>
-        <h1>{title}</h1>
-      </header>
+      <PageHeader title={title} bar onBack={() => route.close()} />
       <div className="noti-detail">{message}</div>
     </div>
   );

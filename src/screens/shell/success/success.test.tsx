@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { navigator } from "../../../navigation";
-import { flush, renderApp, setupWorld } from "../../../test/harness";
+import { flush, renderApp, worldPerTest } from "../../../test/harness";
 import { GeneralSucce } from "./GeneralSucce";
 import { SuccesfulAirtimeFiat } from "./SuccesfulAirtimeFiat";
 import { SuccesfulAitime } from "./SuccesfulAitime";
@@ -38,13 +38,7 @@ const cases: Array<[string, ReactNode, string | null]> = [
 ];
 
 describe("success screens", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    setupWorld();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  worldPerTest({ signedIn: false });
 
   it.each(cases)(
     "%s shows its summary and Go Home returns to the gate above the screens beneath",
