@@ -27,6 +27,11 @@ export const config = {
   requestTimeoutMs: Number(setting(env.VITE_REQUEST_TIMEOUT_MS, "30000")) || 30000,
   /** Firebase web configuration as JSON; empty means no push messaging. */
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
+  /** Support contacts; empty leaves "Call us" and "Mail Us" without an action. */
+  supportPhone: setting(env.VITE_SUPPORT_PHONE, ""),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, ""),
+  /** The app's page in the Android app store, in the invitation text. */
+  storeUrl: setting(env.VITE_STORE_URL, "https://play.google.com/store/apps/details?id=com.zendora.app"),
 } as const;
 
 export const uploadFolders = {

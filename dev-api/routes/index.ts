@@ -4,6 +4,7 @@ import { registerConversion } from "./conversion";
 import { registerEscrow } from "./escrow";
 import { registerHome } from "./home";
 import { registerNotifications } from "./notifications";
+import { registerP2p } from "./p2p";
 import { registerPrices } from "./prices";
 import { registerRecipient } from "./recipient";
 import { registerShell } from "./shell";
@@ -19,4 +20,5 @@ export function registerRoutes(context: ApiContext): void {
   registerEscrow(context);
   registerPrices(context);
   registerConversion(context);
+  registerP2p(context);
 }
