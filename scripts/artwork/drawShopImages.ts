@@ -184,7 +184,10 @@ async function main() {
     const { png } = await canvasPixels(page, 400, 260, paint);
     writeFileSync(out(`shopping_deals/${name}.png`), Buffer.from(png, "base64"));
   }
-  writeFileSync(out("banner_image2.png"), Buffer.from((await canvasPixels(page, 370, 270, banner)).png, "base64"));
+  writeFileSync(
+    out("banner_image2.png"),
+    Buffer.from((await canvasPixels(page, 370, 270, banner)).png, "base64"),
+  );
   const frames: number[][] = [];
   for (let t = 0; t < 8; t++) frames.push((await canvasPixels(page, 400, 260, invite, t)).rgba);
   writeFileSync(out("invite_friends.gif"), gif(400, 260, frames, 12));
