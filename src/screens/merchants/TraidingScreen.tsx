@@ -64,7 +64,7 @@ export function TraidingScreen() {
         ))}
       </div>
       <div className="trading-body" role="tabpanel">
-        {tab === 0 ? <OfferList offers={offers} /> : <p className="trading-stake">My Stake HY</p>}
+        {tab === 0 ? <OfferList offers={offers} /> : <p className="trading-stake">{"My Stake  HY"}</p>}
       </div>
     </div>
   );
