@@ -8,6 +8,7 @@ import {
   white22BoldTextStyle,
 } from "../../theme/textStyles";
 import { AddCircleIcon, BackArrowIcon, CalendarIcon, ClockIcon } from "../../widgets/icons";
+import { TabBar } from "./tabBar";
 import {
   CITIES,
   CLASSES,
@@ -151,25 +152,16 @@ export function TicketsBooking(_props: { index?: number }) {
       <CityField caption="Destination City" value={destinationCity} onChange={setDestinationCity} />
       <div className="tickets-row">
         <DateField caption="Departure Date" value={busDeparture} onPick={setBusDeparture} today={opened} />
-        <Field caption="Travel Time">
-          <span className="tickets-box">
-            <span className="tickets-value" style={black18SemiBoldTextStyle}>
-              {showTime(travelTime)}
-            </span>
-            <ClockIcon size={18} color="#008F11" />
-            <input
-              type="time"
-              className="tickets-native"
-              aria-label="Travel Time"
-              value={inputTime(travelTime)}
-              onClick={(e) => openPicker(e.currentTarget)}
-              onChange={(e) => {
-                const picked = parseInputTime(e.target.value);
-                if (picked) setTravelTime(picked);
-              }}
-            />
-          </span>
-        </Field>
+        <PickerField
+          caption="Travel Time"
+          shown={showTime(travelTime)}
+          icon={<ClockIcon size={18} color="#008F11" />}
+          input={{ type: "time", value: inputTime(travelTime) }}
+          onValue={(value) => {
+            const picked = parseInputTime(value);
+            if (picked) setTravelTime(picked);
+          }}
+        />
       </div>
       <SearchButton label="Search Buses" />
     </>
@@ -184,21 +176,14 @@ export function TicketsBooking(_props: { index?: number }) {
           </button>
           <h1 className="tickets-title">Tickets &amp; Access</h1>
         </div>
-        <div className="tickets-tabs" role="tablist">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              className="tickets-tab"
-              style={tab === index ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle}
-              onClick={() => showTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          labels={TABS}
+          selected={tab}
+          onSelect={showTab}
+          className="tickets-tabs"
+          tabClassName="tickets-tab"
+          styleOf={(on) => (on ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle)}
+        />
       </header>
       <div className="tickets-pages" ref={pages} onScroll={onScroll}>
         <TabPage label="Flight" shown={tab === 0}>
@@ -264,6 +249,39 @@ function CityField({
   );
 }
 
+/** A field whose box opens the platform's picker of its native input, laid invisibly over the box. */
+function PickerField({
+  caption,
+  shown,
+  icon,
+  input,
+  onValue,
+}: {
+  caption: string;
+  shown: string;
+  icon: ReactNode;
+  input: { type: "date" | "time"; value: string; min?: string; max?: string };
+  onValue: (value: string) => void;
+}) {
+  return (
+    <Field caption={caption}>
+      <span className="tickets-box">
+        <span className="tickets-value" style={black18SemiBoldTextStyle}>
+          {shown}
+        </span>
+        {icon}
+        <input
+          {...input}
+          className="tickets-native"
+          aria-label={caption}
+          onClick={(e) => openPicker(e.currentTarget)}
+          onChange={(e) => onValue(e.target.value)}
+        />
+      </span>
+    </Field>
+  );
+}
+
 function DateField({
   caption,
   value,
@@ -276,27 +294,21 @@ function DateField({
   today: Date;
 }) {
   return (
-    <Field caption={caption}>
-      <span className="tickets-box">
-        <span className="tickets-value" style={black18SemiBoldTextStyle}>
-          {showDate(value)}
-        </span>
-        <CalendarIcon size={18} color="#008F11" />
-        <input
-          type="date"
-          className="tickets-native"
-          aria-label={caption}
-          min={inputDate(FIRST_DATE)}
-          max={inputDate(lastDate(today))}
-          value={inputDate(value)}
-          onClick={(e) => openPicker(e.currentTarget)}
-          onChange={(e) => {
-            const next = pickedDate(value, parseInputDate(e.target.value));
-            if (next) onPick(next);
-          }}
-        />
-      </span>
-    </Field>
+    <PickerField
+      caption={caption}
+      shown={showDate(value)}
+      icon={<CalendarIcon size={18} color="#008F11" />}
+      input={{
+        type: "date",
+        value: inputDate(value),
+        min: inputDate(FIRST_DATE),
+        max: inputDate(lastDate(today)),
+      }}
+      onValue={(picked) => {
+        const next = pickedDate(value, parseInputDate(picked));
+        if (next) onPick(next);
+      }}
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { assets } from "../../theme/assets";
 import { textStyle } from "../../theme/textStyles";
 import { AddBoxIcon, BackArrowIcon } from "../../widgets/icons";
 import { fetchSellings } from "./requests";
+import { TabBar } from "./tabBar";
 import type { AllsellingP2P } from "./trading/AllsellingP2P";
 import { BottomTabBar } from "./trading/OfferSheet";
 import "./trading/trading.css";
@@ -49,20 +50,13 @@ export function TraidingScreen() {
           <AddBoxIcon size={40} />
         </button>
       </header>
-      <div className="trading-tabs" role="tablist">
-        {TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className="trading-tab"
-            onClick={() => setTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={TABS}
+        selected={tab}
+        onSelect={setTab}
+        className="trading-tabs"
+        tabClassName="trading-tab"
+      />
       <div className="trading-body" role="tabpanel">
         {tab === 0 ? <OfferList offers={offers} /> : <p className="trading-stake">{"My Stake  HY"}</p>}
       </div>

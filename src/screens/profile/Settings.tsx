@@ -2,30 +2,15 @@ import { AppEngine } from "../../engine/AppEngine";
 import { useRoute } from "../../navigation";
 import { AccountBoxIcon, AssignmentIcon, BackArrowIcon, LiveHelpIcon, ShareIcon } from "../../widgets/icons";
 import { EditProfile, Support, Tnc } from ".";
-import { RoundHeader, type SettingsEntry, SettingsLayout } from "./settings/SettingsLayout";
+import { pushEntry, RoundHeader, type SettingsEntry, SettingsLayout } from "./settings/SettingsLayout";
 
 /** The settings page of the side menu. */
 export function Settings() {
   const route = useRoute();
   const entries: SettingsEntry[] = [
-    {
-      icon: <AccountBoxIcon />,
-      title: "Profile Information",
-      subtitle: "everything about you",
-      onTap: () => void route.push(<EditProfile />),
-    },
-    {
-      icon: <LiveHelpIcon />,
-      title: "Help & Support",
-      subtitle: "let us help you",
-      onTap: () => void route.push(<Support />),
-    },
-    {
-      icon: <AssignmentIcon />,
-      title: "Privacy Policies",
-      subtitle: "Terms and Conditions of Use",
-      onTap: () => void route.push(<Tnc />),
-    },
+    pushEntry(route, <AccountBoxIcon />, "Profile Information", "everything about you", <EditProfile />),
+    pushEntry(route, <LiveHelpIcon />, "Help & Support", "let us help you", <Support />),
+    pushEntry(route, <AssignmentIcon />, "Privacy Policies", "Terms and Conditions of Use", <Tnc />),
     {
       icon: <ShareIcon />,
       title: "Referral",

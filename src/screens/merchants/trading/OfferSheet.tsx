@@ -4,6 +4,7 @@ import { blueGradient, darkButtonColor, orangeGradient } from "../../../theme/co
 import { GradientCustomButton } from "../../../widgets/buttons";
 import { EntryField2 } from "../../../widgets/fields";
 import { KeyboardIcon, MinusIcon, PlusIcon } from "../../../widgets/icons";
+import { TabBar } from "../tabBar";
 
 const SHEET_TABS = ["I want to buy", "I want to sell"] as const;
 
@@ -21,20 +22,13 @@ function OfferSheet() {
   const [tab, setTab] = useState(0);
   return (
     <div className="offer-sheet" data-screen="OfferSheet">
-      <div className="offer-tabs" role="tablist">
-        {SHEET_TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className="offer-tab"
-            onClick={() => setTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={SHEET_TABS}
+        selected={tab}
+        onSelect={setTab}
+        className="offer-tabs"
+        tabClassName="offer-tab"
+      />
       <div className="offer-page" key={tab} role="tabpanel">
         {tab === 0 ? <BuyForm /> : <SellForm />}
       </div>

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { useOnOpen } from "../../../navigation";
+import { type RouteHandle, useOnOpen } from "../../../navigation";
 import { ForwardArrowIcon } from "../../../widgets/icons";
 import { cardTexts, EMPTY_CREDENTIAL, getCredential, type SettingsCredential } from "./settingsCard";
 import "./settings.css";
@@ -9,6 +9,17 @@ export interface SettingsEntry {
   title: string;
   subtitle: string;
   onTap: () => void;
+}
+
+/** An entry that pushes `screen` as a new route. */
+export function pushEntry(
+  route: RouteHandle,
+  icon: ReactNode,
+  title: string,
+  subtitle: string,
+  screen: ReactNode,
+): SettingsEntry {
+  return { icon, title, subtitle, onTap: () => void route.push(screen) };
 }
 
 /** The header row with its round white button, as the settings, support and terms pages draw it. */
