@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { type RouteHandle, useOnOpen } from "../../../navigation";
+import { assets } from "../../../theme/assets";
 import { ForwardArrowIcon } from "../../../widgets/icons";
 import { cardTexts, EMPTY_CREDENTIAL, getCredential, type SettingsCredential } from "./settingsCard";
 import "./settings.css";
@@ -9,6 +10,13 @@ export interface SettingsEntry {
   title: string;
   subtitle: string;
   onTap: () => void;
+}
+
+/** The profile picture; one the server cannot give shows the default avatar instead. */
+function Avatar({ address }: { address: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = failed === address ? assets.image("avatar1.png") : address;
+  return <img src={src} alt="Avatar" width={80} height={80} onError={() => setFailed(address)} />;
 }
 
 /** An entry that pushes `screen` as a new route. */
@@ -76,7 +84,7 @@ export function SettingsLayout({
           <span className="settings-caption">{card.email}</span>
         </div>
         <span className="settings-avatar">
-          <img src={card.avatar} alt="Avatar" width={80} height={80} />
+          <Avatar address={card.avatar} />
         </span>
       </section>
       <ul className={`settings-sheet settings-tone-${tone}`}>
