@@ -85,9 +85,7 @@ const invite = `g.fillStyle = "#cce6cc"; g.fillRect(0, 0, w, h);
     disc(120 + i * 40, y, 12, "#fbc02d"); disc(120 + i * 40, y, 7, "#f9a825"); }
   box(130, 150, 140, 100, 8, "#2e7d32"); box(188, 150, 24, 100, 2, "#fdd835");
   g.save(); g.translate(200, 150 - lift); g.rotate(-lift / 160);
-  box(-80, -30, 160, 32, 6, "#388e3c"); box(-12, -30, 24, 32, 2, "#fdd835"); g.restore();
-  g.fillStyle = "#1b5e20"; g.font = "bold 26px sans-serif"; g.textAlign = "center";
-  g.fillText("Invite & Earn", 200, 40);`;
+  box(-80, -30, 160, 32, 6, "#388e3c"); box(-12, -30, 24, 32, 2, "#fdd835"); g.restore();`;
 
 /** GIF's variable-width LZW of one frame's colour-cube indexes, packed into bytes. */
 function lzw(rgba: number[], level: (v: number) => number): number[] {
