@@ -3,6 +3,8 @@
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
 import { PaywithEscrow } from "./escrow";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
+import { TraidingScreen } from "./merchants";
+import { SettingsBu } from "./profile";
 import {
   GeneralSucce,
   StartUppage,
@@ -37,6 +39,8 @@ export function signedInScreens(): Preloadable[] {
     HomePage,
     WalletsScreen,
     Notifications,
+    TraidingScreen,
+    SettingsBu,
     MorePage,
     SendandReceived,
     PaywithEscrow,
