@@ -209,7 +209,7 @@ export function HomePage() {
       label: "Ticket & \n Access",
       icon: "ticket",
       color: "#E53935",
-      open: () => push(<TicketsBooking />, "TicketsBooking"),
+      open: () => push(<TicketsBooking index={0} />, "TicketsBooking"),
     },
     { label: "Passive \nIncome", icon: "income", color: "#3949AB", open: () => push(<Ponds />, "Ponds") },
     { label: "Locked\nVault", icon: "vault", color: "#6D4C41", iconOnly: true, open: cominSoon },

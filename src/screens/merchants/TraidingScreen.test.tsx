@@ -5,6 +5,7 @@ import { sellOffers } from "../../../dev-api/routes/p2p";
 import { navigator } from "../../navigation";
 import { routeNames, settle, typeInto } from "../../test/driver";
 import { flush, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { renderAppStrict } from "../../test/strictMode";
 import { TraidingScreen } from "./TraidingScreen";
 import { readOffer, readOffers } from "./trading/AllsellingP2P";
 import { digitsOnly } from "./trading/OfferSheet";
@@ -89,6 +90,13 @@ describe("TraidingScreen", () => {
     expect(offerRequests()[0].path).toBe("/api/p2p/all-sells");
     expect(offerRequests()[0].headers.accept).toBe("application/json");
     expect(offerRequests()[0].headers.authorization).toBeUndefined();
+  });
+
+  it("under StrictMode's trial mount, only the mount in place loads the list", async () => {
+    renderAppStrict(<TraidingScreen />, "TraidingScreen");
+    await flush();
+    expect(offerRequests()).toHaveLength(1);
+    expect(cards()).toHaveLength(2);
   });
 
   it("shows No Service Available for an empty list", async () => {

@@ -23,9 +23,13 @@ export function TraidingScreen() {
   const [offers, setOffers] = useState<AllsellingP2P[] | null>(null);
 
   useOnOpen((opening) => {
-    void fetchSellings().then((list) => {
+    void (async () => {
+      // A mount that is abandoned at once (StrictMode's trial mount) is gone after one turn: it asks nothing.
+      await Promise.resolve();
+      if (!opening.alive()) return;
+      const list = await fetchSellings();
       if (opening.alive()) setOffers(list);
-    });
+    })();
   });
 
   return (
