@@ -1,8 +1,8 @@
 import { AppEngine } from "../../engine/AppEngine";
 import { useRoute } from "../../navigation";
-import { AccountBoxIcon, AssignmentIcon, BackArrowIcon, LiveHelpIcon, ShareIcon } from "../../widgets/icons";
+import { AccountBoxIcon, AssignmentIcon, LiveHelpIcon, ShareIcon } from "../../widgets/icons";
 import { EditProfile, Support, Tnc } from ".";
-import { pushEntry, RoundHeader, type SettingsEntry, SettingsLayout } from "./settings/SettingsLayout";
+import { BackHeader, pushEntry, type SettingsEntry, SettingsLayout } from "./settings/SettingsLayout";
 
 /** The settings page of the side menu. */
 export function Settings() {
@@ -24,9 +24,7 @@ export function Settings() {
       screen="Settings"
       tone="plain"
       entries={entries}
-      header={
-        <RoundHeader title="    Settings" label="Back" icon={<BackArrowIcon />} onTap={() => route.close()} />
-      }
+      header={<BackHeader title="    Settings" />}
     />
   );
 }

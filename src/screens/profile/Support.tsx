@@ -4,8 +4,8 @@ import { addressLauncher } from "../../platform/addressLauncher";
 import { palette } from "../../theme/colors";
 import { CustomButton } from "../../widgets/buttons";
 import { AuthEntryField, useTextController } from "../../widgets/fields";
-import { BackArrowIcon, MailIcon, TelephoneIcon } from "../../widgets/icons";
-import { RoundHeader } from "./settings/SettingsLayout";
+import { MailIcon, TelephoneIcon } from "../../widgets/icons";
+import { BackHeader } from "./settings/SettingsLayout";
 import "./support.css";
 
 /** Opens a contact address of the build; without one the button does nothing. */
@@ -22,12 +22,7 @@ export function Support() {
   const message = useTextController("enter_message");
   return (
     <div className="support-page" data-screen="Support">
-      <RoundHeader
-        title="    Get Support"
-        label="Back"
-        icon={<BackArrowIcon />}
-        onTap={() => route.close()}
-      />
+      <BackHeader title="    Get Support" />
       <div className="support-list">
         <p className="support-greeting">
           We 're happy to

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { type RouteHandle, useOnOpen } from "../../../navigation";
+import { type RouteHandle, useOnOpen, useRoute } from "../../../navigation";
 import { assets } from "../../../theme/assets";
-import { ForwardArrowIcon } from "../../../widgets/icons";
+import { BackArrowIcon, ForwardArrowIcon } from "../../../widgets/icons";
 import { cardTexts, EMPTY_CREDENTIAL, getCredential, type SettingsCredential } from "./settingsCard";
 import "./settings.css";
 
@@ -50,6 +50,12 @@ export function RoundHeader({
       <h1 className="settings-title">{title}</h1>
     </header>
   );
+}
+
+/** The round header with a back arrow that pops the page. */
+export function BackHeader({ title }: { title: string }) {
+  const route = useRoute();
+  return <RoundHeader title={title} label="Back" icon={<BackArrowIcon />} onTap={() => route.close()} />;
 }
 
 /**
