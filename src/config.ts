@@ -35,6 +35,11 @@ export const config = {
   miningPicture: setting(env.VITE_MINING_PICTURE, `${env.BASE_URL}asset/images/mining.png`),
   /** Firebase web configuration as JSON; empty means no push messaging. */
   firebaseConfig: setting(env.VITE_FIREBASE_CONFIG, ""),
+  /** Support contacts; empty leaves "Call us" and "Mail Us" without an action. */
+  supportPhone: setting(env.VITE_SUPPORT_PHONE, ""),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, ""),
+  /** The app's page in the Android app store, in the invitation text. */
+  storeUrl: setting(env.VITE_STORE_URL, "https://play.google.com/store/apps/details?id=com.zendora.app"),
 } as const;
 
 /** The token project's site, named where a user is short of tokens. */

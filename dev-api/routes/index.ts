@@ -11,6 +11,7 @@ import { registerHome } from "./home";
 import { registerKyc } from "./kyc";
 import { registerMerchants } from "./merchants";
 import { registerNotifications } from "./notifications";
+import { registerP2p } from "./p2p";
 import { registerPrices } from "./prices";
 import { registerRecipient } from "./recipient";
 import { registerShell } from "./shell";
@@ -35,4 +36,5 @@ export function registerRoutes(context: ApiContext): void {
   registerKyc(context);
   registerBills(context);
   registerBillValidation(context);
+  registerP2p(context);
 }

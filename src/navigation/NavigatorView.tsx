@@ -51,7 +51,11 @@ const RouteLayer = memo(function RouteLayer({
         )}
         <LoadBoundary fallback={loadFailure}>
           <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-            {route.kind === "sheet" ? <div className="route-sheet">{route.element}</div> : route.element}
+            {route.kind === "sheet" ? (
+              <div className="route-sheet-panel">{route.element}</div>
+            ) : (
+              route.element
+            )}
           </Suspense>
         </LoadBoundary>
       </div>

@@ -10,12 +10,14 @@ export const capacitorClipboard: ClipboardService = {
   write: (text) => Clipboard.write({ string: text }),
 };
 
-/** Test double: keeps what was written; `failing` makes the next writes reject. */
+/** Test double: keeps every text written, in order (the last one as `text`); `failing` makes writes reject. */
 export class FakeClipboard implements ClipboardService {
+  readonly written: string[] = [];
   text: string | null = null;
   failing = false;
   async write(text: string) {
     if (this.failing) throw new Error("Clipboard unavailable");
+    this.written.push(text);
     this.text = text;
   }
 }

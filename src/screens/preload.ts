@@ -13,9 +13,9 @@ import {
   MyStackinghis,
   Ponds,
 } from "./investment";
-import { MerchantService } from "./merchants";
+import { MerchantService, TraidingScreen } from "./merchants";
 import { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./play";
-import { EditProfile, KycPage } from "./profile";
+import { EditProfile, KycPage, SettingsBu } from "./profile";
 import {
   GeneralSucce,
   StartUppage,
@@ -50,6 +50,8 @@ export function signedInScreens(): Preloadable[] {
     HomePage,
     WalletsScreen,
     Notifications,
+    TraidingScreen,
+    SettingsBu,
     MorePage,
     SendandReceived,
     KycPage,

@@ -224,7 +224,7 @@ export function HomePage() {
       label: "Ticket & \n Access",
       icon: TicketIcon,
       color: "#E53935",
-      open: () => push(<TicketsBooking />, "TicketsBooking"),
+      open: () => push(<TicketsBooking index={0} />, "TicketsBooking"),
     },
     { label: "Passive \nIncome", icon: IncomeIcon, color: "#3949AB", open: () => push(<Ponds />, "Ponds") },
     { label: "Locked\nVault", icon: VaultIcon, color: "#6D4C41", iconOnly: true, open: cominSoon },

@@ -1,7 +1,5 @@
-// Merchants and their vouchers: fetched when first shown. The other screens of this service are not
-// built yet: empty pages under their names.
+// Merchants, vouchers, trading, bookings, the shop and invitations: fetched when first shown.
 import { lazyScreen } from "../lazyScreen";
-import { standIn } from "../StandIn";
 
 export const MerchantService = lazyScreen("MerchantService", () =>
   import("./MerchantService").then((m) => m.MerchantService),
@@ -15,6 +13,13 @@ export const VoucherServices = lazyScreen("VoucherServices", () =>
 export const DetailsVoucherServices = lazyScreen("DetailsVoucherServices", () =>
   import("./DetailsVoucherServices").then((m) => m.DetailsVoucherServices),
 );
-export const TicketsBooking = standIn("TicketsBooking");
-export const Mall = standIn("Mall");
-export const TraidingScreen = standIn("TraidingScreen");
+export const TicketsBooking = lazyScreen("TicketsBooking", () =>
+  import("./TicketsBooking").then((m) => m.TicketsBooking),
+);
+export const Mall = lazyScreen("Mall", () => import("./Mall").then((m) => m.Mall));
+export const TraidingScreen = lazyScreen("TraidingScreen", () =>
+  import("./TraidingScreen").then((m) => m.TraidingScreen),
+);
+export const InviteFriends = lazyScreen("InviteFriends", () =>
+  import("./InviteFriends").then((m) => m.InviteFriends),
+);

@@ -10,6 +10,7 @@ import {
   readVouchers,
   type ServiceVoucher,
 } from "./records";
+import { type AllsellingP2P, readOffers } from "./trading/AllsellingP2P";
 
 // The category, merchant and voucher lists are read without the user's token. A failed or unreadable
 // load gives null: the screen keeps its loading view.
@@ -98,4 +99,9 @@ export function proccessVoucherPayment(credential: Credential, order: VoucherOrd
     ],
     { credential },
   );
+}
+
+/** The peer-to-peer sell offers, read without a token; null when the load failed. */
+export async function fetchSellings(): Promise<AllsellingP2P[] | null> {
+  return readOffers(await apiGet("p2p/all-sells"));
 }

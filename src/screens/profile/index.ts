@@ -1,6 +1,5 @@
-// Profile and identity verification: fetched when first shown. Settings and support are not built yet.
+// Profile, identity verification, settings, support and terms: fetched when first shown.
 import { lazyScreen } from "../lazyScreen";
-import { standIn } from "../StandIn";
 
 export const KycPage = lazyScreen("KycPage", () => import("./KycPage").then((m) => m.KycPage));
 export const KycPageIDcard = lazyScreen("KycPageIDcard", () =>
@@ -21,7 +20,8 @@ export const SelfieVerification = lazyScreen("SelfieVerification", () =>
 export const EditProfile = lazyScreen("EditProfile", () =>
   import("./EditProfile").then((m) => m.EditProfile),
 );
-export const Settings = standIn("Settings");
-export const Support = standIn("Support");
-export const SettingsBu = standIn("SettingsBu");
+export const Settings = lazyScreen("Settings", () => import("./Settings").then((m) => m.Settings));
+export const Support = lazyScreen("Support", () => import("./Support").then((m) => m.Support));
+export const SettingsBu = lazyScreen("SettingsBu", () => import("./SettingsBu").then((m) => m.SettingsBu));
+export const Tnc = lazyScreen("Tnc", () => import("./Tnc").then((m) => m.Tnc));
 export { verificationGate } from "./verificationGate";

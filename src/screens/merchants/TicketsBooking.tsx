@@ -1,0 +1,321 @@
+import { type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import { useNavigator, useRoute } from "../../navigation";
+import {
+  black18SemiBoldTextStyle,
+  grey16SemiBoldTextStyle,
+  grey20SemiBoldTextStyle,
+  orange20SemiBoldTextStyle,
+  white22BoldTextStyle,
+} from "../../theme/textStyles";
+import { AddCircleIcon, BackArrowIcon, CalendarIcon, ClockIcon } from "../../widgets/icons";
+import { TabBar } from "./tabBar";
+import {
+  CITIES,
+  CLASSES,
+  FIRST_DATE,
+  inputDate,
+  inputTime,
+  lastDate,
+  parseInputDate,
+  parseInputTime,
+  pickedDate,
+  showDate,
+  showTime,
+  type TimeOfDay,
+  travellersStore,
+} from "./tickets/bookingForm";
+import { TravellersSheet } from "./tickets/TravellersSheet";
+import "./tickets/tickets.css";
+
+const TABS = ["Flight", "Bus", "Moive", "Train"] as const;
+
+/** Opens the platform's own picker of a date or time input; a browser without one focuses it. */
+function openPicker(input: HTMLInputElement): void {
+  try {
+    input.showPicker();
+  } catch {
+    input.focus();
+  }
+}
+
+/**
+ * The "Tickets & Access" form: trip, cities, dates, time, travellers and class. It sends nothing and
+ * checks nothing; its values go with it. `index` is its caller's and read by nobody.
+ */
+export function TicketsBooking(_props: { index?: number }) {
+  const route = useRoute();
+  const nav = useNavigator();
+  const [opened] = useState(() => new Date());
+  const [tab, setTab] = useState(0);
+  const [fromCity, setFromCity] = useState("Abuja");
+  const [toCity, setToCity] = useState("Lagos");
+  const [sourceCity, setSourceCity] = useState("Asaba");
+  const [destinationCity, setDestinationCity] = useState("Lagos");
+  const [flightClass, setFlightClass] = useState<string | null>(null);
+  const [tripType, setTripType] = useState<"oneway" | "roundtrip">("oneway");
+  const [departure, setDeparture] = useState(opened);
+  const [returnDate, setReturnDate] = useState(opened);
+  const [busDeparture, setBusDeparture] = useState(opened);
+  const [travelTime, setTravelTime] = useState<TimeOfDay>({ hour: 21, minute: 0 });
+  const [travellers] = useState(travellersStore);
+  const counts = useSyncExternalStore(travellers.subscribe, travellers.get);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const showTab = (index: number) => {
+    setTab(index);
+    const box = pages.current;
+    if (box && typeof box.scrollTo === "function") {
+      box.scrollTo({ left: index * box.clientWidth, behavior: "smooth" });
+    }
+  };
+
+  // A sideways swipe snaps to a page; the tab bar follows it.
+  const onScroll = () => {
+    const box = pages.current;
+    if (!box || box.clientWidth === 0) return;
+    const index = Math.round(box.scrollLeft / box.clientWidth);
+    if (index !== tab && index >= 0 && index < TABS.length) setTab(index);
+  };
+
+  const numberOfTravellers = () =>
+    void nav.push(<TravellersSheet store={travellers} />, {
+      name: "TravellersSheet",
+      kind: "sheet",
+      barrierDismissible: true,
+    });
+
+  const tripButton = (type: "oneway" | "roundtrip", label: string) => (
+    <button
+      type="button"
+      className="tickets-trip"
+      aria-pressed={tripType === type}
+      onClick={() => setTripType(type)}
+    >
+      {label}
+    </button>
+  );
+
+  const flight = (
+    <>
+      <div className="tickets-trips">
+        {tripButton("oneway", "Oneway")}
+        {tripButton("roundtrip", "Round Trip")}
+      </div>
+      <CityField caption="From" value={fromCity} onChange={setFromCity} />
+      <CityField caption="To" value={toCity} onChange={setToCity} />
+      <div className="tickets-row">
+        <DateField caption="Departure Date" value={departure} onPick={setDeparture} today={opened} />
+        {tripType === "roundtrip" && (
+          <DateField caption="Return Date" value={returnDate} onPick={setReturnDate} today={opened} />
+        )}
+      </div>
+      <div className="tickets-row">
+        <Field caption="Travellers">
+          <button type="button" className="tickets-box" aria-label="Travellers" onClick={numberOfTravellers}>
+            <span className="tickets-value tickets-ellipsis" style={black18SemiBoldTextStyle}>
+              {counts.label}
+            </span>
+            <AddCircleIcon size={18} color="#008F11" />
+          </button>
+        </Field>
+        <Field caption="Class">
+          <span className="tickets-box">
+            <select
+              aria-label="Class"
+              style={
+                flightClass === null
+                  ? { ...black18SemiBoldTextStyle, color: "#9E9E9E" }
+                  : black18SemiBoldTextStyle
+              }
+              value={flightClass ?? ""}
+              onChange={(e) => setFlightClass(e.target.value)}
+            >
+              <option value="" disabled hidden>
+                Economy
+              </option>
+              {CLASSES.map((c) => (
+                <option key={c} value={c}>
+                  {c}
+                </option>
+              ))}
+            </select>
+          </span>
+        </Field>
+      </div>
+      <SearchButton label="Search Flights" />
+    </>
+  );
+
+  const bus = (
+    <>
+      <CityField caption="Source City" value={sourceCity} onChange={setSourceCity} />
+      <CityField caption="Destination City" value={destinationCity} onChange={setDestinationCity} />
+      <div className="tickets-row">
+        <DateField caption="Departure Date" value={busDeparture} onPick={setBusDeparture} today={opened} />
+        <PickerField
+          caption="Travel Time"
+          shown={showTime(travelTime)}
+          icon={<ClockIcon size={18} color="#008F11" />}
+          input={{ type: "time", value: inputTime(travelTime) }}
+          onValue={(value) => {
+            const picked = parseInputTime(value);
+            if (picked) setTravelTime(picked);
+          }}
+        />
+      </div>
+      <SearchButton label="Search Buses" />
+    </>
+  );
+
+  return (
+    <div className="tickets-page" data-screen="TicketsBooking">
+      <header className="tickets-bar">
+        <div className="tickets-bar-row">
+          <button type="button" className="tickets-back" aria-label="Back" onClick={() => route.close()}>
+            <BackArrowIcon color="#008F11" />
+          </button>
+          <h1 className="tickets-title">Tickets &amp; Access</h1>
+        </div>
+        <TabBar
+          labels={TABS}
+          selected={tab}
+          onSelect={showTab}
+          className="tickets-tabs"
+          tabClassName="tickets-tab"
+          styleOf={(on) => (on ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle)}
+        />
+      </header>
+      <div className="tickets-pages" ref={pages} onScroll={onScroll}>
+        <TabPage label="Flight" shown={tab === 0}>
+          {flight}
+        </TabPage>
+        <TabPage label="Bus" shown={tab === 1}>
+          {bus}
+        </TabPage>
+        <TabPage label="Moive" shown={tab === 2}>
+          <p className="tickets-soon">Coming Soon</p>
+        </TabPage>
+        <TabPage label="Train" shown={tab === 3}>
+          <p className="tickets-soon">Coming Soon</p>
+        </TabPage>
+      </div>
+    </div>
+  );
+}
+
+function TabPage({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
+  return (
+    <section className="tickets-tab-page" role="tabpanel" aria-label={label} aria-hidden={!shown}>
+      {children}
+    </section>
+  );
+}
+
+function Field({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <div className="tickets-field">
+      <span style={grey16SemiBoldTextStyle}>{caption}</span>
+      {children}
+    </div>
+  );
+}
+
+function CityField({
+  caption,
+  value,
+  onChange,
+}: {
+  caption: string;
+  value: string;
+  onChange: (city: string) => void;
+}) {
+  return (
+    <Field caption={caption}>
+      <span className="tickets-box">
+        <select
+          aria-label={caption}
+          style={black18SemiBoldTextStyle}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        >
+          {CITIES.map((city) => (
+            <option key={city} value={city}>
+              {city}
+            </option>
+          ))}
+        </select>
+      </span>
+    </Field>
+  );
+}
+
+/** A field whose box opens the platform's picker of its native input, laid invisibly over the box. */
+function PickerField({
+  caption,
+  shown,
+  icon,
+  input,
+  onValue,
+}: {
+  caption: string;
+  shown: string;
+  icon: ReactNode;
+  input: { type: "date" | "time"; value: string; min?: string; max?: string };
+  onValue: (value: string) => void;
+}) {
+  return (
+    <Field caption={caption}>
+      <span className="tickets-box">
+        <span className="tickets-value" style={black18SemiBoldTextStyle}>
+          {shown}
+        </span>
+        {icon}
+        <input
+          {...input}
+          className="tickets-native"
+          aria-label={caption}
+          onClick={(e) => openPicker(e.currentTarget)}
+          onChange={(e) => onValue(e.target.value)}
+        />
+      </span>
+    </Field>
+  );
+}
+
+function DateField({
+  caption,
+  value,
+  onPick,
+  today,
+}: {
+  caption: string;
+  value: Date;
+  onPick: (date: Date) => void;
+  today: Date;
+}) {
+  return (
+    <PickerField
+      caption={caption}
+      shown={showDate(value)}
+      icon={<CalendarIcon size={18} color="#008F11" />}
+      input={{
+        type: "date",
+        value: inputDate(value),
+        min: inputDate(FIRST_DATE),
+        max: inputDate(lastDate(today)),
+      }}
+      onValue={(picked) => {
+        const next = pickedDate(value, parseInputDate(picked));
+        if (next) onPick(next);
+      }}
+    />
+  );
+}
+
+function SearchButton({ label }: { label: string }) {
+  return (
+    <button type="button" className="tickets-search" style={white22BoldTextStyle} onClick={() => undefined}>
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,110 @@
+import { useState } from "react";
+import { useOnOpen, useOptionalRoute } from "../../navigation";
+import { assets } from "../../theme/assets";
+import { textStyle } from "../../theme/textStyles";
+import { AddBoxIcon, BackArrowIcon } from "../../widgets/icons";
+import { fetchSellings } from "./requests";
+import { TabBar } from "./tabBar";
+import type { AllsellingP2P } from "./trading/AllsellingP2P";
+import { BottomTabBar } from "./trading/OfferSheet";
+import "./trading/trading.css";
+
+const TABS = ["Sell ", "Buy"] as const;
+
+/**
+ * The peer-to-peer sell offers: the "Trading" tab of the shell, and a page of its own from the
+ * dashboard. Only the pushed page has a back arrow: as a tab its route is the sign-in gate holding the
+ * shell. The list loads once each time the screen is shown.
+ */
+export function TraidingScreen() {
+  const route = useOptionalRoute();
+  const ownPage = route?.route.kind === "page" && route.route.name === "TraidingScreen";
+  const [tab, setTab] = useState(0);
+  const [offers, setOffers] = useState<AllsellingP2P[] | null>(null);
+
+  useOnOpen((opening) => {
+    void (async () => {
+      // A mount that is abandoned at once (StrictMode's trial mount) is gone after one turn: it asks nothing.
+      await Promise.resolve();
+      if (!opening.alive()) return;
+      const list = await fetchSellings();
+      if (opening.alive()) setOffers(list);
+    })();
+  });
+
+  return (
+    <div className="trading-page" data-screen="TraidingScreen">
+      <header className="trading-header">
+        {ownPage ? (
+          <button type="button" className="trading-round" aria-label="Back" onClick={() => route.close()}>
+            <BackArrowIcon />
+          </button>
+        ) : (
+          <span className="trading-round-space" />
+        )}
+        <h1 className="trading-title">p2p</h1>
+        <button
+          type="button"
+          className="trading-round trading-plus"
+          aria-label="New offer"
+          onClick={() => {
+            if (route) void BottomTabBar(route.navigator);
+          }}
+        >
+          <AddBoxIcon size={40} />
+        </button>
+      </header>
+      <TabBar
+        labels={TABS}
+        selected={tab}
+        onSelect={setTab}
+        className="trading-tabs"
+        tabClassName="trading-tab"
+      />
+      <div className="trading-body" role="tabpanel">
+        {tab === 0 ? <OfferList offers={offers} /> : <p className="trading-stake">{"My Stake  HY"}</p>}
+      </div>
+    </div>
+  );
+}
+
+function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
+  if (offers === null) {
+    return (
+      <div className="trading-loading" aria-busy="true">
+        <img src={assets.image("zendora.gif")} alt="" width={60} height={60} />
+        <span>loading</span>
+      </div>
+    );
+  }
+  if (offers.length === 0) return <p className="trading-empty">No Service Available</p>;
+  const head = textStyle(false, 14, "#fff");
+  return (
+    <div className="trading-scroll">
+      <div className="trading-columns">
+        <div className="trading-head">
+          <span style={head}>Ref ID</span>
+          <span style={head}>Price</span>
+          <span style={head}>Limit/Available</span>
+        </div>
+        <ul className="trading-list" aria-label="Offers">
+          {offers.map((offer, index) => (
+            // Offers carry no key of their own that is sure to be unique.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+            <li key={index} className="trading-card">
+              <span className="trading-ref">{offer.ref.toUpperCase()}</span>
+              <span className="trading-rate">
+                {`${offer.rate} `}
+                <span className="trading-sell-currency">{offer.sell_currency}</span>
+              </span>
+              <span className="trading-limits">
+                <span>{`LMT:  ${offer.qty_available} ${offer.currency}`}</span>
+                <span>{`AVB:  ${offer.min_amt} - ${offer.max_amt}`}</span>
+              </span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

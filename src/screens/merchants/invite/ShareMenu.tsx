@@ -1,0 +1,27 @@
+import { useRoute } from "../../../navigation";
+import { CloseIcon, ShareIcon } from "../../../widgets/icons";
+
+/**
+ * The open action menu, a route of its own over the page so that the system back closes it. It pops with
+ * "share" when its item is chosen, with nothing when it is closed.
+ */
+export function ShareMenu() {
+  const route = useRoute();
+  const share = () => route.close("share");
+  return (
+    <div className="share-menu" data-screen="ShareMenu">
+      <div className="share-menu-blur" data-testid="share-menu-blur" onClick={() => route.close()} />
+      <div className="share-menu-item">
+        <button type="button" className="share-menu-label" onClick={share}>
+          Share Your Referral ID{" "}
+        </button>
+        <button type="button" className="share-menu-small" aria-label="Share" onClick={share}>
+          <ShareIcon size={20} color="#fff" />
+        </button>
+      </div>
+      <button type="button" className="invite-fab" aria-label="Close menu" onClick={() => route.close()}>
+        <CloseIcon color="#fff" />
+      </button>
+    </div>
+  );
+}

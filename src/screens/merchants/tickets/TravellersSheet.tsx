@@ -1,0 +1,48 @@
+import { useSyncExternalStore } from "react";
+import {
+  black14ExtraBoldTextStyle,
+  black18SemiBoldTextStyle,
+  black20BoldTextStyle,
+  grey16RegularTextStyle,
+} from "../../../theme/textStyles";
+import { MinusIcon, PlusIcon } from "../../../widgets/icons";
+import { TRAVELLER_KINDS, type TravellersStore } from "./bookingForm";
+
+/** The travellers sheet: the page's own counts, so the page follows every tap. */
+export function TravellersSheet({ store }: { store: TravellersStore }) {
+  const counts = useSyncExternalStore(store.subscribe, store.get);
+  return (
+    <div className="travellers-sheet" data-screen="TravellersSheet">
+      <h2 style={black20BoldTextStyle}>No of Travellers</h2>
+      {TRAVELLER_KINDS.map(({ kind, caption, age }) => (
+        <div key={kind} className="travellers-row">
+          <span className="travellers-texts">
+            <span style={black18SemiBoldTextStyle}>{caption}</span>
+            <span style={grey16RegularTextStyle}>{age}</span>
+          </span>
+          <span className="travellers-controls">
+            <button
+              type="button"
+              className="travellers-add"
+              aria-label={`Add ${caption}`}
+              onClick={() => store.change(kind, 1)}
+            >
+              <PlusIcon size={18} color="#fff" />
+            </button>
+            <span style={black14ExtraBoldTextStyle} data-testid={`count-${kind}`}>
+              {counts[kind]}
+            </span>
+            <button
+              type="button"
+              className="travellers-remove"
+              aria-label={`Remove ${caption}`}
+              onClick={() => store.change(kind, -1)}
+            >
+              <MinusIcon size={18} color="#fff" />
+            </button>
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
