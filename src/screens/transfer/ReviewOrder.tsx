@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type Conversion, convert } from "../../api/conversion";
 import { FAILURE_TITLE, NO_ANSWER, OUTCOME_UNKNOWN, SIGNED_OUT } from "../../api/failureText";
-import { uploadFolders } from "../../config";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, showProgress, withProgress } from "../../engine/progress";
 import { add, multiply, parseDecimal, toPlainString } from "../../lib/decimal";
@@ -13,7 +12,7 @@ import { PageHeader } from "../../widgets/PageHeader";
 import { returnToGate } from "../auth";
 import { OtpDialog } from "./OtpDialog";
 import { joined } from "./RecipientConfirmation";
-import { encodePathSegment } from "./recipient";
+import { profilePicture } from "./recipient";
 import { checkCode, requestCode, type StepOutcome, sendTransfer } from "./requests";
 import "./transfer.css";
 
@@ -308,15 +307,12 @@ function PersonBox({
   testId: string;
 }) {
   const [failed, setFailed] = useState(false);
+  const address = picture === undefined ? null : profilePicture(picture);
   return (
     <div className="transfer-review-person" data-testid={testId}>
       <span className="transfer-recipient-avatar">
-        {picture !== undefined && picture !== "" && !failed && (
-          <img
-            src={`${uploadFolders.profiles}${encodePathSegment(picture)}`}
-            alt=""
-            onError={() => setFailed(true)}
-          />
+        {address !== null && picture !== "" && !failed && (
+          <img src={address} alt="" onError={() => setFailed(true)} />
         )}
       </span>
       <div className="transfer-review-person-text">
