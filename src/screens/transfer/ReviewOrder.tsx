@@ -105,29 +105,30 @@ export function ReviewOrder(props: ReviewOrderProps) {
   const to = currency ?? "";
   const conversionKey = from === undefined ? null : `${from}|${to}|${amount}`;
 
-  // One conversion per amount and currency pair, whatever the rebuilds: the key is metered.
+  // One conversion per amount and currency pair while it has a value (the key is metered); a failed one
+  // is forgotten without a rebuild of its own, so the next rebuild asks anew and nothing loops.
   useEffect(() => {
     if (!fiat || conversionKey === null || from === undefined) return;
-    let pending = conversions.current.get(conversionKey);
-    if (!pending) {
-      pending = convert(from, to, amount);
-      conversions.current.set(conversionKey, pending);
-    }
-    let live = true;
+    if (conversions.current.has(conversionKey)) return;
+    const pending = convert(from, to, amount);
+    conversions.current.set(conversionKey, pending);
     void pending.then((outcome) => {
-      if (live) setConversion({ key: conversionKey, outcome });
+      if (outcome.kind !== "value") conversions.current.delete(conversionKey);
+      else if (handle.isMounted()) setConversion({ key: conversionKey, outcome });
     });
-    const timer = setTimeout(() => setTargetDue(true), TARGET_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [fiat, conversionKey, from, to, amount]);
+  });
 
-  const value =
+  useEffect(() => {
+    if (!fiat || conversionKey === null) return;
+    const timer = setTimeout(() => setTargetDue(true), TARGET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fiat, conversionKey]);
+
+  const converted =
     conversion !== null && conversion.key === conversionKey && conversion.outcome.kind === "value"
-      ? conversion.outcome.value
+      ? conversion.outcome
       : null;
+  const value = converted?.value ?? null;
 
   const current = (run: number) => handle.isMounted() && attempt.current === run;
   const release = () => closeProgress(progressId, nav);
@@ -224,7 +225,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
 
   const fromLine = fiat ? `  ${me?.mycurrency ?? ""}` : `  ${type}`;
   const targetLine = fiat
-    ? `${currency ?? ""}${targetDue && value !== null ? plainNumber(value) : ""}`
+    ? `${currency ?? ""}${targetDue && converted !== null ? (converted.text ?? plainNumber(converted.value)) : ""}`
     : `${type} ${amount}`;
   const subtotal = fiat
     ? value === null
