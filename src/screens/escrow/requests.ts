@@ -1,9 +1,17 @@
 import { apiPost } from "../../api/client";
 import { type Credential, outcomeOf, type SignedOutcome, signedPost } from "../../api/signed";
+import { firstEscrowRecord } from "./escrowRecord";
 
 /** POST "escrow/details": the escrow of a reference (unsigned). */
 export async function lookUpEscrow(reference: string): Promise<SignedOutcome> {
   return outcomeOf(await apiPost("escrow/details", [["ref_id", reference]]));
+}
+
+/** The escrow's state read by its reference: "2" is paid, "1" open; null when it cannot be read. */
+export async function escrowState(reference: string): Promise<"paid" | "open" | null> {
+  const outcome = await lookUpEscrow(reference);
+  const status = outcome.kind === "done" ? firstEscrowRecord(outcome.data)?.status : undefined;
+  return status === "2" ? "paid" : status === "1" ? "open" : null;
 }
 
 export interface NewEscrow {
