@@ -270,6 +270,58 @@ describe("one-time code and transfer", () => {
     expect(requestsTo(world, "validatetransaction").length).toBe(before + 1);
   });
 
+  const lostAnswer = () =>
+    intercept("proccesstransfer", async (request) => {
+      await world.double.fetch(request);
+      throw new TypeError("Failed to fetch");
+    });
+
+  it.each([
+    ["FIAT", "2500", ["22500.5", "7500"]],
+    ["KIVO", "1200", ["300", "1400"]],
+  ])(
+    "after a lost %s transfer answer reads the state, finds one transfer and ends as a success",
+    async (type, amount, moved) => {
+      await openReview({ type, amount });
+      lostAnswer();
+      await toCodeDialog();
+      await slideCode(sentCode());
+      await advance(5000 + 3000);
+      await flush();
+      expect(alertText()).toBeNull();
+      expect(requestsTo(world, "myrecenttransfer/1")).toHaveLength(2);
+      expect(requestsTo(world, "mywallets/1")).toHaveLength(2);
+      await advance(2000);
+      expect(navigator.snapshot().map((r) => r.name)).toEqual(["Base", "LoginSignupScreen"]);
+      const wallet = type === "FIAT" ? "fiat" : "kivo";
+      const [demo, other] = world.double.state().users;
+      expect([demo.wallets[wallet], other.wallets[wallet]]).toEqual(moved);
+    },
+  );
+
+  it("keeps Procced from sending again while the state after a lost answer cannot be read", async () => {
+    await openReview();
+    intercept("proccesstransfer", "transport");
+    intercept(
+      "myrecenttransfer",
+      async (request) => {
+        // The reading before the transfer is answered, the one after is not.
+        if (requestsTo(world, "myrecenttransfer").length === 0) return world.double.fetch(request);
+        throw new TypeError("Failed to fetch");
+      },
+      { every: true },
+    );
+    await toCodeDialog();
+    await slideCode(sentCode());
+    await advance(5000 + 3000);
+    await flush();
+    expect(alertText()).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+    expect(overlay()).toBeNull();
+    await advance(4000);
+    await tap("Procced");
+    expect(requestsTo(world, "validatetransaction")).toHaveLength(1);
+  });
+
   it("shows the server's refusal for a wrong code and sends no transfer", async () => {
     await openReview();
     await toCodeDialog();

@@ -13,7 +13,14 @@ import { returnToGate } from "../auth";
 import { OtpDialog } from "./OtpDialog";
 import { joined } from "./RecipientConfirmation";
 import { profilePicture } from "./recipient";
-import { checkCode, requestCode, type StepOutcome, sendTransfer } from "./requests";
+import {
+  checkCode,
+  moneyState,
+  requestCode,
+  type StepOutcome,
+  sendTransfer,
+  transferShows,
+} from "./requests";
 import "./transfer.css";
 
 const STEP_PAUSE_MS = 3000;
@@ -148,22 +155,42 @@ export function ReviewOrder(props: ReviewOrderProps) {
 
   const processingData = async (run: number, sender: Me) => {
     release();
-    const outcome = await withProgress(nav, { progressId, message: "proccessing..." }, () =>
-      sendTransfer({
-        amount,
-        userid: props.userid,
-        type,
-        email: props.email,
-        myemail: sender.email,
-        note: props.note,
-        uid: sender.id,
-        sender: `${sender.fname} ${sender.lname}`,
-        receiver: joined(props.first_name, props.last_name),
-        rptoken: props.rptoken,
-        phonetoken: sender.phonetoken,
-      }),
+    const { outcome, shown } = await withProgress(
+      nav,
+      { progressId, message: "proccessing..." },
+      async () => {
+        // Read before and, if the answer is lost, after: the server may have moved the money.
+        const before = await moneyState(sender.id);
+        const sent = await sendTransfer({
+          amount,
+          userid: props.userid,
+          type,
+          email: props.email,
+          myemail: sender.email,
+          note: props.note,
+          uid: sender.id,
+          sender: `${sender.fname} ${sender.lname}`,
+          receiver: joined(props.first_name, props.last_name),
+          rptoken: props.rptoken,
+          phonetoken: sender.phonetoken,
+        });
+        if (sent.kind !== "unknown" || before === null) return { outcome: sent, shown: null };
+        const after = await moneyState(sender.id);
+        return { outcome: sent, shown: after === null ? null : transferShows(before, after, type, amount) };
+      },
     );
+    if (outcome.kind === "unknown" && shown !== false && handle.isMounted() && attempt.current === run) {
+      if (shown === true) return leave();
+      // Not known either way: "Procced" is not offered again on this screen.
+      release();
+      report(outcome, OUTCOME_UNKNOWN);
+      return;
+    }
     if (outcome.kind !== "done") return fail(run, outcome, OUTCOME_UNKNOWN);
+    await leave();
+  };
+
+  const leave = async () => {
     release();
     await delay(LEAVE_MS);
     if (!handle.isMounted()) return;
