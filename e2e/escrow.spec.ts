@@ -1,5 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { animationsDone, postForm as post, resetDouble, shot, signIn, wallets } from "./support";
+import { OUTCOME_UNKNOWN } from "../src/api/failureText";
+import {
+  animationsDone,
+  doubleState,
+  fault,
+  postForm as post,
+  requests,
+  resetDouble,
+  shot,
+  signIn,
+  wallets,
+} from "./support";
 
 // A demo user with a transaction PIN, so the dashboard does not ask to set one over the journey.
 test.beforeEach(async () => {
@@ -105,4 +116,94 @@ test("an unknown reference shows the refusal", async ({ page }) => {
   await page.clock.runFor(10_500);
   await expect(page.getByRole("button", { name: "Procced" })).toBeEnabled();
   await expect(page.getByRole("textbox", { name: "Reference ID" })).toHaveValue("ESC999999");
+});
+
+/** An open escrow of 250 KIVO from the demo user to the friend, made through the API; its reference. */
+async function openEscrow(): Promise<string> {
+  const { token } = await post("users/login", { email: "demo@zendora.test", password: "demo1234" });
+  const made = (await post(
+    "escrow/add/1",
+    {
+      user_id: "1",
+      rec_email: "friend@zendora.test",
+      item: "Phone repair",
+      amt: "250",
+      des: "Screen",
+      status: "1",
+    },
+    token,
+  )) as { data?: { ref?: string } };
+  return made.data?.ref ?? "";
+}
+
+async function toPayment(page: Page, ref: string) {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await openLookup(page);
+  await lookUp(page, ref);
+  await expect(bar(page, "ID's Verified")).toBeVisible();
+  await page.clock.runFor(8500);
+  await expect(page.getByTestId("escrow-total")).toHaveText("KIVO 250.00");
+}
+
+const sentTo = async (part: string) => (await requests()).filter((r) => r.path.includes(part)).length;
+
+test("a dropped connection on the escrow payment shows its red bar and moves nothing", async ({ page }) => {
+  const ref = await openEscrow();
+  await toPayment(page, ref);
+  const before = await wallets();
+  await fault("POST", "escrow/pay/1", "transport");
+  await page.getByRole("button", { name: "Procced" }).click();
+  await expect(bar(page, OUTCOME_UNKNOWN)).toBeVisible();
+  await page.clock.runFor(1500);
+  await settled(page);
+  await shot(page, "payment-dropped");
+  expect(await sentTo("escrow/pay/1")).toBe(1);
+  expect(await wallets()).toEqual(before);
+  // The escrow read back is still open: the bar is offered again.
+  await expect(page.getByRole("button", { name: "Procced" })).toBeEnabled();
+});
+
+test("a lost payment answer is read back from the escrow: paid once, shown as paid", async ({ page }) => {
+  const ref = await openEscrow();
+  await toPayment(page, ref);
+  const before = await wallets();
+  await fault("POST", "escrow/pay/1", "lost");
+  await page.getByRole("button", { name: "Procced" }).click();
+  await expect(bar(page, "Escrow Payment Successful")).toBeVisible();
+  await page.clock.runFor(1500);
+  await settled(page);
+  await shot(page, "payment-lost-read-back");
+  expect(await sentTo("escrow/pay/1")).toBe(1);
+  const after = await wallets();
+  expect(Number(before.demo.kivo) - Number(after.demo.kivo)).toBe(250);
+  expect(Number(after.friend.escrow) - Number(before.friend.escrow)).toBe(250);
+  await page.clock.runFor(8500);
+  await expect(page.getByRole("button", { name: "Go Home" })).toBeVisible();
+});
+
+test("a lost new-escrow answer is read back from the notices: one escrow, shown as created", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await openLookup(page);
+  await page.getByRole("button", { name: "Create Escrow" }).click();
+  await page.getByLabel("Service Title").fill("Phone repair");
+  await page.getByLabel("Receiver Email").fill("friend@zendora.test");
+  await page.getByLabel("Amount").fill("250");
+  await page.getByLabel("Note Description").fill("Cracked screen");
+  await fault("POST", "escrow/add/1", "lost");
+  await page.getByRole("button", { name: "Procced" }).click();
+  await page.clock.runFor(3000);
+  await expect(bar(page, "Escroll Created Successfully")).toBeVisible();
+  await page.clock.runFor(1500);
+  await settled(page);
+  await shot(page, "new-escrow-lost-read-back");
+  expect(await sentTo("escrow/add/1")).toBe(1);
+  expect((await doubleState()).tables.escrows).toHaveLength(1);
+  await page.clock.runFor(8500);
+  await expect(page.getByRole("button", { name: "Go Home" })).toBeVisible();
 });

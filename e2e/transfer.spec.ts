@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dragToEnd, outbox, requests, resetDouble, shot, signIn, wallets } from "./support";
+import { OUTCOME_UNKNOWN } from "../src/api/failureText";
+import { dragToEnd, fault, outbox, requests, resetDouble, shot, signIn, wallets } from "./support";
 
 test.beforeEach(resetDouble);
 
@@ -117,4 +118,43 @@ test("a wrong code shows the server's refusal and sends nothing", async ({ page 
   await expect(page.getByRole("button", { name: "Procced" })).toBeVisible();
   expect((await requests()).some((r) => r.path.endsWith("users/proccesstransfer"))).toBe(false);
   expect(await wallets()).toMatchObject({ demo: { fiat: "25000.50" }, friend: { fiat: "5000" } });
+});
+
+const transfersSent = async () =>
+  (await requests()).filter((r) => r.path.endsWith("users/proccesstransfer")).length;
+
+test("a dropped connection on the transfer shows its red bar and moves nothing", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await reachReview(page, "FIAT", "1500", "dropped");
+  const before = await wallets();
+  await fault("POST", "users/proccesstransfer", "transport");
+  await openDialogAndSlide(page, "dropped", (real) => real);
+  await expect(bar(page, "OTP validated successfully")).toBeVisible();
+  await page.clock.runFor(3000 + 5000 + 3000);
+  await expect(bar(page, OUTCOME_UNKNOWN)).toBeVisible();
+  await settled(bar(page, OUTCOME_UNKNOWN));
+  await shot(page, "dropped-transfer");
+  expect(await transfersSent()).toBe(1);
+  expect(await wallets()).toEqual(before);
+  // The state read back shows no transfer, so "Procced" is offered again.
+  await page.clock.runFor(4000);
+  await expect(page.getByRole("button", { name: "Procced" })).toBeEnabled();
+  expect(await transfersSent()).toBe(1);
+});
+
+test("a lost transfer answer is read back: one transfer, and the user is back home", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await reachReview(page, "FIAT", "2500", "lost");
+  await fault("POST", "users/proccesstransfer", "lost");
+  await openDialogAndSlide(page, "lost", (real) => real);
+  await completeTransfer(page, "lost");
+  expect(await transfersSent()).toBe(1);
+  expect(await wallets()).toMatchObject({ demo: { fiat: "22500.5" }, friend: { fiat: "7500" } });
+  await expect(page.getByText(OUTCOME_UNKNOWN)).toHaveCount(0);
 });

@@ -55,7 +55,7 @@ export function registerEscrow({ api, state }: ApiContext): void {
         state(),
         user.id,
         "Escrow Created",
-        `Your escrow for ${row.item} (${row.amt} KIVO) to ${receiver.first_name} ${receiver.last_name} is open. Reference ID: ${row.ref}`,
+        `Your escrow for ${row.item} (${row.amt} KIVO) to ${receiver.first_name} ${receiver.last_name} (${receiver.email}) is open. Reference ID: ${row.ref}`,
       );
       addNotification(
         state(),

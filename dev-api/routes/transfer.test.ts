@@ -53,6 +53,11 @@ describe("transfers on the double", () => {
     const [demo, friend] = double.state().users;
     expect([demo.wallets.fiat, friend.wallets.fiat]).toEqual(["0.5", "30000"]);
     expect((await post("users/proccesstransfer", order())).body.success).toBe(0);
+    const recent = (await api.get("users/myrecenttransfer/1")).body as {
+      data: Array<Record<string, unknown>>;
+    };
+    expect(recent.data.at(-1)).toMatchObject({ f_name: "Bayo", currency: "NGN", type: "FIAT", status: 1 });
+    expect(recent.data.at(-1)?.ref).toMatch(/^TRF\d{8}$/);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
 } from "../../src/lib/decimal";
 import { type ApiContext, type Ctx, fields, ok, refuse, signed } from "../context";
 import { findUser, nextId, type State, sendCode, table, type User, type Wallets } from "../store";
+import { RECENT_TRANSFERS, type RecentTransferRow } from "./home";
 
 /** The sender's current one-time code; `validated` once the code check accepted it. */
 export interface TransferCode {
@@ -121,7 +122,7 @@ export function registerTransfer({ api, state, onSeed }: ApiContext): void {
       receiver.wallets[wallet] = toPlainString(
         add(parseDecimal(receiver.wallets[wallet]) ?? fromInteger(0), amount),
       );
-      table<TransferRow>(state(), TRANSFERS).push({
+      const moved: TransferRow = {
         from: user.id,
         to: receiver.id,
         wallet: form.type as "FIAT" | "KIVO",
@@ -129,6 +130,19 @@ export function registerTransfer({ api, state, onSeed }: ApiContext): void {
         note: form.note ?? "",
         ref: `TRF${String(nextId(state(), "transfer")).padStart(8, "0")}`,
         created_at: new Date().toISOString(),
+      };
+      table<TransferRow>(state(), TRANSFERS).push(moved);
+      // The sender's recent transfers list it too.
+      table<RecentTransferRow>(state(), RECENT_TRANSFERS).push({
+        user_id: user.id,
+        f_name: receiver.first_name,
+        picture: receiver.image,
+        note: moved.note,
+        currency: moved.wallet === "KIVO" ? "KIVO" : user.currency,
+        ref: moved.ref,
+        status: 1,
+        type: moved.wallet,
+        date: moved.created_at.slice(0, 19).replace("T", " "),
       });
       return ok(c, null, "Transfer successful");
     }),

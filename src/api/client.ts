@@ -3,7 +3,7 @@ import { httpService } from "../platform/http";
 
 /** What came back: a decoded JSON answer, a transport failure, or a body that is no JSON. */
 export type ApiResult =
-  | { kind: "answer"; status: number; body: unknown }
+  | { kind: "answer"; status: number; body: unknown; text: string }
   | { kind: "transport"; error: string }
   | { kind: "malformed"; status: number; text: string };
 
@@ -74,7 +74,7 @@ export async function send(address: string, init: RequestInit): Promise<ApiResul
   }
   const text = decodeBody(bytes, response.headers.get("content-type"));
   try {
-    return { kind: "answer", status: response.status, body: JSON.parse(text) as unknown };
+    return { kind: "answer", status: response.status, body: JSON.parse(text) as unknown, text };
   } catch {
     return { kind: "malformed", status: response.status, text };
   }

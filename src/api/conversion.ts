@@ -3,8 +3,8 @@ import { getJson } from "./client";
 import { asObject } from "./readers";
 
 export type Conversion =
-  /** The converted amount as the service gave it: a finite JSON number. */
-  | { kind: "value"; value: number }
+  /** The converted amount: a finite JSON number, with `text` as the answer wrote it ("650.0") if known. */
+  | { kind: "value"; value: number; text: string | null }
   /** No number under the target code, a body that is no JSON, or no answer. */
   | { kind: "none" };
 
@@ -22,5 +22,17 @@ export async function convert(from: string, to: string, amount: string): Promise
   const result = await getJson(conversionAddress(from, to, amount));
   if (result.kind !== "answer") return { kind: "none" };
   const value = asObject(asObject(result.body)?.result)?.[to];
-  return typeof value === "number" && Number.isFinite(value) ? { kind: "value", value } : { kind: "none" };
+  if (typeof value !== "number" || !Number.isFinite(value)) return { kind: "none" };
+  return { kind: "value", value, text: writtenNumber(result.text, to, value) };
+}
+
+/**
+ * The literal of the number under `to` in the answer's "result", as written ("650.0" stays so); null
+ * when it cannot be found, is written with an exponent, or reads as another number.
+ */
+export function writtenNumber(body: string, to: string, value: number): string | null {
+  const key = JSON.stringify(to).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const pattern = new RegExp(`"result"\\s*:\\s*\\{[^{}]*?${key}\\s*:\\s*(-?\\d+(?:\\.\\d+)?)(?![\\d.eE])`);
+  const literal = pattern.exec(body)?.[1];
+  return literal !== undefined && Number(literal) === value ? literal : null;
 }

@@ -36,3 +36,6 @@ export function failureText(
 
 /** The clipboard did not take the text. */
 export const COPY_FAILED = "Could not copy the wallet address. Please try again.";
+
+/** An escrow record without an amount or a receiver: nothing can be paid for it. */
+export const ESCROW_INCOMPLETE = "This escrow has no amount or receiver. Nothing was paid.";

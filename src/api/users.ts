@@ -13,14 +13,14 @@ import {
 
 /**
  * Percent-encodes one path segment (RFC 3986 pchar): the characters of an ordinary e-mail address,
- * "@" included, pass unchanged, while "/", "?", "#" and the segments "." and ".." are escaped, so the
- * typed text can never reach another path.
+ * "@" included, pass unchanged, while "/", "?" and "#" are escaped. A text made only of dots has no
+ * safe form (URL parsing resolves "." and ".." even as "%2E"), so it gives null: the caller sends nothing.
  */
-export function encodePathSegment(text: string): string {
-  const encoded = encodeURIComponent(text).replace(/%(24|26|2B|2C|3B|3D|3A|40)/gi, (sequence) =>
+export function encodePathSegment(text: string): string | null {
+  if (/^\.+$/.test(text)) return null;
+  return encodeURIComponent(text).replace(/%(24|26|2B|2C|3B|3D|3A|40)/gi, (sequence) =>
     decodeURIComponent(sequence),
   );
-  return encoded === "." || encoded === ".." ? encoded.replace(/\./g, "%2E") : encoded;
 }
 
 /** GET "/users/" + id: the user record, signed with the given credential (by default the record's). */
@@ -43,6 +43,9 @@ export async function lookUpRecipient(
   identifier: string,
   authorization: string | null = null,
 ): Promise<SignedOutcome> {
+  const segment = encodePathSegment(identifier);
+  // An identifier of dots names nobody: answered as no match, without a request.
+  if (segment === null) return { kind: "refused", status: 404, message: null, data: null, body: null };
   const headers: Record<string, string> = authorization === null ? {} : { Authorization: authorization };
-  return outcomeOf(await apiPost(`users/getreceipient/${encodePathSegment(identifier)}`, [], { headers }));
+  return outcomeOf(await apiPost(`users/getreceipient/${segment}`, [], { headers }));
 }

@@ -1,6 +1,8 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { escrows } from "../../../dev-api/routes/escrow";
+import { addNotification } from "../../../dev-api/store";
+import { OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { bar, button, field, overlay, press, requestsTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
@@ -103,14 +105,91 @@ describe("PayWithescrowNew", () => {
     expect(overlay("proccessing...")).toBeNull();
   });
 
-  it("releases the overlay and resets the button when the request fails in transport", async () => {
+  it("creates one escrow for two clicks in the same instant", async () => {
+    await open();
+    fill();
+    const procced = button("Procced");
+    act(() => {
+      procced.click();
+      procced.click();
+    });
+    await advance(3000);
+    await flush();
+    expect(requestsTo(world, "escrow/add/1")).toHaveLength(1);
+    expect(escrows(world.double.state())).toHaveLength(1);
+  });
+
+  it("shows the tick only once the escrow is created, and releases the overlay at once on a refusal", async () => {
+    const held = intercept("escrow/add/1", "hold");
+    await open();
+    fill("nobody@zendora.test");
+    await send();
+    expect(button("Procced").dataset.state).toBe("loading");
+    held.release();
+    await flush();
+    expect(bar()?.textContent).toBe("Error OccuredReceiver not found");
+    expect(button("Procced").dataset.state).toBe("loading");
+    await advance(500);
+    expect(overlay("proccessing...")).toBeNull();
+
+    await advance(3000);
+    fill();
+    await send();
+    expect(button("Procced").dataset.state).toBe("success");
+  });
+
+  it("after a lost answer finds the server's notice, counts the escrow as created and creates no other", async () => {
+    intercept("escrow/add/1", async (request) => {
+      await world.double.fetch(request);
+      throw new TypeError("Failed to fetch");
+    });
+    await open();
+    fill();
+    await send();
+    expect(requestsTo(world, "notifications/all/1")).toHaveLength(1);
+    expect(bar()?.textContent).toBe("Success ! Escroll Created Successfully");
+    expect(button("Procced").dataset.state).toBe("success");
+    await advance(5000 + 3000);
+    await flush();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["GeneralSucce"]);
+    expect(escrows(world.double.state())).toHaveLength(1);
+  });
+
+  it.each([
+    ["a dropped connection", "transport" as const],
+    ["an unreadable answer", "malformed" as const],
+  ])(
+    "after %s with no notice says the outcome is not known and offers the button again",
+    async (_c, kind) => {
+      intercept("escrow/add/1", kind);
+      await open();
+      fill();
+      await send();
+      await advance(500);
+      expect(overlay("proccessing...")).toBeNull();
+      expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+      expect(button("Procced")).toHaveProperty("disabled", true);
+      await advance(3000);
+      expect(button("Procced")).toHaveProperty("disabled", false);
+      expect(escrows(world.double.state())).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ["another amount", "300", "friend@zendora.test"],
+    ["another receiver", "250", "other@zendora.test"],
+  ])("does not count the newest notice of %s as this escrow", async (_c, amount, email) => {
+    addNotification(
+      world.double.state(),
+      1,
+      "Escrow Created",
+      `Your escrow for Phone repair (${amount} KIVO) to Bayo Adébáyọ̀ (${email}) is open. Reference ID: ESC000077`,
+    );
     intercept("escrow/add/1", "transport");
     await open();
     fill();
     await send();
-    await advance(500);
-    expect(overlay("proccessing...")).toBeNull();
-    expect(bar()).toBeNull();
-    expect(button("Procced")).toHaveProperty("disabled", false);
+    expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+    expect(button("Procced").dataset.state).toBe("loading");
   });
 });

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { FAILURE_TITLE } from "../../api/failureText";
+import { FAILURE_TITLE, failureText, SIGNED_OUT } from "../../api/failureText";
 import { asText } from "../../api/readers";
 import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import {
-  closeProgress,
-  getRandomId,
-  setCurrentProgress,
-  showProgress,
-  startProgressTimeout,
-} from "../../engine/progress";
+import { getRandomId, showProgress } from "../../engine/progress";
 import { digitsOnly } from "../../lib/digits";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
@@ -18,7 +12,7 @@ import { LoadingButton, useLoadingButtonController } from "../../widgets/Loading
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
-import { addEscrow } from "./requests";
+import { addEscrow, escrowNoticed } from "./requests";
 import "./escrow.css";
 
 const LOADING_WAIT_MS = 3000;
@@ -69,6 +63,7 @@ export function PayWithescrowNew() {
   const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "", region: "" });
   const button = useLoadingButtonController();
   const opened = useRef(false);
+  const busy = useRef(false);
 
   useEffect(() => {
     if (opened.current) return;
@@ -93,19 +88,26 @@ export function PayWithescrowNew() {
   }
 
   function onProcced() {
+    // Set before anything waits, so a second click in the same instant starts nothing.
+    if (busy.current) return;
+    busy.current = true;
     const found = validateEscrowForm(formRef.current);
     setErrors(found);
     if (Object.keys(found).length > 0) {
-      button.reset();
+      offerAgain();
       return;
     }
     _doSomething();
   }
 
+  function offerAgain() {
+    busy.current = false;
+    button.reset();
+  }
+
   function _doSomething() {
     setTimeout(() => {
       if (!route.isMounted()) return;
-      button.success();
       void proccessNewEscrow(formRef.current);
     }, LOADING_WAIT_MS);
   }
@@ -113,34 +115,41 @@ export function PayWithescrowNew() {
   async function proccessNewEscrow(sent: EscrowForm) {
     const credential = await recordCredential();
     if (credential.token === null) {
-      button.reset();
+      offerAgain();
+      void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
       return;
     }
-    showProgress(true, progressId, nav, "proccessing...");
+    const attempt = showProgress(true, progressId, nav, "proccessing...");
     const outcome = await addEscrow(credential, sent);
-    if (outcome.kind === "unknown" && outcome.reason !== "no-envelope") {
-      // Without an answer the time-out never starts: release the overlay here.
-      setCurrentProgress(progressId);
-      button.reset();
+    // The answer may be lost after the server created it: its notice to the creator tells.
+    const created =
+      outcome.kind === "done" ||
+      (outcome.kind === "unknown" && (await escrowNoticed(credential, sent)) === true);
+    if (!route.isMounted()) return attempt.hide();
+    if (created) {
+      button.success();
+      const timeout = setTimeout(() => attempt.hide(), PROGRESS_TIMEOUT_MS);
+      loginToastsucc(() => {
+        clearTimeout(timeout);
+        if (attempt.route) nav.removeRoute(attempt.route);
+      });
       return;
     }
-    startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
-    if (outcome.kind === "done") {
-      loginToastsucc();
-      return;
-    }
-    const message = outcome.kind === "refused" ? (outcome.message ?? asText(outcome.data)) : null;
+    attempt.hide();
+    const message =
+      outcome.kind === "refused"
+        ? (outcome.message ?? asText(outcome.data))
+        : failureText(outcome, { mayHaveActed: true });
     void failureBar(nav, FAILURE_TITLE, message, () => {
-      if (route.isMounted()) button.reset();
+      if (route.isMounted()) offerAgain();
     });
   }
 
-  function loginToastsucc() {
+  function loginToastsucc(release: () => void) {
     void successBar(nav, "Success ! ", "Escroll Created Successfully", () => {
       setTimeout(() => {
-        if (!route.isMounted()) return;
-        closeProgress(progressId, nav);
-        route.replaceSelf(<GeneralSucce />);
+        release();
+        if (route.isMounted()) route.replaceSelf(<GeneralSucce />);
       }, NEXT_STEP_MS);
     });
   }

@@ -1,6 +1,7 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { findUser } from "../../../dev-api/store";
+import { ESCROW_INCOMPLETE, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { bar, overlay, press, requestsTo, routeNames, typeInto } from "../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
@@ -69,7 +70,7 @@ describe("PaywithEscrow", () => {
     expect(overlay("verifying...")).toBeTruthy();
     expect(bar()?.textContent).toContain("Success ! ");
     expect(bar()?.textContent).toContain("ID's Verified");
-    expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
+    expect(screen.getByRole("button", { name: "Procced" }).dataset.state).toBe("success");
 
     await advance(5000);
     expect(routeNames()).not.toContain("ProccessPayment");
@@ -79,6 +80,7 @@ describe("PaywithEscrow", () => {
     expect(screen.getByRole("heading", { name: `PayFor :#${ref}` })).toBeTruthy();
     expect(screen.getByText("Phone repair")).toBeTruthy();
     expect(screen.getByTestId("escrow-total").textContent).toBe("KIVO 250.00");
+    expect(screen.getAllByRole("button", { name: "Procced", hidden: true })[0].dataset.state).toBe("idle");
 
     press("Back");
     await flush();
@@ -96,7 +98,7 @@ describe("PaywithEscrow", () => {
     ["a refusal whose data is no text", { success: 0, message: "Not allowed", data: {} }, "Not allowed"],
     ["a text success", { success: "1", message: "Odd", data: [{ ref: "R", amt: "1" }] }, "Odd"],
   ])(
-    "shows the red bar for %s, resets the button after it and keeps the overlay 10 s",
+    "shows the red bar for %s, releases the overlay at once and resets the button after the bar",
     async (_c, body, text) => {
       if (body) intercept("escrow/details", { body });
       await open();
@@ -106,29 +108,75 @@ describe("PaywithEscrow", () => {
       await flush();
       expect(bar()?.getAttribute("role")).toBe("alert");
       expect(bar()?.textContent).toBe(`Error Occured${text}`);
-      await advance(3000 + 1000);
+      expect(screen.getByRole("button", { name: "Procced" }).dataset.state).toBe("loading");
+      await advance(500);
+      expect(overlay("verifying...")).toBeNull();
+      await advance(2500 + 1000);
       expect(bar()).toBeNull();
       expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", true);
       await advance(2000);
       expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
-      expect(overlay("verifying...")).toBeTruthy();
-      await advance(4500);
-      expect(overlay("verifying...")).toBeNull();
       expect(routeNames()).toEqual(["PaywithEscrow"]);
     },
   );
 
-  it("releases the overlay and resets the button when the look-up fails in transport", async () => {
-    intercept("escrow/details", "transport");
+  it.each([
+    ["a dropped connection", "transport" as const, UNREACHABLE],
+    ["an unreadable answer", "malformed" as const, NO_ANSWER],
+  ])(
+    "after %s releases the overlay, shows the red bar and offers the button again",
+    async (_c, kind, text) => {
+      intercept("escrow/details", kind);
+      await open();
+      typeInto("Reference ID", "ESC000001");
+      press("Procced");
+      await advance(3000);
+      await flush();
+      await advance(500);
+      expect(overlay("verifying...")).toBeNull();
+      expect(bar()?.textContent).toBe(`Error Occured${text}`);
+      await advance(3000 + 3000);
+      expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
+    },
+  );
+
+  it("looks up once and opens one payment for two clicks in the same instant", async () => {
+    const ref = seedEscrow(world);
     await open();
-    typeInto("Reference ID", "ESC000001");
+    typeInto("Reference ID", ref);
+    const procced = screen.getByRole("button", { name: "Procced" });
+    act(() => {
+      procced.click();
+      procced.click();
+    });
+    await advance(3000);
+    await flush();
+    await advance(5000 + 3000);
+    expect(requestsTo(world, "escrow/details")).toHaveLength(1);
+    expect(routeNames()).toEqual(["PaywithEscrow", "ProccessPayment"]);
+  });
+
+  it("shows empty for a missing name part and pays nothing for a record without an amount", async () => {
+    intercept("escrow/details", {
+      body: {
+        success: 1,
+        message: "ok",
+        data: [{ ref: "ESC000009", fname: "Bayo", lname: null, rec_id: "2" }],
+      },
+    });
+    await open();
+    typeInto("Reference ID", "ESC000009");
     press("Procced");
     await advance(3000);
     await flush();
-    await advance(500);
-    expect(overlay("verifying...")).toBeNull();
-    expect(bar()).toBeNull();
-    expect(screen.getByRole("button", { name: "Procced" })).toHaveProperty("disabled", false);
+    await advance(5000 + 3000);
+    expect(routeNames()).toEqual(["PaywithEscrow", "ProccessPayment"]);
+    expect(screen.getByText("Bayo", { selector: "b" })).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+    fireEvent.click(screen.getAllByRole("button", { name: "Procced" }).at(-1) as HTMLElement);
+    await flush();
+    expect(bar()?.textContent).toBe(`Error Occured${ESCROW_INCOMPLETE}`);
+    expect(requestsTo(world, "escrow/pay")).toHaveLength(0);
   });
 
   it("opens the new-escrow form from the Create Escrow icon", async () => {

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { FAILURE_TITLE } from "../../api/failureText";
+import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import { failureBar, successBar } from "../../engine/messageBar";
-import {
-  closeProgress,
-  getRandomId,
-  setCurrentProgress,
-  showProgress,
-  startProgressTimeout,
-} from "../../engine/progress";
+import { getRandomId, showProgress } from "../../engine/progress";
 import { useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
 import { signInRecord } from "../../record/signInRecord";
@@ -43,6 +37,7 @@ export function PaywithEscrow() {
   const [error, setError] = useState<string | null>(null);
   const button = useLoadingButtonController();
   const opened = useRef(false);
+  const busy = useRef(false);
 
   useEffect(() => {
     if (opened.current) return;
@@ -66,52 +61,61 @@ export function PaywithEscrow() {
   }
 
   function onProcced() {
+    // Set before anything waits, so a second click in the same instant starts nothing.
+    if (busy.current) return;
+    busy.current = true;
     const typed = referenceRef.current;
     if (typed === null || typed === "") {
       setError("Please enter a Reference ID");
-      button.reset();
+      offerAgain();
       return;
     }
     setError(null);
     _doSomething();
   }
 
+  function offerAgain() {
+    busy.current = false;
+    button.reset();
+  }
+
   function _doSomething() {
     setTimeout(() => {
       if (!route.isMounted()) return;
       void checkingRefID(referenceRef.current ?? "");
-      button.success();
     }, LOADING_WAIT_MS);
   }
 
   async function checkingRefID(ref: string) {
-    showProgress(true, progressId, nav, "verifying...");
+    const attempt = showProgress(true, progressId, nav, "verifying...");
     const outcome = await lookUpEscrow(ref);
-    if (outcome.kind === "unknown" && outcome.reason !== "no-envelope") {
-      // Without an answer the time-out never starts: release the overlay here.
-      setCurrentProgress(progressId);
-      button.reset();
-      return;
-    }
-    startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
+    if (!route.isMounted()) return attempt.hide();
     if (outcome.kind !== "done" && outcome.kind !== "refused") {
-      button.reset();
+      attempt.hide();
+      loginToastfF(failureText(outcome));
       return;
     }
     const record = outcome.kind === "done" ? firstEscrowRecord(outcome.data) : null;
-    if (record) {
-      button.reset();
-      loginToastsucc(record);
-    } else {
+    if (!record) {
+      attempt.hide();
       loginToastfF(lookupRefusalText(outcome));
+      return;
     }
+    button.success();
+    const timeout = setTimeout(() => attempt.hide(), PROGRESS_TIMEOUT_MS);
+    loginToastsucc(record, () => {
+      clearTimeout(timeout);
+      attempt.hide();
+      if (attempt.route) nav.removeRoute(attempt.route);
+    });
   }
 
-  function loginToastsucc(record: EscrowRecord) {
+  function loginToastsucc(record: EscrowRecord, release: () => void) {
     void successBar(nav, "Success ! ", "ID's Verified", () => {
       setTimeout(() => {
+        release();
         if (!route.isMounted()) return;
-        closeProgress(progressId, nav);
+        offerAgain();
         void nav.push(
           <ProccessPayment
             reference={record.ref}
@@ -132,7 +136,7 @@ export function PaywithEscrow() {
   function loginToastfF(message: string) {
     void failureBar(nav, FAILURE_TITLE, message, () => {
       setTimeout(() => {
-        if (route.isMounted()) button.reset();
+        if (route.isMounted()) offerAgain();
       }, NEXT_STEP_MS);
     });
   }

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { findUser } from "../../../dev-api/store";
-import { UNREACHABLE } from "../../api/failureText";
+import { ESCROW_INCOMPLETE, OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { bar, button, overlay, press, requestsTo } from "../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
@@ -106,14 +106,65 @@ describe("ProccessPayment", () => {
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["ProccessPayment", "messageBar"]);
   });
 
-  it("releases the overlay, shows a red bar and enables the button again after a transport failure", async () => {
-    intercept("escrow/pay/1", "transport");
+  it("after a lost answer reads the escrow, finds it paid once and ends as a success", async () => {
+    seedEscrow(world, "ESC000042", "250");
+    intercept("escrow/pay/1", async (request) => {
+      await world.double.fetch(request);
+      throw new TypeError("Failed to fetch");
+    });
     await open();
     press("Procced");
     await flush();
-    await advance(500);
-    expect(overlay("proccessing...")).toBeNull();
-    expect(bar()?.textContent).toBe(`Error Occured${UNREACHABLE}`);
-    expect(button("Procced")).toHaveProperty("disabled", false);
+    expect(bar()?.textContent).toBe("Success ! Escrow Payment Successful");
+    expect(requestsTo(world, "escrow/details").map((r) => r.fields)).toEqual([[["ref_id", "ESC000042"]]]);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1250");
+    expect(findUser(world.double.state(), 2)?.wallets.escrow).toBe("250");
+    expect(button("Procced")).toHaveProperty("disabled", true);
+    await advance(5000 + 3000);
+    await flush();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["GeneralSucce"]);
+  });
+
+  it.each([
+    ["a dropped connection", "transport" as const],
+    ["an unreadable answer", "malformed" as const],
+  ])(
+    "after %s finds the escrow open, says the outcome is not known and offers the button again",
+    async (_c, kind) => {
+      seedEscrow(world);
+      intercept("escrow/pay/1", kind);
+      await open();
+      press("Procced");
+      await flush();
+      await advance(500);
+      expect(overlay("proccessing...")).toBeNull();
+      expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+      expect(button("Procced")).toHaveProperty("disabled", false);
+      expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1500");
+    },
+  );
+
+  it("keeps the button off when the escrow cannot be read after a lost answer", async () => {
+    seedEscrow(world);
+    intercept("escrow/pay/1", "transport");
+    intercept("escrow/details", "transport");
+    await open();
+    press("Procced");
+    await flush();
+    expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+    expect(button("Procced")).toHaveProperty("disabled", true);
+  });
+
+  it.each([
+    ["no amount", { amount: null }],
+    ["no receiver id", { recId: null }],
+  ])("a record with %s is refused before anything is sent", async (_c, over) => {
+    seedEscrow(world);
+    await open(over);
+    press("Procced");
+    await flush();
+    expect(bar()?.textContent).toBe(`Error Occured${ESCROW_INCOMPLETE}`);
+    expect(requestsTo(world, "escrow/pay")).toHaveLength(0);
+    expect(screen.queryByText(/null/)).toBeNull();
   });
 });

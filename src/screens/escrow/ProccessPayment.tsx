@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { FAILURE_TITLE, UNREACHABLE } from "../../api/failureText";
+import { ESCROW_INCOMPLETE, FAILURE_TITLE, failureText, SIGNED_OUT } from "../../api/failureText";
 import { asText } from "../../api/readers";
 import { recordCredential } from "../../api/signed";
 import { uploadFolders } from "../../config";
@@ -10,22 +10,27 @@ import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
-import { payEscrow } from "./requests";
+import { ESCROW_PAID } from "./escrowRecord";
+import { escrowState, payEscrow } from "./requests";
 import "./escrow.css";
 
 export interface ProccessPaymentProps {
   reference: string;
   fname: string;
   lname: string;
-  amount: string;
+  /** Null when the record had none: nothing is sent then. */
+  amount: string | null;
   item: string;
   des: string;
   status: string;
   picture: string;
-  recId: string;
+  recId: string | null;
 }
 
 const NEXT_STEP_MS = 3000;
+
+/** "sending" blocks taps until the answer; "paid" for good after a success; "unknown" when it may be paid. */
+type Phase = "ready" | "sending" | "paid" | "unknown";
 
 interface Credential {
   token: string;
@@ -61,8 +66,7 @@ export function ProccessPayment(props: ProccessPaymentProps) {
   const nav = route.navigator;
   const [progressId] = useState(getRandomId);
   const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "" });
-  // "sending" blocks taps until the answer; "paid" for good after a success.
-  const [phase, setPhase] = useState<"ready" | "sending" | "paid">("ready");
+  const [phase, setPhase] = useState<Phase>("ready");
   const phaseRef = useRef(phase);
   const loaded = useRef<Promise<void> | null>(null);
 
@@ -79,40 +83,54 @@ export function ProccessPayment(props: ProccessPaymentProps) {
     });
   }
 
-  function moveTo(next: "ready" | "sending" | "paid") {
+  function moveTo(next: Phase) {
     phaseRef.current = next;
     setPhase(next);
   }
 
+  function paid(message: string | null) {
+    moveTo("paid");
+    void successBar(nav, "Success ! ", message, () => {
+      setTimeout(() => {
+        if (route.isMounted()) route.replaceSelf(<GeneralSucce />);
+      }, NEXT_STEP_MS);
+    });
+  }
+
   async function proccessPayment() {
     if (phaseRef.current !== "ready") return;
+    if (amount === null || recId === null) {
+      void failureBar(nav, FAILURE_TITLE, ESCROW_INCOMPLETE);
+      return;
+    }
     moveTo("sending");
     await (loaded.current ?? signInRecord.load());
     const credential = await recordCredential();
     if (credential.token === null) {
       moveTo("ready");
+      void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
       return;
     }
-    const outcome = await withProgress(nav, { progressId, message: "proccessing..." }, () =>
-      payEscrow(credential, recId, amount),
+    const { outcome, state } = await withProgress(
+      nav,
+      { progressId, message: "proccessing..." },
+      async () => {
+        const sent = await payEscrow(credential, recId, amount);
+        // The answer may be lost after the server paid: the escrow's own status tells.
+        return { outcome: sent, state: sent.kind === "unknown" ? await escrowState(reference) : null };
+      },
     );
     if (!route.isMounted()) return;
-    if (outcome.kind !== "done" && outcome.kind !== "refused") {
+    if (outcome.kind === "done") return paid(outcome.message);
+    if (outcome.kind === "refused") {
       moveTo("ready");
-      void failureBar(nav, FAILURE_TITLE, UNREACHABLE);
+      void failureBar(nav, FAILURE_TITLE, outcome.message ?? asText(outcome.data));
       return;
     }
-    if (outcome.kind === "done") {
-      moveTo("paid");
-      void successBar(nav, "Success ! ", outcome.message, () => {
-        setTimeout(() => {
-          if (route.isMounted()) route.replaceSelf(<GeneralSucce />);
-        }, NEXT_STEP_MS);
-      });
-      return;
-    }
-    moveTo("ready");
-    void failureBar(nav, FAILURE_TITLE, outcome.message ?? asText(outcome.data));
+    if (state === "paid") return paid(ESCROW_PAID);
+    // Offered again only where the escrow was read and is still open.
+    moveTo(state === "open" ? "ready" : "unknown");
+    void failureBar(nav, FAILURE_TITLE, failureText(outcome, { mayHaveActed: true }));
   }
 
   const money = formattedAmount(amount);

@@ -1,33 +1,37 @@
-import { asList, asObject, asText, displayText } from "../../api/readers";
+import { asList, asObject, asText, valueText } from "../../api/readers";
 import type { SignedOutcome } from "../../api/signed";
 
-/** The escrow as the look-up answers it, every value as text; "bname" is not passed on. */
+/**
+ * The escrow as the look-up answers it, every value as text; a missing value shows empty, while a missing
+ * amount or receiver id stays null so that no payment is sent for it. "bname" is not passed on.
+ */
 export interface EscrowRecord {
   ref: string;
   fname: string;
   lname: string;
-  amount: string;
+  amount: string | null;
   item: string;
   des: string;
   status: string;
   picture: string;
-  recId: string;
+  recId: string | null;
 }
 
 /** The first record of a look-up's "data", or null when there is none. */
 export function firstEscrowRecord(data: unknown): EscrowRecord | null {
   const record = asObject(asList(data)?.[0]);
   if (!record) return null;
+  const shown = (value: unknown) => valueText(value) ?? "";
   return {
-    ref: displayText(record.ref),
-    fname: displayText(record.fname),
-    lname: displayText(record.lname),
-    amount: displayText(record.amt),
-    item: displayText(record.item),
-    des: displayText(record.des),
-    status: displayText(record.status),
-    picture: displayText(record.pic),
-    recId: displayText(record.rec_id),
+    ref: shown(record.ref),
+    fname: shown(record.fname),
+    lname: shown(record.lname),
+    amount: valueText(record.amt),
+    item: shown(record.item),
+    des: shown(record.des),
+    status: shown(record.status),
+    picture: shown(record.pic),
+    recId: valueText(record.rec_id),
   };
 }
 
@@ -43,3 +47,6 @@ export function lookupRefusalText(outcome: Extract<SignedOutcome, { kind: "done"
   if (outcome.kind === "refused" && outcome.message !== null) return outcome.message;
   return ESCROW_NOT_FOUND;
 }
+
+/** A payment whose answer was lost, found paid when the escrow was read again. */
+export const ESCROW_PAID = "Escrow Payment Successful";

@@ -1,9 +1,19 @@
 import { apiPost } from "../../api/client";
-import { type Credential, outcomeOf, type SignedOutcome, signedPost } from "../../api/signed";
+import { asList, asObject, asText } from "../../api/readers";
+import { type Credential, outcomeOf, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { compare, parseDecimal } from "../../lib/decimal";
+import { firstEscrowRecord } from "./escrowRecord";
 
 /** POST "escrow/details": the escrow of a reference (unsigned). */
 export async function lookUpEscrow(reference: string): Promise<SignedOutcome> {
   return outcomeOf(await apiPost("escrow/details", [["ref_id", reference]]));
+}
+
+/** The escrow's state read by its reference: "2" is paid, "1" open; null when it cannot be read. */
+export async function escrowState(reference: string): Promise<"paid" | "open" | null> {
+  const outcome = await lookUpEscrow(reference);
+  const status = outcome.kind === "done" ? firstEscrowRecord(outcome.data)?.status : undefined;
+  return status === "2" ? "paid" : status === "1" ? "open" : null;
 }
 
 export interface NewEscrow {
@@ -28,6 +38,31 @@ export function addEscrow(credential: Credential, escrow: NewEscrow): Promise<Si
     { credential, id: credential.id },
   );
 }
+
+/**
+ * Whether the newest notice of a new escrow (the server sends one to its creator, naming the receiver,
+ * the amount and the reference) is of this receiver and amount; null when the list cannot be read.
+ */
+export async function escrowNoticed(credential: Credential, escrow: NewEscrow): Promise<boolean | null> {
+  const outcome = await signedGet("notifications/all/", { credential, id: credential.id });
+  const list = outcome.kind === "done" ? asList(outcome.data) : null;
+  if (!list) return null;
+  const notice = list
+    .map((entry) => asText(asObject(entry)?.message))
+    .find((message) => message !== null && NOTICE.test(message));
+  if (!notice) return false;
+  const [, amount, email] = NOTICE.exec(notice) ?? [];
+  const sent = parseDecimal(escrow.amount);
+  const named = parseDecimal(amount);
+  return (
+    sent !== null &&
+    named !== null &&
+    compare(sent, named) === 0 &&
+    email.toLowerCase() === escrow.receiverEmail.trim().toLowerCase()
+  );
+}
+
+const NOTICE = /^Your escrow for .* \(([\d.]+) KIVO\) to .*\((.+)\) is open\. Reference ID: \S+$/s;
 
 /** POST "escrow/pay/" + the user id: pays the escrow from the KIVO wallet. */
 export function payEscrow(credential: Credential, recId: string, amount: string): Promise<SignedOutcome> {

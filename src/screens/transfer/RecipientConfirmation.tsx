@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { uploadFolders } from "../../config";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { PageHeader } from "../../widgets/PageHeader";
 import { ReviewOrder } from "./ReviewOrder";
-import { encodePathSegment } from "./recipient";
+import { profilePicture } from "./recipient";
 import "./transfer.css";
 
 export interface RecipientProps {
@@ -79,12 +78,9 @@ export function Recipient(props: RecipientProps) {
             {pic === undefined ? (
               <img src={assets.image("avatar1.png")} alt="" />
             ) : (
-              !picFailed && (
-                <img
-                  src={`${uploadFolders.profiles}${encodePathSegment(pic)}`}
-                  alt=""
-                  onError={() => setPicFailed(true)}
-                />
+              !picFailed &&
+              profilePicture(pic) !== null && (
+                <img src={profilePicture(pic) ?? ""} alt="" onError={() => setPicFailed(true)} />
               )
             )}
           </span>

@@ -113,6 +113,67 @@ describe("transfer review texts", () => {
   });
 });
 
+describe("the conversion", () => {
+  it.each([
+    ['{"result":{"NGN":650.0}}', "NGN650.0", "NGN 656.5"],
+    ['{"result":{"NGN":650}}', "NGN650", "NGN 656.5"],
+    ['{"success":true,"result":{"USD":1.50,"NGN":2500.50}}', "NGN2500.50", "NGN 2525.505"],
+    ['{"result":{"NGN":6.5e2}}', "NGN650", "NGN 656.5"],
+  ])("the answer %s shows %s on the target line", async (body, target, subtotal) => {
+    intercept("/fx/", { body }, { every: true });
+    await openReview();
+    await advance(3000);
+    expect(screen.getByTestId("target-line").textContent).toBe(target);
+    expect(row("Subtotal")?.trim()).toBe(subtotal);
+  });
+
+  /** Counts the conversion requests; the first `failing` of them get `failure`, the rest the double. */
+  function conversions(failure: () => Response, failing = 1) {
+    const seen = { count: 0 };
+    intercept(
+      "/fx/",
+      async (request) => {
+        seen.count += 1;
+        return seen.count <= failing ? failure() : world.double.fetch(request);
+      },
+      { every: true },
+    );
+    return seen;
+  }
+  const dropped = () => {
+    throw new TypeError("Failed to fetch");
+  };
+
+  it.each<[string, () => Response]>([
+    ["a dropped connection", dropped],
+    ["a body that is no JSON", () => new Response("<html>Bad gateway</html>", { status: 502 })],
+    ["no number under the target code", () => Response.json({ result: { USD: 3 } })],
+  ])("after %s shows Getting Rate and asks anew at the next rebuild", async (_name, failure) => {
+    const seen = conversions(failure);
+    await openReview();
+    await advance(1000);
+    expect(screen.getByText("Getting Rate")).toBeTruthy();
+    expect(seen.count).toBe(1);
+    await advance(2000);
+    await flush();
+    expect(seen.count).toBe(2);
+    expect(row("Subtotal")?.trim()).toBe("NGN 2525.0");
+    expect(screen.getByTestId("target-line").textContent).toBe("NGN2500");
+  });
+
+  it("asks no more while nothing rebuilds, however often it fails", async () => {
+    const seen = conversions(dropped, Number.POSITIVE_INFINITY);
+    await openReview();
+    await advance(3000);
+    await flush();
+    const asked = seen.count;
+    await advance(30_000);
+    expect(seen.count).toBe(asked);
+    expect(asked).toBe(2);
+    expect(screen.getByText("Getting Rate")).toBeTruthy();
+  });
+});
+
 describe("one-time code and transfer", () => {
   it("sends the code request, the code check and the transfer, signed, then returns to the gate", async () => {
     await openReview();
@@ -207,6 +268,58 @@ describe("one-time code and transfer", () => {
     const before = requestsTo(world, "validatetransaction").length;
     await tap("Procced");
     expect(requestsTo(world, "validatetransaction").length).toBe(before + 1);
+  });
+
+  const lostAnswer = () =>
+    intercept("proccesstransfer", async (request) => {
+      await world.double.fetch(request);
+      throw new TypeError("Failed to fetch");
+    });
+
+  it.each([
+    ["FIAT", "2500", ["22500.5", "7500"]],
+    ["KIVO", "1200", ["300", "1400"]],
+  ])(
+    "after a lost %s transfer answer reads the state, finds one transfer and ends as a success",
+    async (type, amount, moved) => {
+      await openReview({ type, amount });
+      lostAnswer();
+      await toCodeDialog();
+      await slideCode(sentCode());
+      await advance(5000 + 3000);
+      await flush();
+      expect(alertText()).toBeNull();
+      expect(requestsTo(world, "myrecenttransfer/1")).toHaveLength(2);
+      expect(requestsTo(world, "mywallets/1")).toHaveLength(2);
+      await advance(2000);
+      expect(navigator.snapshot().map((r) => r.name)).toEqual(["Base", "LoginSignupScreen"]);
+      const wallet = type === "FIAT" ? "fiat" : "kivo";
+      const [demo, other] = world.double.state().users;
+      expect([demo.wallets[wallet], other.wallets[wallet]]).toEqual(moved);
+    },
+  );
+
+  it("keeps Procced from sending again while the state after a lost answer cannot be read", async () => {
+    await openReview();
+    intercept("proccesstransfer", "transport");
+    intercept(
+      "myrecenttransfer",
+      async (request) => {
+        // The reading before the transfer is answered, the one after is not.
+        if (requestsTo(world, "myrecenttransfer").length === 0) return world.double.fetch(request);
+        throw new TypeError("Failed to fetch");
+      },
+      { every: true },
+    );
+    await toCodeDialog();
+    await slideCode(sentCode());
+    await advance(5000 + 3000);
+    await flush();
+    expect(alertText()).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+    expect(overlay()).toBeNull();
+    await advance(4000);
+    await tap("Procced");
+    expect(requestsTo(world, "validatetransaction")).toHaveLength(1);
   });
 
   it("shows the server's refusal for a wrong code and sends no transfer", async () => {

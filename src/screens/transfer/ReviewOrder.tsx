@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type Conversion, convert } from "../../api/conversion";
 import { FAILURE_TITLE, NO_ANSWER, OUTCOME_UNKNOWN, SIGNED_OUT } from "../../api/failureText";
-import { uploadFolders } from "../../config";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, showProgress, withProgress } from "../../engine/progress";
 import { add, multiply, parseDecimal, toPlainString } from "../../lib/decimal";
@@ -13,8 +12,15 @@ import { PageHeader } from "../../widgets/PageHeader";
 import { returnToGate } from "../auth";
 import { OtpDialog } from "./OtpDialog";
 import { joined } from "./RecipientConfirmation";
-import { encodePathSegment } from "./recipient";
-import { checkCode, requestCode, type StepOutcome, sendTransfer } from "./requests";
+import { profilePicture } from "./recipient";
+import {
+  checkCode,
+  moneyState,
+  requestCode,
+  type StepOutcome,
+  sendTransfer,
+  transferShows,
+} from "./requests";
 import "./transfer.css";
 
 const STEP_PAUSE_MS = 3000;
@@ -106,29 +112,30 @@ export function ReviewOrder(props: ReviewOrderProps) {
   const to = currency ?? "";
   const conversionKey = from === undefined ? null : `${from}|${to}|${amount}`;
 
-  // One conversion per amount and currency pair, whatever the rebuilds: the key is metered.
+  // One conversion per amount and currency pair while it has a value (the key is metered); a failed one
+  // is forgotten without a rebuild of its own, so the next rebuild asks anew and nothing loops.
   useEffect(() => {
     if (!fiat || conversionKey === null || from === undefined) return;
-    let pending = conversions.current.get(conversionKey);
-    if (!pending) {
-      pending = convert(from, to, amount);
-      conversions.current.set(conversionKey, pending);
-    }
-    let live = true;
+    if (conversions.current.has(conversionKey)) return;
+    const pending = convert(from, to, amount);
+    conversions.current.set(conversionKey, pending);
     void pending.then((outcome) => {
-      if (live) setConversion({ key: conversionKey, outcome });
+      if (outcome.kind !== "value") conversions.current.delete(conversionKey);
+      else if (handle.isMounted()) setConversion({ key: conversionKey, outcome });
     });
-    const timer = setTimeout(() => setTargetDue(true), TARGET_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [fiat, conversionKey, from, to, amount]);
+  });
 
-  const value =
+  useEffect(() => {
+    if (!fiat || conversionKey === null) return;
+    const timer = setTimeout(() => setTargetDue(true), TARGET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fiat, conversionKey]);
+
+  const converted =
     conversion !== null && conversion.key === conversionKey && conversion.outcome.kind === "value"
-      ? conversion.outcome.value
+      ? conversion.outcome
       : null;
+  const value = converted?.value ?? null;
 
   const current = (run: number) => handle.isMounted() && attempt.current === run;
   const release = () => closeProgress(progressId, nav);
@@ -148,22 +155,42 @@ export function ReviewOrder(props: ReviewOrderProps) {
 
   const processingData = async (run: number, sender: Me) => {
     release();
-    const outcome = await withProgress(nav, { progressId, message: "proccessing..." }, () =>
-      sendTransfer({
-        amount,
-        userid: props.userid,
-        type,
-        email: props.email,
-        myemail: sender.email,
-        note: props.note,
-        uid: sender.id,
-        sender: `${sender.fname} ${sender.lname}`,
-        receiver: joined(props.first_name, props.last_name),
-        rptoken: props.rptoken,
-        phonetoken: sender.phonetoken,
-      }),
+    const { outcome, shown } = await withProgress(
+      nav,
+      { progressId, message: "proccessing..." },
+      async () => {
+        // Read before and, if the answer is lost, after: the server may have moved the money.
+        const before = await moneyState(sender.id);
+        const sent = await sendTransfer({
+          amount,
+          userid: props.userid,
+          type,
+          email: props.email,
+          myemail: sender.email,
+          note: props.note,
+          uid: sender.id,
+          sender: `${sender.fname} ${sender.lname}`,
+          receiver: joined(props.first_name, props.last_name),
+          rptoken: props.rptoken,
+          phonetoken: sender.phonetoken,
+        });
+        if (sent.kind !== "unknown" || before === null) return { outcome: sent, shown: null };
+        const after = await moneyState(sender.id);
+        return { outcome: sent, shown: after === null ? null : transferShows(before, after, type, amount) };
+      },
     );
+    if (outcome.kind === "unknown" && shown !== false && handle.isMounted() && attempt.current === run) {
+      if (shown === true) return leave();
+      // Not known either way: "Procced" is not offered again on this screen.
+      release();
+      report(outcome, OUTCOME_UNKNOWN);
+      return;
+    }
     if (outcome.kind !== "done") return fail(run, outcome, OUTCOME_UNKNOWN);
+    await leave();
+  };
+
+  const leave = async () => {
     release();
     await delay(LEAVE_MS);
     if (!handle.isMounted()) return;
@@ -225,7 +252,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
 
   const fromLine = fiat ? `  ${me?.mycurrency ?? ""}` : `  ${type}`;
   const targetLine = fiat
-    ? `${currency ?? ""}${targetDue && value !== null ? plainNumber(value) : ""}`
+    ? `${currency ?? ""}${targetDue && converted !== null ? (converted.text ?? plainNumber(converted.value)) : ""}`
     : `${type} ${amount}`;
   const subtotal = fiat
     ? value === null
@@ -308,15 +335,12 @@ function PersonBox({
   testId: string;
 }) {
   const [failed, setFailed] = useState(false);
+  const address = picture === undefined ? null : profilePicture(picture);
   return (
     <div className="transfer-review-person" data-testid={testId}>
       <span className="transfer-recipient-avatar">
-        {picture !== undefined && picture !== "" && !failed && (
-          <img
-            src={`${uploadFolders.profiles}${encodePathSegment(picture)}`}
-            alt=""
-            onError={() => setFailed(true)}
-          />
+        {address !== null && picture !== "" && !failed && (
+          <img src={address} alt="" onError={() => setFailed(true)} />
         )}
       </span>
       <div className="transfer-review-person-text">

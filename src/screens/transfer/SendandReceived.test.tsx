@@ -271,3 +271,20 @@ describe("transfer entry: recipient look-up", () => {
     expect(screen.getByText("City").nextSibling?.textContent).toBe("Ibadan");
   });
 });
+
+describe("transfer entry: identifiers of dots", () => {
+  it.each(["..", ".", "..."])("looks nothing up for %j and shows no recipient", async (typed) => {
+    await open();
+    typeInto("Wallet Type", "FIAT");
+    typeInto("Amount", "2000");
+    typeInto("Receiver Email", "friend@zendora.test");
+    await flush();
+    expect(area()).toBe("Continue");
+    typeInto("Receiver Email", typed);
+    await flush();
+    const lookUps = world.double.requests.filter((r) => r.path.startsWith("/api/users"));
+    expect(lookUps.map((r) => r.path)).toEqual(["/api/users/getreceipient/friend@zendora.test"]);
+    expect(shownName()).toBe("your're transfering to");
+    expect(area()).toBe("Enter Recipient Phone No");
+  });
+});

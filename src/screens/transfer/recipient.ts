@@ -1,7 +1,12 @@
 import { asObject, asText, displayText, type JsonObject } from "../../api/readers";
-import { lookUpRecipient } from "../../api/users";
+import { encodePathSegment, lookUpRecipient } from "../../api/users";
+import { uploadFolders } from "../../config";
 
-export { encodePathSegment } from "../../api/users";
+/** The address of a profile picture in the server's folder; null for a name that cannot be one. */
+export function profilePicture(name: string): string | null {
+  const segment = encodePathSegment(name);
+  return segment === null ? null : `${uploadFolders.profiles}${segment}`;
+}
 
 /** The recipient record of the look-up answer ("data"); a key the answer lacks stays undefined. */
 export interface RecipientRecord {

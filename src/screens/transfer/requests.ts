@@ -1,5 +1,7 @@
 import type { FormFields } from "../../api/client";
-import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
+import { asList, asObject, asText, valueText } from "../../api/readers";
+import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { compare, parseDecimal, subtract } from "../../lib/decimal";
 import { signInRecord } from "../../record/signInRecord";
 
 /** How one money request ended, as the review screen reports it. */
@@ -64,4 +66,34 @@ export async function sendTransfer(order: TransferOrder): Promise<StepOutcome> {
   return signedPost("users/proccesstransfer", transferFields(order), {
     credential: userCredential(order.uid),
   });
+}
+
+/** What the server shows of the user's money: the recent transfers' references and the KIVO amount. */
+export interface MoneyState {
+  refs: ReadonlySet<string>;
+  kivo: string | null;
+}
+
+/** Reads the recent transfers and the token wallet; null when the transfers cannot be read. */
+export async function moneyState(id: number | null): Promise<MoneyState | null> {
+  const options = { credential: userCredential(id), withUserId: true };
+  const [recent, wallets] = await Promise.all([
+    signedGet("users/myrecenttransfer/", options),
+    signedGet("/users/mywallets/", options),
+  ]);
+  const list = recent.kind === "done" ? asList(recent.data) : null;
+  if (!list) return null;
+  const refs = new Set(list.map((entry) => asText(asObject(entry)?.ref)).filter((ref) => ref !== null));
+  const first = wallets.kind === "done" ? asObject(asList(wallets.data)?.[0]) : null;
+  return { refs, kivo: valueText(first?.amount) };
+}
+
+/** Whether the transfer shows between two readings: a new recent transfer, or the KIVO amount less by it. */
+export function transferShows(before: MoneyState, after: MoneyState, type: string, amount: string): boolean {
+  if ([...after.refs].some((ref) => !before.refs.has(ref))) return true;
+  if (type !== "KIVO") return false;
+  const was = parseDecimal(before.kivo ?? "");
+  const now = parseDecimal(after.kivo ?? "");
+  const sent = parseDecimal(amount);
+  return was !== null && now !== null && sent !== null && compare(subtract(was, now), sent) === 0;
 }
