@@ -28,7 +28,12 @@ const entry = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const answer = (body: unknown, status = 200) => ({ kind: "answer" as const, status, body });
+const answer = (body: unknown, status = 200) => ({
+  kind: "answer" as const,
+  status,
+  body,
+  text: JSON.stringify(body) ?? "",
+});
 
 describe("the offer decoder", () => {
   it("keeps the text forms of the values and the integer status, and drops the other keys", () => {
