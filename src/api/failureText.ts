@@ -36,3 +36,6 @@ export function failureText(
 
 /** The clipboard did not take the text. */
 export const COPY_FAILED = "Could not copy the wallet address. Please try again.";
+
+/** The dashboard's balances did not load. */
+export const BALANCES_NOT_LOADED = "Your balances could not be loaded. Pull down to try again.";

@@ -126,24 +126,28 @@ describe("MorePage", () => {
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["p"]);
   });
 
+  // After a lost answer the PIN check still finds no PIN, so the dialog is offered again.
   it.each([
-    ["a transport failure", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["an unreadable answer", () => new Response("<html>", { status: 500 })],
-    ["a refusal", () => Response.json({ success: 0, message: "no" })],
-  ])("asks a user without a PIN to set one and releases the overlay after %s", async (_name, setpin) => {
-    answer({
-      mywallets: wallet,
-      myrecenttransfer: transfers,
-      checkpin: json({ success: 1, data: [{ tpin: null }] }),
-      setpin,
-    });
-    await openHub();
-    const dialog = screen.getByRole("dialog", { name: "Set your tansaction Pin" });
-    fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "1234" } });
-    fireEvent.keyDown(within(dialog).getByRole("slider"), { key: "End" });
-    await flush();
-    expect(navigator.snapshot().some((r) => r.name === "progressDialog")).toBe(true);
-    await advance(5000);
-    expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "MorePage"]);
-  });
+    ["a transport failure", () => Promise.reject(new TypeError("Failed to fetch")), ["setPinDialog"]],
+    ["an unreadable answer", () => new Response("<html>", { status: 500 }), ["setPinDialog"]],
+    ["a refusal", () => Response.json({ success: 0, message: "no" }), []],
+  ])(
+    "asks a user without a PIN to set one and releases the overlay after %s",
+    async (_name, setpin, after) => {
+      answer({
+        mywallets: wallet,
+        myrecenttransfer: transfers,
+        checkpin: json({ success: 1, data: [{ tpin: null }] }),
+        setpin,
+      });
+      await openHub();
+      const dialog = screen.getByRole("dialog", { name: "Set your tansaction Pin" });
+      fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "1234" } });
+      fireEvent.keyDown(within(dialog).getByRole("slider"), { key: "End" });
+      await flush();
+      expect(navigator.snapshot().some((r) => r.name === "progressDialog")).toBe(true);
+      await advance(5000);
+      expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "MorePage", ...after]);
+    },
+  );
 });
