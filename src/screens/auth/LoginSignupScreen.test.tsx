@@ -196,6 +196,21 @@ describe("form login", () => {
     expect(world.preferences.entries.has("value")).toBe(false);
   });
 
+  it("a late refusal of an attempt that timed out closes nothing of the retry's overlay", async () => {
+    await openGate();
+    const first = intercept("users/login", "hold");
+    await submit("demo@zendora.test", "wrong");
+    await advance(15_500);
+    expect(overlays()).toBe(0);
+    intercept("users/login", "hold");
+    await submit("demo@zendora.test", "demo1234");
+    first.release();
+    await settle();
+    expect(barTexts()).toEqual(["Error Occured Invalid login details"]);
+    await advance(4000);
+    expect(overlays()).toBe(1);
+  });
+
   it("a retry within 15 s keeps its overlay: the first attempt's time-out closes nothing of it", async () => {
     await openGate();
     await submit("demo@zendora.test", "wrong");

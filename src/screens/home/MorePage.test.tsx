@@ -117,6 +117,20 @@ describe("MorePage", () => {
     expect(signInRecord.get("value")).toBe(1);
   });
 
+  it("a sign-out while a bill screen is pushed over the hub leaves the login gate on top", async () => {
+    let refuse: () => void = () => undefined;
+    const late = new Promise<Response>((resolve) => {
+      refuse = () => resolve(Response.json({ success: 0, message: "Unauthenticated." }, { status: 401 }));
+    });
+    answer({ "/users/": () => late, mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
+    await openHub();
+    press("Airtime");
+    await flush();
+    refuse();
+    await flush(8);
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "LoginSignupScreen"]);
+  });
+
   it("ignores system back; the header arrow pops the hub", async () => {
     answer({ mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
     await openHub();
