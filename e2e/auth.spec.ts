@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { doubleState, outbox, requests, resetDouble, shot, signIn } from "./support";
+import { animationsDone, doubleState, fault, outbox, requests, resetDouble, shot, signIn } from "./support";
 
 test.beforeEach(resetDouble);
 
@@ -159,4 +159,62 @@ test("forgot password with the e-mailed code, then sign in with the new password
   await page.clock.runFor(6000);
   await expect(tabShell(page)).toBeVisible();
   await shot(page, "signed-in-new-password");
+});
+
+test("back during the welcome bar still leads into the app", async ({ page }) => {
+  await open(page);
+  await field(page, "Email").fill("demo@zendora.test");
+  await field(page, "Password").fill("demo1234");
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Welcome Back!" })).toBeVisible();
+  await page.clock.runFor(1100);
+  await animationsDone(page);
+  await shot(page, "welcome-bar");
+  await page.goBack();
+  await page.clock.runFor(1500);
+  await expect(tabShell(page)).toBeVisible();
+  await expect(field(page, "Email")).toHaveCount(0);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await shot(page, "welcome-back-pressed");
+});
+
+test("a dropped connection on the code check says so in a red toast and verifies nothing", async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByRole("button", { name: "Forgot Password?" }).click();
+  await field(page, "Email").fill("demo@zendora.test");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText("Enter Digits sent to demo@zendora.test")).toBeVisible();
+  await page.clock.runFor(2500);
+  await fault("POST", "verifyemail", "transport");
+  const code = (await outbox()).filter((m) => m.to === "demo@zendora.test").at(-1)?.code ?? "";
+  await page.getByLabel("Code").fill(code);
+  const toast = page.getByTestId("toast");
+  await expect(toast).toHaveText("Could not reach the server. Please try again.");
+  await expect(toast).toHaveClass(/toast-failure/);
+  await expect(page.getByText("Enter Digits sent to demo@zendora.test")).toBeVisible();
+  await shot(page, "code-check-dropped");
+  expect((await requests()).filter((r) => r.path === "/api/verifyemail").length).toBeGreaterThan(0);
+  expect((await doubleState()).tables.verifiedResets ?? []).toEqual([]);
+  await expect(page.getByLabel("Enter your Password")).toHaveCount(0);
+});
+
+test("offline before the first SIGNUP tap, then online: the registration opens", async ({ page }) => {
+  // The clock stands still, so the form's early fetch of the next screens has not run when the link drops.
+  await page.clock.install({ time: new Date("2026-03-02T09:00:00") });
+  await page.clock.pauseAt(new Date("2026-03-02T09:00:01"));
+  await page.goto("/");
+  await page.clock.runFor(3500);
+  await expect(field(page, "Email")).toBeVisible();
+  await page.context().setOffline(true);
+  await page.getByRole("tab", { name: "SIGNUP" }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByText("No Internet..")).toBeVisible();
+  await shot(page, "signup-offline");
+  await page.context().setOffline(false);
+  await page.clock.runFor(1000);
+  await expect(page.getByText("Join Zendora")).toBeVisible();
+  await expect(page.getByLabel("Business Name")).toBeVisible();
+  await shot(page, "signup-online-again");
 });

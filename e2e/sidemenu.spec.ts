@@ -128,7 +128,7 @@ test("wallets tab: the fixed portfolio", async ({ page }) => {
   await shot(page, "wallets");
 });
 
-test("notifications: a failed load keeps the loading logo; pulling down tries again", async ({ page }) => {
+test("notifications: a failed load shows that it failed; pulling down tries again", async ({ page }) => {
   await fault("GET", "notifications/all/2", "malformed");
   await page.clock.install();
   await page.goto("/");
@@ -136,8 +136,9 @@ test("notifications: a failed load keeps the loading logo; pulling down tries ag
   await dismissPinDialog(page);
   await page.getByRole("button", { name: "Open notifications" }).click();
   const list = route(page, "Notifications");
-  await expect(list.getByAltText("Loading")).toBeVisible();
-  await shot(page, "list-loading");
+  await expect(list.getByText("No answer from the server. Please try again.")).toBeVisible();
+  await expect(list.getByAltText("Loading")).toHaveCount(0);
+  await shot(page, "list-failed");
   const box = (await list.getByTestId("pull-to-refresh").boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();

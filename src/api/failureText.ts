@@ -39,3 +39,5 @@ export const COPY_FAILED = "Could not copy the wallet address. Please try again.
 
 /** An escrow record without an amount or a receiver: nothing can be paid for it. */
 export const ESCROW_INCOMPLETE = "This escrow has no amount or receiver. Nothing was paid.";
+/** The dashboard's balances did not load. */
+export const BALANCES_NOT_LOADED = "Your balances could not be loaded. Pull down to try again.";

@@ -98,6 +98,27 @@ export function startProgressTimeout(progressId: string, ms: number): () => void
   return () => clearTimeout(timer);
 }
 
+/**
+ * Shows an overlay for one attempt with its own time-out: the time-out hides that overlay alone and is
+ * cancelled when the attempt hides it, so an old attempt never closes a retry's overlay.
+ */
+export function showTimedProgress(
+  nav: Navigator,
+  progressId: string,
+  timeoutMs: number | undefined,
+  msg?: string,
+): ProgressAttempt {
+  const attempt = showProgress(true, progressId, nav, msg);
+  const timer = timeoutMs === undefined ? null : setTimeout(() => attempt.hide(), timeoutMs);
+  return {
+    route: attempt.route,
+    hide: () => {
+      if (timer !== null) clearTimeout(timer);
+      attempt.hide();
+    },
+  };
+}
+
 export interface ProgressTask {
   progressId: string;
   message?: string;
@@ -110,12 +131,10 @@ export interface ProgressTask {
  * (an answer, a refusal, a transport failure or a thrown error).
  */
 export async function withProgress<T>(nav: Navigator, task: ProgressTask, run: () => Promise<T>): Promise<T> {
-  const attempt = showProgress(true, task.progressId, nav, task.message);
-  const timer = task.timeoutMs === undefined ? null : setTimeout(() => attempt.hide(), task.timeoutMs);
+  const attempt = showTimedProgress(nav, task.progressId, task.timeoutMs, task.message);
   try {
     return await run();
   } finally {
-    if (timer !== null) clearTimeout(timer);
     attempt.hide();
   }
 }

@@ -156,6 +156,13 @@ export class Navigator {
     return route;
   }
 
+  /** Replaces the given route and removes every route above it, so the new screen is the one shown. */
+  replaceRouteAndAbove(oldRoute: Route, element: ReactNode, options: RouteOptions = {}): Route | null {
+    if (!this.contains(oldRoute)) return null;
+    this.popUntil((r) => r.id === oldRoute.id);
+    return this.replaceRoute(oldRoute, element, options);
+  }
+
   /** Pops the topmost route; false when only one route is left. */
   pop(result?: unknown): boolean {
     if (this.routes.length <= 1) return false;

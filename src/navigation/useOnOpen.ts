@@ -27,3 +27,13 @@ export function useOnOpen(open: (opening: Opening) => unknown): void {
     };
   }, []);
 }
+
+/**
+ * Runs `send` once StrictMode's trial mount has been undone, and only for an opening still in place, so
+ * a request whose answer nobody reads is not sent twice.
+ */
+export function whenPlaced(opening: Opening, send: () => void): void {
+  queueMicrotask(() => {
+    if (opening.alive()) send();
+  });
+}

@@ -94,6 +94,26 @@ describe("sign-in record", () => {
     expect(signInRecord.get("value")).toBeNull();
   });
 
+  it.each([
+    ["another user", 8, null],
+    ["the same user", 7, "GHS"],
+  ])("a login of %s after user 7 keeps the profile entries only for the same user", (_who, id, kept) => {
+    saveLogin(loginAnswer, "pw");
+    saveProfileValues({
+      currency: "GHS",
+      country: "Ghana",
+      state: "Ashanti",
+      city: "Kumasi",
+      currencysymbol: "₵",
+      referral_id: "R1",
+    });
+    saveLogin({ ...loginAnswer, data: { ...loginAnswer.data, id } }, "pw");
+    const keys = ["mycurrency", "mycountry", "mystate", "mycity", "myfiatsymbol", "referralcode"] as const;
+    expect(signInRecord.get("mycurrency")).toBe(kept);
+    expect(keys.filter((key) => signInRecord.get(key) !== null)).toHaveLength(kept === null ? 0 : 6);
+    expect(signInRecord.get("userid")).toBe(id);
+  });
+
   it("makes a write visible to reads at once, before it is stored", () => {
     let release!: () => void;
     const slow: PreferencesStore = {

@@ -141,6 +141,15 @@ export function bearer(): string | null {
 
 // Writers, each in its fixed order.
 
+const profileKeys = [
+  ["mycurrency", "currency"],
+  ["mycountry", "country"],
+  ["mycity", "city"],
+  ["mystate", "state"],
+  ["myfiatsymbol", "currencysymbol"],
+  ["referralcode", "referral_id"],
+] as const;
+
 /**
  * Stores a successful login answer. Checks it first: without a text "token" and an integer "data"."id"
  * nothing is written and false is returned, so the gate can never sign in with a previous user's token.
@@ -151,6 +160,7 @@ export function saveLogin(body: unknown, password: string): boolean {
   const token = asText(answer?.token);
   const id = asInt(data?.id);
   if (!answer || !data || token === null || id === null) return false;
+  const anotherUser = signInRecord.get("userid") !== id;
   void signInRecord.set("value", 1);
   void signInRecord.set("token", token);
   void signInRecord.set("userid", id);
@@ -162,6 +172,9 @@ export function saveLogin(body: unknown, password: string): boolean {
   void signInRecord.set("picture", displayText(data.image));
   void signInRecord.set("gcurrency", displayText(data.currency));
   void signInRecord.set("password", password);
+  // Another user's profile entries must not become this user's.
+  if (anotherUser)
+    for (const [key] of profileKeys) if (signInRecord.get(key) !== null) void signInRecord.remove(key);
   void signInRecord.commit();
   return true;
 }
@@ -181,15 +194,6 @@ export function saveUserRecordValues(picture: unknown, currency: unknown): void 
   void signInRecord.set("picture", displayText(picture));
   void signInRecord.set("gcurrency", displayText(currency));
 }
-
-const profileKeys = [
-  ["mycurrency", "currency"],
-  ["mycountry", "country"],
-  ["mycity", "city"],
-  ["mystate", "state"],
-  ["myfiatsymbol", "currencysymbol"],
-  ["referralcode", "referral_id"],
-] as const;
 
 /**
  * The user's own profile values from the recipient look-up of their e-mail. A value the answer lacks

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { failureText } from "../../api/failureText";
 import { showToast } from "../../engine/toast";
 import { type Navigator, type Route, useRoute } from "../../navigation";
 import { networkService } from "../../platform/network";
@@ -54,7 +55,11 @@ export function Enternewpassword({ email }: { email: string }) {
   const save = async (spinner: Route) => {
     const closeSpinner = () => nav.removeRoute(spinner);
     const outcome = await forgetpass(email, password, confirmation);
-    if (outcome.kind === "unknown") return closeSpinner();
+    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
+      // The password may have been changed: never invite a blind retry.
+      showToast(failureText(outcome, { mayHaveActed: true }), "failure");
+      return closeSpinner();
+    }
     if (outcome.kind === "done") {
       showToast(" Password has been successfully changed", "success");
       closeSpinner();

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { failureText } from "../../api/failureText";
 import { progressDialog } from "../../engine/ProgressDialog";
 import { showToast } from "../../engine/toast";
 import { useRoute } from "../../navigation";
@@ -21,8 +22,9 @@ export function ForgetPassword() {
     progressDialog.setMessage("Sending OTP...");
     progressDialog.show(nav);
     const outcome = await forgetpassverify(email);
-    if (outcome.kind === "unknown") {
-      // Nothing readable came back: release the dialog so the user can try again.
+    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
+      // Nothing readable came back: say so and release the dialog so the user can try again.
+      showToast(failureText(outcome), "failure");
       progressDialog.hide();
       return;
     }

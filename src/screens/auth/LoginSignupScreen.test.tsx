@@ -1,10 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FAILURE_TITLE, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { biometricService, FakeBiometric } from "../../platform/biometric";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, count, routeNames, settle, tabShellShown, tap, typeInto } from "../../test/driver";
-import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
 import { StartUppage } from "../shell";
 import { stopDataConnectionWatch } from "./connectionWatch";
 import { LoginSignupScreen } from "./LoginSignupScreen";
@@ -177,9 +178,9 @@ describe("form login", () => {
   });
 
   it.each([
-    ["an unreadable body", "malformed"],
-    ["a transport failure", "transport"],
-  ] as const)("%s ends the attempt at once: no bar, nothing stored, overlay released", async (_n, kind) => {
+    ["an unreadable body", "malformed", NO_ANSWER],
+    ["a transport failure", "transport", UNREACHABLE],
+  ] as const)("%s shows a red bar, stores nothing, then releases the overlay", async (_n, kind, text) => {
     await openGate();
     world.double.fetch(
       new Request("http://127.0.0.1:8787/__test/fault", {
@@ -189,10 +190,40 @@ describe("form login", () => {
     );
     await settle();
     await submit("demo@zendora.test", "demo1234");
-    await advance(500);
+    expect(barTexts()).toEqual([`${FAILURE_TITLE}${text}`]);
+    await advance(3500);
     expect(overlays()).toBe(0);
-    expect(barTexts()).toEqual([]);
     expect(world.preferences.entries.has("value")).toBe(false);
+  });
+
+  it("a late refusal of an attempt that timed out closes nothing of the retry's overlay", async () => {
+    await openGate();
+    const first = intercept("users/login", "hold");
+    await submit("demo@zendora.test", "wrong");
+    await advance(15_500);
+    expect(overlays()).toBe(0);
+    intercept("users/login", "hold");
+    await submit("demo@zendora.test", "demo1234");
+    first.release();
+    await settle();
+    expect(barTexts()).toEqual(["Error Occured Invalid login details"]);
+    await advance(4000);
+    expect(overlays()).toBe(1);
+  });
+
+  it("a retry within 15 s keeps its overlay: the first attempt's time-out closes nothing of it", async () => {
+    await openGate();
+    await submit("demo@zendora.test", "wrong");
+    await advance(3500);
+    expect(overlays()).toBe(0);
+    const held = intercept("users/login", "hold");
+    await submit("demo@zendora.test", "demo1234");
+    await advance(12_000);
+    expect(overlays()).toBe(1);
+    held.release();
+    await settle();
+    expect(barTexts()).toEqual(["Welcome Back! Ada ObiLogin successful"]);
+    expect(overlays()).toBe(1);
   });
 
   it("an answer without a token shows no welcome and signs nobody in", async () => {

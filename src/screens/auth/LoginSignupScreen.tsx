@@ -1,14 +1,9 @@
 import { useEffect, useState } from "react";
+import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import { dataOf, type SignedOutcome } from "../../api/outcome";
 import { asList, asObject, displayText } from "../../api/readers";
 import { failureBar, successBar } from "../../engine/messageBar";
-import {
-  closeProgress,
-  getRandomId,
-  setCurrentProgress,
-  showProgress,
-  startProgressTimeout,
-} from "../../engine/progress";
+import { closeProgress, getRandomId, setCurrentProgress, showTimedProgress } from "../../engine/progress";
 import { useRoute } from "../../navigation";
 import { biometricService } from "../../platform/biometric";
 import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
@@ -96,10 +91,11 @@ export function LoginSignupScreen() {
 
   if (status === "signIn") return <StartUppage />;
 
-  const release = () => setCurrentProgress(progressId);
-
-  const handleAnswer = (outcome: SignedOutcome, attemptPassword: string) => {
-    if (outcome.kind !== "done" && outcome.kind !== "refused") return release();
+  const handleAnswer = (outcome: SignedOutcome, attemptPassword: string, release: () => void) => {
+    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
+      void failureBar(nav, FAILURE_TITLE, failureText(outcome), release);
+      return;
+    }
     if (isLoginRefusal(outcome)) {
       void failureBar(nav, "Error Occured ", displayText(outcome.data), release);
       return;
@@ -110,6 +106,7 @@ export function LoginSignupScreen() {
     if (!data || !saveLogin(outcome.body, attemptPassword)) return release();
     const title = `Welcome Back! ${displayText(data.first_name)} ${displayText(data.last_name)}`;
     void successBar(nav, title, outcome.message, () => {
+      release();
       closeProgress(progressId, nav);
       if (handle.isMounted())
         nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
@@ -117,8 +114,9 @@ export function LoginSignupScreen() {
   };
 
   const login = async (attemptPassword: string) => {
-    startProgressTimeout(progressId, PROGRESS_TIMEOUT_MS);
-    showProgress(true, progressId, nav, "Authenticating...");
+    // Each attempt hides its own overlay and cancels its own time-out.
+    const attempt = showTimedProgress(nav, progressId, PROGRESS_TIMEOUT_MS, "Authenticating...");
+    const release = () => attempt.hide();
     try {
       if (!(await checkInternet(nav))) {
         void failureBar(nav, "Internet Issue ", "Check you Internet connection", release);
@@ -127,7 +125,7 @@ export function LoginSignupScreen() {
       }
       const outcome = await postLogin(email, attemptPassword, stored.pushToken);
       if (!handle.isMounted()) return release();
-      handleAnswer(outcome, attemptPassword);
+      handleAnswer(outcome, attemptPassword, release);
     } catch {
       release();
     }
@@ -137,7 +135,7 @@ export function LoginSignupScreen() {
     const next = { email: validateEmail(email), password: validatePassword(password) };
     setErrors(next);
     if (next.email || next.password) {
-      void showEmptyFormBar(nav, release);
+      void showEmptyFormBar(nav, () => setCurrentProgress(progressId));
       return;
     }
     void login(password);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { failureText } from "../../api/failureText";
 import type { SignedOutcome } from "../../api/signed";
 import { showToast } from "../../engine/toast";
 import { digitsOnly } from "../../lib/digits";
@@ -45,7 +46,11 @@ export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: str
   const save = async (otp: string) => {
     const outcome = await request(() => verifyemail(verifyEmail, otp));
     // An answer after the screen has closed is ignored; an unreadable one leaves the user here to retry.
-    if (outcome.kind === "unknown" || !handle.isMounted()) return;
+    if (!handle.isMounted()) return;
+    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
+      showToast(failureText(outcome), "failure");
+      return;
+    }
     if (outcome.kind === "done") {
       showToast("OTP Successfully Verified", "success");
       const index = nav.stack.findIndex((r) => r.id === handle.route.id);

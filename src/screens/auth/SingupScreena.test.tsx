@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FAILURE_TITLE, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { barTexts, count, routeNames, settle, tap, typeInto } from "../../test/driver";
-import { advance, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
 import { SingupScreena } from "./SingupScreena";
 
 let world: TestWorld;
@@ -164,20 +165,62 @@ describe("registration", () => {
     expect(screen.getByRole("option", { name: "Ashanti" })).toBeTruthy();
   });
 
-  it("a transport failure releases the overlay at once and shows no bar", async () => {
+  it.each([
+    ["transport", UNREACHABLE],
+    ["malformed", NO_ANSWER],
+  ] as const)("a %s failure shows a red bar, then releases the overlay", async (kind, text) => {
     await fillDetails();
     await chooseLocation();
-    await world.double.fetch(
-      new Request("http://127.0.0.1:8787/__test/fault", {
-        method: "POST",
-        body: JSON.stringify({ method: "POST", path: "users/register", kind: "transport" }),
-      }),
-    );
+    intercept("users/register", kind);
     await tap("Step 4");
     await tap("Submit");
-    await advance(500);
+    expect(barTexts()).toEqual([`${FAILURE_TITLE}${text}`]);
+    await advance(3500);
     expect(count("progressDialog")).toBe(0);
-    expect(barTexts()).toEqual([]);
+    expect(stepOf()).toBe(3);
+  });
+
+  it("a retry within 15 s keeps its overlay: the first attempt's time-out closes nothing of it", async () => {
+    await fillDetails("demo@zendora.test");
+    await chooseLocation();
+    await tap("Step 4");
+    await tap("Submit");
+    await advance(3500);
+    expect(count("progressDialog")).toBe(0);
+    intercept("users/register", "hold");
+    await tap("Submit");
+    await advance(12_000);
+    expect(count("progressDialog")).toBe(1);
+  });
+
+  it("a country's state list that answers after another country was chosen is dropped", async () => {
+    await fillDetails();
+    const late = intercept("state/", "hold");
+    await choose("Select Country", "Nigeria");
+    await choose("Select Country", "Ghana");
+    late.release();
+    await settle();
+    const states = [...(screen.getByLabelText("Select State") as HTMLSelectElement).options].map(
+      (o) => o.text,
+    );
+    expect(states).toContain("Ashanti");
+    expect(states).not.toContain("Lagos");
+  });
+
+  it("a new country empties the state and city lists, a new state the city list, before their answers", async () => {
+    await fillDetails();
+    await chooseLocation();
+    const options = (label: string) =>
+      [...(screen.getByLabelText(label) as HTMLSelectElement).options].map((o) => o.text);
+    intercept("city/", "hold");
+    await choose("Select State", "Oyo");
+    expect(options("Select City")).toEqual(["Select City"]);
+    intercept("state/", "hold");
+    await choose("Select Country", "Ghana");
+    expect(options("Select State")).toEqual(["Select State"]);
+    const select = screen.getByLabelText("Select State") as HTMLSelectElement;
+    expect(select.value).toBe("");
+    expect(select.className).toBe("select-hint");
   });
 
   it("one eye button shows or hides both password fields", async () => {

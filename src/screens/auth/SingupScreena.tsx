@@ -1,15 +1,9 @@
-import { type ReactNode, useState } from "react";
-import { FAILURE_TITLE } from "../../api/failureText";
+import { type ReactNode, useRef, useState } from "react";
+import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import { asList, asObject, displayText } from "../../api/readers";
 import { dataOf, type SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import {
-  closeProgress,
-  getRandomId,
-  setCurrentProgress,
-  showProgress,
-  startProgressTimeout,
-} from "../../engine/progress";
+import { closeProgress, getRandomId, showTimedProgress } from "../../engine/progress";
 import { useOnOpen, useRoute } from "../../navigation";
 import { showEmptyFormBar } from "../../widgets/emptyFormBar";
 import { IconField, PasswordEye } from "../../widgets/IconField";
@@ -135,28 +129,37 @@ export function SingupScreena() {
   };
 
   // Country, state and city hang together: a new choice clears what depended on the old one.
+  // Only the answer for the latest choice is applied: a list of a superseded country or state is dropped.
+  const asked = useRef({ state: 0, city: 0 });
+  const loadLatest = (kind: "state" | "city", id: string, set: (list: ListEntry[]) => void) => {
+    const ask = ++asked.current[kind];
+    load(`${kind}/`, id, set, () => handle.isMounted() && asked.current[kind] === ask);
+  };
   const chooseCountry = (id: string) => {
     setChoice((c) => ({ ...c, country: id, state: null, city: null }));
     setStateShown(true);
     setCityShown(false);
-    load("state/", id, setStateList);
+    setStateList([]);
+    setCityList([]);
+    asked.current.city++;
+    loadLatest("state", id, setStateList);
   };
   const chooseState = (id: string) => {
     setChoice((c) => ({ ...c, state: id, city: null }));
     setCityShown(true);
-    load("city/", id, setCityList);
+    setCityList([]);
+    loadLatest("city", id, setCityList);
   };
 
-  const release = () => setCurrentProgress(progressId);
-
-  const showFloatingFlushbarsuc = () =>
+  const showFloatingFlushbarsuc = (release: () => void) =>
     void successBar(nav, "Success", "Welcome to Zendora", () => {
+      release();
       closeProgress(progressId, nav);
       if (handle.isMounted())
         nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
     });
 
-  const showFloatingFlushbarer = () =>
+  const showFloatingFlushbarer = (release: () => void) =>
     void failureBar(nav, FAILURE_TITLE, "Email or Phone Number has already been taken", release);
 
   const readyToSend = (): boolean => {
@@ -176,8 +179,9 @@ export function SingupScreena() {
 
   const signup = async () => {
     if (!readyToSend()) return;
-    startProgressTimeout(progressId, 15_000);
-    showProgress(true, progressId, nav, "proccessing...");
+    // Each attempt hides its own overlay and cancels its own time-out.
+    const attempt = showTimedProgress(nav, progressId, 15_000, "proccessing...");
+    const release = () => attempt.hide();
     try {
       const outcome = await register([
         ["first_name", texts.firstName],
@@ -194,9 +198,13 @@ export function SingupScreena() {
         ["multipleSelectedBasicInput", `[${multipleSelectedBasicInput.join(", ")}]`],
         ["business_name", texts.businessName],
       ]);
-      if (outcome.kind === "unknown" || !handle.isMounted()) return release();
-      if (outcome.kind !== "done") return showFloatingFlushbarer();
-      setTimeout(() => (handle.isMounted() ? showFloatingFlushbarsuc() : release()), 3000);
+      if (!handle.isMounted()) return release();
+      if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
+        void failureBar(nav, FAILURE_TITLE, failureText(outcome), release);
+        return;
+      }
+      if (outcome.kind !== "done") return showFloatingFlushbarer(release);
+      setTimeout(() => (handle.isMounted() ? showFloatingFlushbarsuc(release) : release()), 3000);
     } catch {
       release();
     }
@@ -236,27 +244,31 @@ export function SingupScreena() {
     value: string | null,
     items: ListEntry[],
     onChoose: (id: string) => void,
-  ) => (
-    <div className="icon-field">
-      <div className="icon-field-box signup-select">
-        <select
-          aria-label={label}
-          className={value === null ? "select-hint" : undefined}
-          value={value ?? ""}
-          onChange={(e) => onChoose(e.target.value)}
-        >
-          <option value="" disabled hidden>
-            {label}
-          </option>
-          {items.map((item) => (
-            <option key={item.id} value={item.id}>
-              {item.name}
+  ) => {
+    // A held id the list does not carry shows the hint, never another entry.
+    const shown = value !== null && items.some((item) => item.id === value) ? value : "";
+    return (
+      <div className="icon-field">
+        <div className="icon-field-box signup-select">
+          <select
+            aria-label={label}
+            className={shown === "" ? "select-hint" : undefined}
+            value={shown}
+            onChange={(e) => onChoose(e.target.value)}
+          >
+            <option value="" disabled hidden>
+              {label}
             </option>
-          ))}
-        </select>
+            {items.map((item) => (
+              <option key={item.id} value={item.id}>
+                {item.name}
+              </option>
+            ))}
+          </select>
+        </div>
       </div>
-    </div>
-  );
+    );
+  };
 
   const stepList = [
     <div key="details">

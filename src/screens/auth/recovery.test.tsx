@@ -1,9 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { resetProgressDialog } from "../../engine/ProgressDialog";
 import { navigator } from "../../navigation";
 import { count, routeNames, settle, tap, typeInto } from "../../test/driver";
-import { advance, renderApp, worldPerTest } from "../../test/harness";
+import { advance, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { Enternewpassword } from "./Enternewpassword";
 import { ForgetPassword } from "./ForgetPassword";
 import { LoginSignupScreen } from "./LoginSignupScreen";
@@ -66,17 +67,18 @@ describe("forgot password", () => {
     expect(posts("forgetpassverify")).toHaveLength(0);
   });
 
-  it.each(["transport", "malformed"] as const)(
-    "a %s failure releases the dialog without a toast",
-    async (kind) => {
-      await openOver(<ForgetPassword />, "ForgetPassword");
-      await fault("forgetpassverify", kind);
-      typeInto("Email", "demo@zendora.test");
-      await tap("Continue");
-      expect(count("ProgressDialog")).toBe(0);
-      expect(toast()).toBeNull();
-    },
-  );
+  it.each([
+    ["transport", UNREACHABLE],
+    ["malformed", NO_ANSWER],
+  ] as const)("a %s failure releases the dialog and says so in a red toast", async (kind, text) => {
+    await openOver(<ForgetPassword />, "ForgetPassword");
+    await fault("forgetpassverify", kind);
+    typeInto("Email", "demo@zendora.test");
+    await tap("Continue");
+    expect(count("ProgressDialog")).toBe(0);
+    expect(toast()).toBe(text);
+    expect(routeNames()).toEqual(["LoginSignupScreen", "ForgetPassword"]);
+  });
 });
 
 describe("the code screen", () => {
@@ -137,14 +139,21 @@ describe("the code screen", () => {
     expect(routeNames()).toEqual(["LoginSignupScreen"]);
   });
 
-  it("a transport failure stops the spinner and keeps the screen", async () => {
-    await open();
-    await fault("verifyemail", "transport");
-    typeInto("Code", "123");
-    await tap("Continue");
-    expect(screen.queryByRole("progressbar", { name: "Verifying" })).toBeNull();
-    expect(routeNames()).toEqual(["LoginSignupScreen", "OtpVerifyScreen"]);
-  });
+  it.each([
+    ["transport", UNREACHABLE],
+    ["malformed", NO_ANSWER],
+  ] as const)(
+    "a %s failure stops the spinner, keeps the screen and shows a red toast",
+    async (kind, text) => {
+      await open();
+      await fault("verifyemail", kind);
+      typeInto("Code", "123");
+      await tap("Continue");
+      expect(screen.queryByRole("progressbar", { name: "Verifying" })).toBeNull();
+      expect(routeNames()).toEqual(["LoginSignupScreen", "OtpVerifyScreen"]);
+      expect(toast()).toBe(text);
+    },
+  );
 });
 
 describe("new password", () => {
@@ -213,14 +222,32 @@ describe("new password", () => {
     expect(routeNames()).toEqual(["Enternewpassword"]);
   });
 
-  it("a transport failure closes the spinner", async () => {
+  it.each(["transport", "malformed"] as const)(
+    "a %s failure closes the spinner and says the outcome is not known",
+    async (kind) => {
+      await verified();
+      await fault("forgetpass", kind);
+      typeInto("Enter your Password", "fresh123");
+      typeInto("Confrim Password", "fresh123");
+      await tap("Procced");
+      expect(count("spinnerDialog")).toBe(0);
+      expect(toast()).toBe(OUTCOME_UNKNOWN);
+      expect(routeNames()).toEqual(["Enternewpassword"]);
+    },
+  );
+
+  it("an answer lost after the password was changed says the outcome is not known, not to try again", async () => {
     await verified();
-    await fault("forgetpass", "transport");
+    intercept("forgetpass", async (request) => {
+      await world.double.fetch(request);
+      throw new TypeError("Failed to fetch");
+    });
     typeInto("Enter your Password", "fresh123");
     typeInto("Confrim Password", "fresh123");
     await tap("Procced");
+    expect(world.double.state().users[0].password).toBe("fresh123");
+    expect(toast()).toBe(OUTCOME_UNKNOWN);
     expect(count("spinnerDialog")).toBe(0);
-    expect(toast()).toBeNull();
   });
 
   it("without a network pushes NoInternet and says so", async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BALANCES_NOT_LOADED, FAILURE_TITLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { press, typeInto } from "../../test/driver";
+import { barTexts, press, typeInto } from "../../test/driver";
 import {
   advance,
   flush,
@@ -140,6 +141,35 @@ describe("HomePage", () => {
     expect(signInRecord.get("userid")).toBe(0);
     expect(signInRecord.get("email")).toBe("demo@zendora.test");
   });
+
+  it("a sign-out while a screen is pushed over the dashboard leaves the landing page alone on the stack", async () => {
+    await open();
+    act(() => void navigator.push(<p>pushed</p>, { name: "Pushed" }));
+    intercept("/api//users/1", { body: { success: "0", message: "Unauthenticated." } }, { every: true });
+    await advance(3000);
+    await flush();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["MyHomePage"]);
+  });
+
+  it.each([
+    ["in transport", "transport"],
+    ["with an unreadable answer", "malformed"],
+  ] as const)(
+    "balances that fail to load %s keep the placeholders and say so once per opening",
+    async (_n, kind) => {
+      intercept("/api//users/1", kind, { every: true });
+      intercept("/users/mywallets/", kind, { every: true });
+      await open();
+      expect(card("fiat")).toBe("0.000000  NGNFIAT WALLET");
+      expect(card("token")).toBe("0.000  KIVONGN (loading...)");
+      expect(barTexts()).toEqual([`${FAILURE_TITLE}${BALANCES_NOT_LOADED}`]);
+      await advance(3500);
+      await flush();
+      await advance(1500);
+      expect(barTexts()).toEqual([]);
+      expect(card("fiat")).toBe("0.000000  NGNFIAT WALLET");
+    },
+  );
 
   it("signs nobody out for a recent-transfers page that is no JSON", async () => {
     intercept("/api/users/myrecenttransfer/1", { body: "<html>oops</html>", status: 500 }, { every: true });

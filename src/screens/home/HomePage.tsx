@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { BALANCES_NOT_LOADED, FAILURE_TITLE } from "../../api/failureText";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import { AppEngine } from "../../engine/AppEngine";
+import { failureBar } from "../../engine/messageBar";
 import { getRandomId } from "../../engine/progress";
-import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigation";
+import { type Opening, useBlockBack, useOnOpen, useRoute, whenPlaced } from "../../navigation";
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -101,7 +103,16 @@ export function HomePage() {
     if (!live()) return;
     signedOut.current = true;
     signOutFromDashboard();
-    nav.replaceRoute(handle.route, <MyHomePage />, { name: "MyHomePage" });
+    // Whatever was pushed over the dashboard goes too: the landing page is what shows.
+    nav.replaceRouteAndAbove(handle.route, <MyHomePage />, { name: "MyHomePage" });
+  };
+
+  // A load that fails says so once per opening; the cards keep their placeholders or last values.
+  const failureShownFor = useRef<Opening | null>(null);
+  const balancesNotLoaded = (live: Live) => {
+    if (!live() || failureShownFor.current === opened.current) return;
+    failureShownFor.current = opened.current;
+    void failureBar(nav, FAILURE_TITLE, BALANCES_NOT_LOADED);
   };
 
   const loadUser = async (live: Live) => {
@@ -118,12 +129,14 @@ export function HomePage() {
       }));
     }
     if (outcome.signOut) signOut(live);
+    else if (!loaded) balancesNotLoaded(live);
   };
   const loadWallet = async (live: Live) => {
     const c = credentialRef.current;
     if (!c) return;
     const amount = await fetchUserDetailsCry(c);
-    if (amount !== null && live()) setTokenBalance(amount);
+    if (amount === null) balancesNotLoaded(live);
+    else if (live()) setTokenBalance(amount);
   };
   const loadRecent = async (live: Live) => {
     const c = credentialRef.current;
@@ -168,9 +181,11 @@ export function HomePage() {
     });
     void allData(live);
     void connectivity.startMonitoring();
-    chekPin.checkinPin().catch(() => undefined);
-    void verificationGate(chekPin, nav, live);
-    loadPrices(live);
+    whenPlaced(opening, () => {
+      chekPin.checkinPin().catch(() => undefined);
+      void verificationGate(chekPin, nav, live);
+      loadPrices(live);
+    });
     const second = setTimeout(() => {
       if (!live()) return;
       void loadUser(live);

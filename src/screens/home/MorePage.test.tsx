@@ -117,6 +117,20 @@ describe("MorePage", () => {
     expect(signInRecord.get("value")).toBe(1);
   });
 
+  it("a sign-out while a bill screen is pushed over the hub leaves the login gate on top", async () => {
+    let refuse: () => void = () => undefined;
+    const late = new Promise<Response>((resolve) => {
+      refuse = () => resolve(Response.json({ success: 0, message: "Unauthenticated." }, { status: 401 }));
+    });
+    answer({ "/users/": () => late, mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
+    await openHub();
+    press("Airtime");
+    await flush();
+    refuse();
+    await flush(8);
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "LoginSignupScreen"]);
+  });
+
   it("ignores system back; the header arrow pops the hub", async () => {
     answer({ mywallets: wallet, myrecenttransfer: transfers, checkpin: hasPin });
     await openHub();
@@ -126,24 +140,28 @@ describe("MorePage", () => {
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["p"]);
   });
 
+  // After a lost answer the PIN check still finds no PIN, so the dialog is offered again.
   it.each([
-    ["a transport failure", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["an unreadable answer", () => new Response("<html>", { status: 500 })],
-    ["a refusal", () => Response.json({ success: 0, message: "no" })],
-  ])("asks a user without a PIN to set one and releases the overlay after %s", async (_name, setpin) => {
-    answer({
-      mywallets: wallet,
-      myrecenttransfer: transfers,
-      checkpin: json({ success: 1, data: [{ tpin: null }] }),
-      setpin,
-    });
-    await openHub();
-    const dialog = screen.getByRole("dialog", { name: "Set your tansaction Pin" });
-    fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "1234" } });
-    fireEvent.keyDown(within(dialog).getByRole("slider"), { key: "End" });
-    await flush();
-    expect(navigator.snapshot().some((r) => r.name === "progressDialog")).toBe(true);
-    await advance(5000);
-    expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "MorePage"]);
-  });
+    ["a transport failure", () => Promise.reject(new TypeError("Failed to fetch")), ["setPinDialog"]],
+    ["an unreadable answer", () => new Response("<html>", { status: 500 }), ["setPinDialog"]],
+    ["a refusal", () => Response.json({ success: 0, message: "no" }), []],
+  ])(
+    "asks a user without a PIN to set one and releases the overlay after %s",
+    async (_name, setpin, after) => {
+      answer({
+        mywallets: wallet,
+        myrecenttransfer: transfers,
+        checkpin: json({ success: 1, data: [{ tpin: null }] }),
+        setpin,
+      });
+      await openHub();
+      const dialog = screen.getByRole("dialog", { name: "Set your tansaction Pin" });
+      fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "1234" } });
+      fireEvent.keyDown(within(dialog).getByRole("slider"), { key: "End" });
+      await flush();
+      expect(navigator.snapshot().some((r) => r.name === "progressDialog")).toBe(true);
+      await advance(5000);
+      expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "MorePage", ...after]);
+    },
+  );
 });

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { addNotification } from "../../../dev-api/store";
+import { FAILURE_TITLE, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
-import { press } from "../../test/driver";
-import { flush, renderApp, worldPerTest } from "../../test/harness";
+import { barTexts, press } from "../../test/driver";
+import { flush, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { renderAppStrict } from "../../test/strictMode";
 import { Notifications } from "./Notifications";
 import { notificationDate } from "./notifications/Notificationsa";
+import { Viewnotification } from "./notifications/Viewnotification";
 
 function listAnswer(data: unknown) {
   httpService.set(async () => Response.json({ success: 1, message: "ok", data }));
@@ -22,6 +24,13 @@ const entry = (over: Record<string, unknown> = {}) => ({
   created_at: "2023-01-05 10:30:00",
   ...over,
 });
+
+function pull() {
+  const area = screen.getByTestId("pull-to-refresh");
+  fireEvent.pointerDown(area, { clientY: 10 });
+  fireEvent.pointerMove(area, { clientY: 120 });
+  fireEvent.pointerUp(area, { clientY: 120 });
+}
 
 describe("Notifications", () => {
   const world = worldPerTest();
@@ -67,12 +76,48 @@ describe("Notifications", () => {
     ["an id sent as text", [entry({ id: "7" })]],
     ["a status sent as text", [entry({ status: "0" })]],
     ["a missing title", [entry({ title: undefined })]],
-  ])("keeps the loading view for %s", async (_name, data) => {
+  ])("shows the failed state for %s", async (_name, data) => {
     listAnswer(data);
     renderApp(<Notifications />);
     await flush();
-    expect(screen.getByAltText("Loading")).toBeTruthy();
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    expect(screen.queryByAltText("Loading")).toBeNull();
     expect(screen.queryByRole("button", { name: /Read|Unread/ })).toBeNull();
+  });
+
+  it.each([
+    ["transport", UNREACHABLE],
+    ["malformed", NO_ANSWER],
+  ] as const)("a %s failure shows the failed state, and a pull loads the list again", async (kind, text) => {
+    intercept("notifications/all/", kind);
+    renderApp(<Notifications />);
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    pull();
+    await flush();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getAllByRole("button", { name: /Read|Unread/ })).toHaveLength(3);
+  });
+
+  it.each([
+    ["transport", UNREACHABLE],
+    ["malformed", NO_ANSWER],
+  ] as const)("a %s failure of the detail request shows a red bar", async (kind, text) => {
+    renderApp(<Notifications />);
+    await flush();
+    intercept("notifications/single/", kind);
+    press(/Wallet funded/);
+    await flush();
+    expect(barTexts()).toEqual([`${FAILURE_TITLE}${text}`]);
+  });
+
+  it("under StrictMode the detail tells the server once", async () => {
+    renderAppStrict(
+      <Viewnotification id={3} user_id={1} title="Wallet funded" message="m" />,
+      "Viewnotification",
+    );
+    await flush();
+    expect(world.double.requests.filter((r) => r.path.includes("notifications/single/"))).toHaveLength(1);
   });
 
   it.each([
@@ -140,10 +185,7 @@ describe("Notifications", () => {
     renderApp(<Notifications />);
     await flush();
     addNotification(world.double.state(), 1, "Airtime bought", "MTN 500", "2024-02-29 00:15:00");
-    const area = screen.getByTestId("pull-to-refresh");
-    fireEvent.pointerDown(area, { clientY: 10 });
-    fireEvent.pointerMove(area, { clientY: 120 });
-    fireEvent.pointerUp(area, { clientY: 120 });
+    pull();
     expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeTruthy();
     await flush();
     expect(screen.getByRole("button", { name: /Airtime bought.*Feb-Thu 29-2024/ })).toBeTruthy();

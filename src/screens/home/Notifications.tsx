@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { failureText, NO_ANSWER } from "../../api/failureText";
 import { type Opening, useNavigator, useOnOpen, useOptionalRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -26,6 +27,8 @@ export function Notifications() {
   const route = useOptionalRoute();
   const ownPage = route?.route.kind === "page" && route.route.name === "Notifications";
   const [list, setList] = useState<Notificationsa[] | null>(null);
+  // Why the last load failed; a pull tries again.
+  const [failed, setFailed] = useState<string | null>(null);
   const [session, setSession] = useState<Session | null>(null);
 
   useOnOpen((opening) => {
@@ -36,7 +39,9 @@ export function Notifications() {
       const outcome = await fetchNotifications(id);
       // Without a token nothing was sent; the loading view stays.
       if (outcome.kind === "unsigned" || !opening.alive() || request !== latest) return;
-      setList(readNotifications(outcome));
+      const read = readNotifications(outcome);
+      setList(read);
+      setFailed(read !== null ? null : outcome.kind === "unknown" ? failureText(outcome) : NO_ANSWER);
     };
     void signInRecord.load().then(() => {
       if (!opening.alive()) return;
@@ -63,7 +68,11 @@ export function Notifications() {
       <PageHeader title="Notifications" bar onBack={ownPage ? () => route.close() : undefined} />
       {/* Every view can be pulled, so a failed load can be tried again. */}
       <PullToRefresh onRefresh={notiCantbadge}>
-        {list === null ? (
+        {failed !== null ? (
+          <div className="noti-center">
+            <p className="noti-empty-text noti-failed">{failed}</p>
+          </div>
+        ) : list === null ? (
           <div className="noti-center" aria-busy="true">
             <img src={assets.image("zendora.gif")} alt="Loading" width={72} height={72} />
           </div>

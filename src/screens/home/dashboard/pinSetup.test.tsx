@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { OUTCOME_UNKNOWN } from "../../../api/failureText";
 import { navigator } from "../../../navigation";
 import { httpService } from "../../../platform/http";
 import { signInRecord } from "../../../record/signInRecord";
-import { press } from "../../../test/driver";
+import { barTexts, press } from "../../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../../test/harness";
-import { type PinSetupOutcome, runPinSetup } from "./pinSetup";
+import { PIN_FAILURE_MESSAGE, PIN_SET_MESSAGE, type PinSetupOutcome, runPinSetup } from "./pinSetup";
 
 const world = worldPerTest();
 let outcome: PinSetupOutcome | null;
@@ -124,28 +125,64 @@ describe("transaction PIN set-up", () => {
     expect(setPinRequests()).toEqual([]);
   });
 
-  it("a refused PIN closes the overlay and shows nothing", async () => {
+  it("a refused PIN shows the server's message in the red bar, then the overlay goes", async () => {
     answerSetPin(async () => new Response(JSON.stringify({ success: "1", message: "Nope" })));
     await start();
     fireEvent.change(pinField(), { target: { value: "1" } });
     await slide();
-    await advance(600);
+    expect(barTexts()).toEqual(["Error Occured Nope"]);
+    await advance(3600);
     expect(overlay()).toBeNull();
-    expect(screen.queryByTestId("message-bar")).toBeNull();
     expect(outcome).toBe("refused");
   });
 
   it.each([
     ["fails in transport", () => Promise.reject(new TypeError("Failed to fetch"))],
     ["answers no JSON", async () => new Response("<html>Bad gateway</html>", { status: 502 })],
-  ])("when the request %s, a red bar shows and the overlay is released", async (_name, respond) => {
-    answerSetPin(respond);
+  ])(
+    "when the request %s and the PIN check finds no PIN, says so and offers the dialog again",
+    async (_name, respond) => {
+      answerSetPin(respond);
+      await start();
+      fireEvent.change(pinField(), { target: { value: "1" } });
+      await slide();
+      expect(barTexts()).toEqual([`Error Occured ${PIN_FAILURE_MESSAGE}`]);
+      await advance(3600);
+      expect(overlay()).toBeNull();
+      expect(dialog()).not.toBeNull();
+      expect(outcome).toBeNull();
+    },
+  );
+
+  it("an answer lost after the PIN was set reads the PIN check and shows the PIN as set", async () => {
+    intercept("users/setpin", async (request) => {
+      await world.double.fetch(request);
+      throw new TypeError("Failed to fetch");
+    });
     await start();
+    fireEvent.change(pinField(), { target: { value: "4321" } });
+    await slide();
+    expect(world.double.state().users[0].pin).toBe("4321");
+    expect(setPinRequests()).toHaveLength(1);
+    expect(barTexts()).toEqual([`success${PIN_SET_MESSAGE}`]);
+    await advance(5600);
+    expect(overlay()).toBeNull();
+    expect(dialog()).toBeNull();
+    expect(outcome).toBe("set");
+  });
+
+  it("an answer lost while the PIN check cannot tell says the outcome is not known and offers nothing", async () => {
+    answerSetPin(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    await start();
+    intercept("users/checkpin", "transport");
     fireEvent.change(pinField(), { target: { value: "1" } });
     await slide();
-    expect(screen.getByRole("alert").textContent).toContain("Error Occured");
+    expect(barTexts()).toEqual([`Error Occured ${OUTCOME_UNKNOWN}`]);
     await advance(3600);
     expect(overlay()).toBeNull();
+    expect(dialog()).toBeNull();
     expect(outcome).toBe("failed");
   });
 });

@@ -1,3 +1,4 @@
+import { failureText, OUTCOME_UNKNOWN } from "../../../api/failureText";
 import { asList, asObject } from "../../../api/readers";
 import { dataOf } from "../../../api/signed";
 import { checkPin } from "../../../api/users";
@@ -23,6 +24,8 @@ export interface PinSetupOptions {
 export const PIN_LENGTH = 4;
 export const PIN_FAILURE_TITLE = "Error Occured ";
 export const PIN_FAILURE_MESSAGE = "Your transaction Pin was not set, try again";
+/** Shown when the PIN check finds the PIN set although the set-up's answer was lost. */
+export const PIN_SET_MESSAGE = "Your transaction Pin is set";
 
 export type PinSetupOutcome = "has-pin" | "unknown" | "cancelled" | "set" | "refused" | "failed";
 
@@ -40,8 +43,9 @@ export async function fetchPin(token: string, id: number | null): Promise<boolea
  * The transaction-PIN set-up: asks "users/checkpin" and, when the user has no PIN, opens the set-PIN
  * dialog (neither a tap outside nor back closes it). A slide with a PIN posts "users/setpin" under the
  * overlay ("updating..."): success shows a green bar with the server's message for 5 s and then releases
- * the overlay; a refusal releases it and shows nothing; a transport failure or an unreadable answer
- * shows a red bar and releases it. Settles with what happened.
+ * the overlay; a refusal shows the server's message in a red bar. When no answer can be read the PIN
+ * may have been set: the PIN check tells, and the dialog is offered again only when no PIN is set.
+ * Settles with what happened.
  */
 export async function runPinSetup(nav: Navigator, options: PinSetupOptions): Promise<PinSetupOutcome> {
   const { token, id } = options;
@@ -49,10 +53,13 @@ export async function runPinSetup(nav: Navigator, options: PinSetupOptions): Pro
   const noPin = await fetchPin(token, id);
   if (noPin === null) return "unknown";
   if (!noPin) return "has-pin";
-  if (!options.isMounted()) return "unknown";
-  const pin = await setNewPin(nav, options.pinController);
-  if (pin === null) return "cancelled";
-  return subPin(nav, options, token, pin);
+  for (;;) {
+    if (!options.isMounted()) return "unknown";
+    const pin = await setNewPin(nav, options.pinController);
+    if (pin === null) return "cancelled";
+    const result = await subPin(nav, options, token, pin);
+    if (result !== "not-set") return result;
+  }
 }
 
 /** Opens the set-PIN dialog; the typed PIN, or null when cancelled. */
@@ -71,22 +78,42 @@ export async function setNewPin(nav: Navigator, pinController: TextHolder): Prom
   return typeof result === "string" && result !== CANCEL ? result : null;
 }
 
-/** Posts the typed PIN under the overlay; the overlay is released on every path. */
+/**
+ * Posts the typed PIN under the overlay; the overlay is released on every path. "not-set" when the
+ * answer was lost and the PIN check then found no PIN.
+ */
 export function subPin(
   nav: Navigator,
   options: PinSetupOptions,
   token: string,
   pin: string,
-): Promise<PinSetupOutcome> {
+): Promise<PinSetupOutcome | "not-set"> {
   return withProgress(nav, { progressId: options.progressId, message: "updating..." }, async () => {
     const outcome = await setPin({ token, id: options.id }, pin);
-    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
+    if (outcome.kind === "done") {
+      await showPinsetSucc(nav, outcome.message);
+      return "set";
+    }
+    if (outcome.kind === "refused") {
+      await failureBar(
+        nav,
+        PIN_FAILURE_TITLE,
+        failureText(outcome, { refusedFallback: PIN_FAILURE_MESSAGE }),
+      );
+      return "refused";
+    }
+    if (outcome.kind === "unsigned") {
       await failureBar(nav, PIN_FAILURE_TITLE, PIN_FAILURE_MESSAGE);
       return "failed";
     }
-    if (outcome.kind === "refused") return "refused";
-    await showPinsetSucc(nav, outcome.message);
-    return "set";
+    // The server may have set the PIN before its answer was lost: its PIN check tells.
+    const noPin = await fetchPin(token, options.id);
+    if (noPin === false) {
+      await showPinsetSucc(nav, PIN_SET_MESSAGE);
+      return "set";
+    }
+    await failureBar(nav, PIN_FAILURE_TITLE, noPin ? PIN_FAILURE_MESSAGE : OUTCOME_UNKNOWN);
+    return noPin ? "not-set" : "failed";
   });
 }
 

@@ -1,5 +1,6 @@
-import { useEffect } from "react";
-import { useRoute } from "../../../navigation";
+import { FAILURE_TITLE, failureText } from "../../../api/failureText";
+import { failureBar } from "../../../engine/messageBar";
+import { type Navigator, useOnOpen, useRoute, whenPlaced } from "../../../navigation";
 import { PageHeader } from "../../../widgets/PageHeader";
 import { markNotificationOpened } from "../requests";
 import "./notifications.css";
@@ -11,17 +12,18 @@ export interface ViewnotificationProps {
   message: string;
 }
 
-/** Tells the server the notification was opened; the answer is not used. */
-export async function notiCantbadge(id: number, userId: number): Promise<void> {
-  await markNotificationOpened(id, userId);
+/** Tells the server the notification was opened; only a request that got no readable answer says so. */
+export async function notiCantbadge(id: number, userId: number, nav: Navigator, live: () => boolean) {
+  const outcome = await markNotificationOpened(id, userId);
+  if (outcome.kind === "unknown" && live()) void failureBar(nav, FAILURE_TITLE, failureText(outcome));
 }
 
 /** One notification, whole. */
 export function Viewnotification({ id, user_id, title, message }: ViewnotificationProps) {
   const route = useRoute();
-  useEffect(() => {
-    void notiCantbadge(id, user_id);
-  }, [id, user_id]);
+  useOnOpen((opening) => {
+    whenPlaced(opening, () => void notiCantbadge(id, user_id, route.navigator, opening.alive));
+  });
   return (
     <div className="noti-page" data-screen="Viewnotification">
       <PageHeader title={title} bar onBack={() => route.close()} />
