@@ -2,9 +2,9 @@
 import { createIcon } from "./createIcon";
 import { lined } from "./firstLoadIcons";
 
+export const BackArrowIcon = createIcon(<path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />);
 export { createIcon, type IconComponent, type IconProps, type IconStyle } from "./createIcon";
 export {
-  BackArrowIcon,
   EnvelopeIcon,
   EyeIcon,
   EyeSlashIcon,
