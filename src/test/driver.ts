@@ -1,7 +1,7 @@
 // Drives the screens in tests as a user would.
 import { fireEvent, screen } from "@testing-library/react";
 import { navigator } from "../navigation";
-import { advance, flush, type TestWorld } from "./harness";
+import { advance, flush, sentRequests, type TestWorld } from "./harness";
 
 /** Lets the in-process double answer and the screens rebuild (several async hops). */
 export async function settle(): Promise<void> {
@@ -38,6 +38,10 @@ export async function tap(name: string | RegExp): Promise<void> {
 /** The double's log rows whose path contains `part`. */
 export const requestsTo = (world: TestWorld, part: string) =>
   world.double.requests.filter((r) => r.path.includes(part));
+
+/** The requests the app sent to paths containing `part`, the intercepted ones included. */
+export const sentTo = (world: TestWorld, part: string) =>
+  sentRequests(world).filter((r) => r.path.includes(part));
 
 /** The message bar on top, if one shows. */
 export const bar = () => screen.queryByTestId("message-bar");

@@ -253,7 +253,7 @@ describe("meter confirmation", () => {
     ["FIAT", "", null, "Calculating Price"],
     ["KIVO", "", null, "Calculating Price"],
   ] as const)("%s with the amount %j totals %s", async (wallet, amount, prices, shown) => {
-    if (prices) pricesAre(world, prices[0], prices[1]);
+    if (prices) pricesAre(prices[0], prices[1]);
     await confirm({ amount });
     chooseFrom("Select Wallet", wallet);
     expect(total()).toBe(shown);

@@ -68,7 +68,7 @@ describe("airtime form", () => {
     ["100", "Amount: NGN 9.415,38"],
     ["123456", "Amount: NGN 11.623.857,23"],
   ])("at 0.0612 and 0.00065, %s tokens give %s", async (tokens, line) => {
-    pricesAre(world, "0.0612", "0.00065");
+    pricesAre("0.0612", "0.00065");
     await open();
     chooseFrom("Wallet Type", "KIVO");
     typeInto("Amount", tokens);
@@ -79,7 +79,7 @@ describe("airtime form", () => {
     ["a reference price of 0", "0.0612", "0"],
     ["a token price of 0", "0", "0.00065"],
   ])("offers no naira line and no slider with %s", async (_name, token, reference) => {
-    pricesAre(world, token, reference);
+    pricesAre(token, reference);
     await open();
     await fill("KIVO", "10");
     expect(screen.queryByText(/^Amount: NGN/)).toBeNull();

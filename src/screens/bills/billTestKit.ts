@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { navigator } from "../../navigation";
-import { httpService } from "../../platform/http";
 import { settle } from "../../test/driver";
-import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { flush, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { standIn } from "../StandIn";
 
 // Shared steps of the bill screens' tests.
@@ -65,13 +64,13 @@ export async function enterPin(pin: string): Promise<void> {
 }
 
 /** The two price texts the feed answers with, for the rest of the test. */
-export function pricesAre(world: TestWorld, token: string, reference: string): void {
-  httpService.set(async (request) => {
-    const url = new URL(request.url);
-    if (url.pathname.includes("/prices/"))
-      return Response.json({ data: { price: url.pathname.includes("ref0") ? reference : token } });
-    return world.double.fetch(request);
-  });
+export function pricesAre(token: string, reference: string): void {
+  intercept(
+    "/prices/",
+    (request) =>
+      Response.json({ data: { price: new URL(request.url).pathname.includes("ref0") ? reference : token } }),
+    { every: true },
+  );
 }
 
 /** Pulls the visible list down far enough to refresh it. */

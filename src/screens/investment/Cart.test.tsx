@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAILURE_TITLE, SIGNED_OUT, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, routeNames, settle } from "../../test/driver";
+import { barTexts, routeNames, sentTo, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { GeneralSucce } from "../shell";
 import { Cart, type CartProps, NO_TENURE, POOL_NOT_STAKEABLE } from "./Cart";
-import { answerOnce, type Reply, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
+import { type Reply, signInStaker, stakerOf } from "./stakingTestKit";
 
 let world: TestWorld;
 
@@ -45,7 +45,7 @@ const pages = () =>
     .map((r) => r.name);
 const payNow = () => fireEvent.click(screen.getByRole("button", { name: "PAY NOW" }));
 const overlayShown = () => screen.queryByRole("progressbar", { name: "Stacking..." }) !== null;
-const stakes = () => requestsTo(world, "stakeshe/hodlandearn/create");
+const stakes = () => sentTo(world, "stakeshe/hodlandearn/create");
 
 describe("Cart", () => {
   it("shows the plan and the exact amount in both places", async () => {
@@ -110,7 +110,7 @@ describe("Cart", () => {
   ])("answered with %s", async (_name, reply, outcome) => {
     await signInStaker(world);
     await open();
-    answerOnce(world, "stakeshe/hodlandearn/create", reply);
+    intercept("stakeshe/hodlandearn/create", reply);
     payNow();
     await settle();
     expect(barTexts()).toEqual([outcome.bar]);

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAILURE_TITLE, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, settle } from "../../test/driver";
+import { barTexts, sentTo, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
 import { GeneralSucce } from "../shell";
 import { HavestScreen, type HavestScreenProps } from "./HavestScreen";
-import { answerOnce, type Reply, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
+import { type Reply, signInStaker, stakerOf } from "./stakingTestKit";
 
 let world: TestWorld;
 
@@ -44,7 +44,7 @@ const pages = () =>
     .map((r) => r.name);
 const harvestNow = () => fireEvent.click(screen.getByRole("button", { name: "HAVEST NOW" }));
 const overlayShown = () => screen.queryByRole("progressbar", { name: "proccessing..." }) !== null;
-const harvests = () => requestsTo(world, "stakeshy/high-yield/collect-intr/");
+const harvests = () => sentTo(world, "stakeshy/high-yield/collect-intr/");
 
 describe("HavestScreen", () => {
   it.each([
@@ -93,7 +93,7 @@ describe("HavestScreen", () => {
     ["malformed", "malformed", FAILURE_TITLE + UNREACHABLE],
   ])("answered with %s", async (_name, reply, bar) => {
     await open();
-    answerOnce(world, "collect-intr", reply);
+    intercept("collect-intr", reply);
     harvestNow();
     await settle();
     expect(barTexts()).toEqual(bar === null ? [] : [bar]);

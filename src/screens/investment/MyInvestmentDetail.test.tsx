@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInRecord } from "../../record/signInRecord";
-import { settle } from "../../test/driver";
-import { renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { sentTo, settle } from "../../test/driver";
+import { intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
 import { MyInvestmentDetail, type MyInvestmentDetailProps } from "./MyInvestmentDetail";
-import { answerOnce, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
+import { signInStaker, stakerOf } from "./stakingTestKit";
 
 let world: TestWorld;
 
@@ -27,7 +27,7 @@ async function open(props: MyInvestmentDetailProps = qkivStake) {
   await settle();
 }
 
-const history = () => requestsTo(world, "stakeshy/high-yield/single/show-intr/");
+const history = () => sentTo(world, "stakeshy/high-yield/single/show-intr/");
 const rows = () => screen.queryAllByTestId("history-row").map((row) => row.textContent);
 
 describe("MyInvestmentDetail", () => {
@@ -55,14 +55,14 @@ describe("MyInvestmentDetail", () => {
     ["a refusal", { body: { success: 0, message: "Unauthorised", data: "Unauthorised" } }, "loading"],
     ["a transport failure", "transport" as const, "loading"],
   ])("%s shows %j", async (_name, reply, shown) => {
-    answerOnce(world, "show-intr", reply);
+    intercept("show-intr", reply);
     await open();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId("history-total").textContent).toBe(" QKIV 1,250.50");
   });
 
   it("shows a row's date and amount as they came when they are no date or number, without a picture for another coin", async () => {
-    answerOnce(world, "show-intr", {
+    intercept("show-intr", {
       body: { success: 1, data: [{ amount: "abc", created_at: "soon" }, { amount: 0.5 }] },
     });
     await open({ ...qkivStake, earnCurrency: "ETH", amount: "null" });

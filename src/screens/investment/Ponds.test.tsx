@@ -4,10 +4,10 @@ import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { routeNames, settle } from "../../test/driver";
-import { renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
 import { Ponds } from "./Ponds";
-import { answerOnce, signInStaker, stakerOf } from "./stakingTestKit";
+import { signInStaker, stakerOf } from "./stakingTestKit";
 
 let world: TestWorld;
 
@@ -282,7 +282,7 @@ describe("plan cards", () => {
     ["a transport failure", "transport" as const],
   ])("%s leaves the plans on the loading view", async (_name, reply) => {
     await signInStaker(world);
-    answerOnce(world, /all\/stake$/, reply);
+    intercept(/all\/stake$/, reply);
     await open();
     expect(screen.getByRole("status", { name: "loading" })).toBeTruthy();
     expect(cardTitles()).toEqual([]);
@@ -291,7 +291,7 @@ describe("plan cards", () => {
   it("a failed newest load brings the loading view back", async () => {
     await signInStaker(world);
     await open();
-    answerOnce(world, /all\/stake$/, "transport");
+    intercept(/all\/stake$/, "transport");
     await pick("KIVO Hold & Earn", "amount", "KIVO 1,000,000");
     expect(cardTitles()).toEqual([]);
     expect(screen.getByRole("status", { name: "loading" })).toBeTruthy();
@@ -319,7 +319,7 @@ describe("plan cards", () => {
 
   it("an empty plan list shows No Service Available", async () => {
     await signInStaker(world);
-    answerOnce(world, /all\/stake$/, { body: { success: 1, data: [] } });
+    intercept(/all\/stake$/, { body: { success: 1, data: [] } });
     await open();
     expect(screen.getByText("No Service Available")).toBeTruthy();
   });

@@ -153,7 +153,7 @@ describe("a play", () => {
   ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, leads) => {
     await openLottery();
     await pick(7, 23, 4);
-    replyOnce(world, "playlott", reply);
+    replyOnce("playlott", reply);
     await payNow();
     expect(toast()?.textContent).toBe(text);
     expect(toast()?.className).toContain(`toast-${kind}`);

@@ -23,7 +23,7 @@ const button = (name: string) => screen.queryByRole("button", { name });
 
 /** Answers the balance load with a first wallet holding `amount`. */
 function walletHolds(amount: unknown) {
-  replyOnce(world, "mywallets", { body: { success: 1, message: "ok", data: [{ wallet: "KIVO", amount }] } });
+  replyOnce("mywallets", { body: { success: 1, message: "ok", data: [{ wallet: "KIVO", amount }] } });
 }
 
 describe("the instant-win gate", () => {
@@ -72,7 +72,7 @@ describe("the instant-win gate", () => {
   });
 
   it("keeps 0 for an answer without a first wallet", async () => {
-    replyOnce(world, "mywallets", { body: { success: 1, data: [] } });
+    replyOnce("mywallets", { body: { success: 1, data: [] } });
     await openLobby();
     expect(button(fund("0"))).not.toBeNull();
   });

@@ -199,7 +199,7 @@ describe("the charge's answer", () => {
   ] as const)("an answer %s shows its toast over the open alert", async (_case, reply, text, kind) => {
     fixedRandom([0.3], [0]);
     await openWheel();
-    replyOnce(world, "payforspin", reply);
+    replyOnce("payforspin", reply);
     await spin();
     await toSpinEnd();
     expect(toast()?.textContent).toBe(text);

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { resetProgressDialog } from "../../engine/ProgressDialog";
 import { navigator } from "../../navigation";
-import { httpService } from "../../platform/http";
+
 import { settle } from "../../test/driver";
 import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { standIn } from "../StandIn";
@@ -61,17 +61,8 @@ export function resetGameServices(): void {
 export type GameReply = { body: unknown } | "transport" | "malformed";
 
 /** The next request whose path contains `part` gets `reply` instead of the double's answer. */
-export function replyOnce(world: TestWorld, part: string, reply: GameReply): void {
-  if (typeof reply === "string") {
-    intercept(part, reply);
-    return;
-  }
-  let used = false;
-  httpService.set(async (request) => {
-    if (used || !new URL(request.url).pathname.includes(part)) return world.double.fetch(request);
-    used = true;
-    return Response.json(reply.body);
-  });
+export function replyOnce(part: string, reply: GameReply): void {
+  intercept(part, reply);
 }
 
 /** Answers the reduced-motion query as asked. */

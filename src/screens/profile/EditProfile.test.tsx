@@ -112,7 +112,7 @@ describe("profile page", () => {
     ["a list", () => json([]), NO_ANSWER],
     ["no success", () => json({ message: "done" }), null],
   ])("%s", async (_case, answer, failure) => {
-    const sent = answerUploads(world, "updateprofile", answer);
+    const sent = answerUploads("updateprofile", answer);
     await open();
     await pick(picked("me.png"));
     if (failure === null) {
@@ -129,7 +129,7 @@ describe("profile page", () => {
   });
 
   it("typed text is never sent and gives way to the loaded values at the next rebuild", async () => {
-    answerUploads(world, "updateprofile", () => json({ success: 0, message: "no" }));
+    answerUploads("updateprofile", () => json({ success: 0, message: "no" }));
     await open();
     fireEvent.change(screen.getByLabelText("Email"), { target: { value: "typed@x.y" } });
     expect(value("Email")).toBe("typed@x.y");
