@@ -27,9 +27,7 @@ const packages = () =>
     .map((row) => Array.from(row.querySelectorAll("span span")).map((s) => s.textContent));
 
 function answers(body: unknown) {
-  httpService.set(async (request) =>
-    request.url.includes("validatecabletv") ? Response.json(body) : world.double.fetch(request),
-  );
+  intercept("validatecabletv", { body }, { every: true });
 }
 
 async function validate(account: string, product: string) {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { httpService } from "../../platform/http";
 import { routeNames, settle, tap, typeInto } from "../../test/driver";
-import type { TestWorld } from "../../test/harness";
+import { intercept, type TestWorld } from "../../test/harness";
 import { billWorld, chooseFrom, openOver, pullToRefresh, requestsTo } from "./billTestKit";
 import { DataRecharge } from "./DataRecharge";
 
@@ -123,10 +123,10 @@ describe("data plan list", () => {
   });
 
   it('says "No Data Plan Available" for an empty list', async () => {
-    httpService.set(async (request) =>
-      request.url.includes("proccessdata")
-        ? Response.json({ success: 1, data: { message: { details: [{ plans: [] }] } } })
-        : world.double.fetch(request),
+    intercept(
+      "proccessdata",
+      { body: { success: 1, data: { message: { details: [{ plans: [] }] } } } },
+      { every: true },
     );
     await openList();
     expect(screen.getByText("No Data Plan Available")).toBeTruthy();

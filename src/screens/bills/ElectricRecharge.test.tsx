@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, count, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
@@ -38,9 +37,7 @@ function fillMeter(meter = "54150123401", provider = "Ikeja Electricity", type =
 
 /** The answer to the next meter check. */
 function meterAnswers(body: unknown) {
-  httpService.set(async (request) =>
-    request.url.includes("validatemeter") ? Response.json(body) : world.double.fetch(request),
-  );
+  intercept("validatemeter", { body }, { every: true });
 }
 
 describe("meter form", () => {

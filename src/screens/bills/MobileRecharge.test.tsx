@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
-import { httpService } from "../../platform/http";
 import { barTexts, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, flush, intercept, type TestWorld } from "../../test/harness";
 import { standIn } from "../StandIn";
@@ -285,11 +284,7 @@ describe("PIN check and purchase", () => {
     await open();
     await fill("FIAT", "500");
     await slide();
-    httpService.set(async (request) =>
-      request.url.includes("verifypin")
-        ? Response.json({ success: "1", message: "Pin verified" })
-        : world.double.fetch(request),
-    );
+    intercept("verifypin", { body: { success: "1", message: "Pin verified" } }, { every: true });
     await enterPin("1234");
     await settle();
     expect(barTexts()).toEqual(["Error OccuredPin verified"]);

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER } from "../../api/failureText";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
@@ -53,10 +52,10 @@ describe("profile page", () => {
   });
 
   it("a record without a phone leaves the number empty", async () => {
-    httpService.set((request) =>
-      new URL(request.url).pathname === "/api/users/1"
-        ? Promise.resolve(json({ success: 1, data: { first_name: "Ada", last_name: "Obi", email: "a@b.c" } }))
-        : world.double.fetch(request),
+    intercept(
+      /^\/api\/users\/1$/,
+      () => json({ success: 1, data: { first_name: "Ada", last_name: "Obi", email: "a@b.c" } }),
+      { every: true },
     );
     await open();
     expect(value("Mobile Number")).toBe("");
