@@ -1,12 +1,10 @@
 import { screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { signInRecord } from "../../record/signInRecord";
 import { sentTo, settle } from "../../test/driver";
-import { intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { intercept, renderApp } from "../../test/harness";
 import { MyInvestmentDetail, type MyInvestmentDetailProps } from "./MyInvestmentDetail";
-import { signInStaker, stakerOf } from "./stakingTestKit";
-
-let world: TestWorld;
+import { stakerOf, stakingWorld } from "./stakingTestKit";
 
 const qkivStake: MyInvestmentDetailProps = {
   title: "QKIV Hold & Earn",
@@ -15,12 +13,7 @@ const qkivStake: MyInvestmentDetailProps = {
   earnCurrency: "QKIV",
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInStaker(world);
-});
-afterEach(() => vi.useRealTimers());
+const world = stakingWorld({ staker: true });
 
 async function open(props: MyInvestmentDetailProps = qkivStake) {
   renderApp(<MyInvestmentDetail {...props} />);

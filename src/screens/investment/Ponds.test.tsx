@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { routeNames, settle } from "../../test/driver";
-import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { intercept, renderApp, signInAs } from "../../test/harness";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
 import { Ponds } from "./Ponds";
-import { signInStaker, stakerOf } from "./stakingTestKit";
+import { signInStaker, stakerOf, stakingWorld } from "./stakingTestKit";
 
-let world: TestWorld;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await Promise.all([Cart.preload(), HavestScreen.preload(), MyInvestmentDetail.preload()]);
-});
-afterEach(() => vi.useRealTimers());
+const world = stakingWorld({ preload: [Cart, HavestScreen, MyInvestmentDetail] });
 
 async function open() {
   renderApp(<Ponds />);
