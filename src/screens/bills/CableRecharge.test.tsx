@@ -3,9 +3,9 @@ import { describe, expect, it } from "vitest";
 import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, routeNames, settle, tap, typeInto } from "../../test/driver";
+import { barTexts, overlay, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, openOver, overlay, pullToRefresh } from "./billTestKit";
+import { billWorld, chooseFrom, openOver, pullToRefresh } from "./billTestKit";
 import { CableOptions, type CableOptionsProps, CableOptionsstartime } from "./CableOptions";
 import { CableRecharge } from "./CableRecharge";
 

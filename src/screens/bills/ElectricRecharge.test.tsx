@@ -4,9 +4,9 @@ import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, count, routeNames, settle, tap, typeInto } from "../../test/driver";
+import { barTexts, count, overlay, requestsTo, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, exact, openOver, overlay, pricesAre, requestsTo } from "./billTestKit";
+import { billWorld, chooseFrom, exact, openOver, pricesAre } from "./billTestKit";
 import { ElectricRecharge, METER_TYPES, PROVIDERS } from "./ElectricRecharge";
 import { Metervalidation, type MetervalidationProps } from "./Metervalidation";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { navigator } from "../../navigation";
 import { settle } from "../../test/driver";
-import { flush, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { flush, intercept, renderApp, type TestWorld, worldPerTest } from "../../test/harness";
 import { standIn } from "../StandIn";
 
 // Shared steps of the bill screens' tests.
@@ -13,16 +13,9 @@ import { standIn } from "../StandIn";
  * for the test's own additions, `tearDown` puts back what it changed.
  */
 export function billWorld(setUp: (world: TestWorld) => Promise<void> | void, tearDown?: () => void): void {
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    const world = setupWorld();
-    await signInAs(world);
-    await setUp(world);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    tearDown?.();
-  });
+  const world = worldPerTest();
+  beforeEach(() => setUp(world));
+  afterEach(() => tearDown?.());
 }
 
 const Base = standIn("Base");
@@ -34,13 +27,8 @@ export async function openOver(screenElement: ReactNode, name: string): Promise<
   await settle();
 }
 
-export const requestsTo = (world: TestWorld, part: string) =>
-  world.double.requests.filter((r) => r.path.includes(part));
-
 /** Matches texts with their blanks as they stand. */
 export const exact = { normalizer: (text: string) => text };
-
-export const overlay = () => screen.queryByRole("progressbar");
 
 export function chooseFrom(label: string, value: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });

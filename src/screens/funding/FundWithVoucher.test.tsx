@@ -2,10 +2,10 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { routeNames, sentTo, typeInto } from "../../test/driver";
+import { overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundWithVoucher } from "./FundWithVoucher";
-import { alertText, type FundingWorld, fundingWorld, open, overlay, statusText } from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, open, statusText } from "./fundingTestKit";
 
 let world: FundingWorld;
 

@@ -2,9 +2,9 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEED_ADDRESSES } from "../../../dev-api/routes/funding";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
-import { routeNames, sentTo, typeInto } from "../../test/driver";
+import { overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
-import { alertText, type FundingWorld, fundingWorld, open, overlay, statusText } from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, open, statusText } from "./fundingTestKit";
 import { Withdrawal, type WithdrawalProps } from "./Withdrawal";
 
 let world: FundingWorld;

@@ -33,7 +33,6 @@ export async function open(screenElement: ReactNode, name: string) {
   await flush(10);
 }
 
-export const overlay = () => screen.queryByRole("progressbar");
 export const alertText = () => screen.queryByRole("alert")?.textContent ?? null;
 export const statusText = () => screen.queryByRole("status")?.textContent ?? null;
 
