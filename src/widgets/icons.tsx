@@ -172,3 +172,11 @@ export const WalletIcon = createIcon(
 export const ChartIcon = createIcon(
   <path d="M3 3h2v16h16v2H3zm4 11 4-5 3 3 5-7 1.6 1.2-6.4 9-3-3-2.6 3.3z" />,
 );
+/** The red round cancel mark of the entry dialogs. */
+export const CancelRoundIcon = createIcon(
+  <>
+    <circle cx="12" cy="12" r="10" fill="#E53935" />
+    <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" />
+  </>,
+  { size: 36 },
+);
