@@ -4,13 +4,13 @@ import { addNotification } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { press } from "../../test/driver";
-import { flush, renderApp, worldPerTest } from "../../test/harness";
+import { flush, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { renderAppStrict } from "../../test/strictMode";
 import { Notifications } from "./Notifications";
 import { notificationDate } from "./notifications/Notificationsa";
 
 function listAnswer(data: unknown) {
-  httpService.set(async () => Response.json({ success: 1, message: "ok", data }));
+  intercept("", { body: { success: 1, message: "ok", data } }, { every: true });
 }
 
 const entry = (over: Record<string, unknown> = {}) => ({
