@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, overlay, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
@@ -249,13 +248,9 @@ describe("package lists", () => {
         ),
     ],
   ])("keeps the loading view after %s until a pull reloads it", async (_name, failure) => {
-    let failing = true;
-    httpService.set(async (request) =>
-      request.url.includes("validatecabletv") && failing ? failure() : world.double.fetch(request),
-    );
+    intercept("validatecabletv", failure);
     await list();
     expect(screen.getByText("loading")).toBeTruthy();
-    failing = false;
     pullToRefresh();
     await settle();
     expect(packages()).toEqual([

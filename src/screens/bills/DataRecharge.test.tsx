@@ -146,14 +146,9 @@ describe("data plan list", () => {
         ),
     ],
   ])("keeps the loading view after %s, and a pull reloads the list", async (_name, failure) => {
-    let failing = true;
-    httpService.set(async (request) => {
-      if (request.url.includes("proccessdata") && failing) return failure();
-      return world.double.fetch(request);
-    });
+    intercept("proccessdata", failure);
     await openList();
     expect(screen.getByText("loading")).toBeTruthy();
-    failing = false;
     pullToRefresh();
     await settle();
     expect(screen.queryByText("loading")).toBeNull();
