@@ -1,13 +1,24 @@
 // Drives the screens in tests as a user would.
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
 import { navigator } from "../navigation";
-import { advance, flush, sentRequests, type TestWorld } from "./harness";
+import { standIn } from "../screens/StandIn";
+import { advance, flush, renderApp, sentRequests, type TestWorld } from "./harness";
 
 /** Lets the in-process double answer and the screens rebuild (several async hops). */
 export async function settle(): Promise<void> {
   await flush(10);
   await advance(0);
   await flush(10);
+}
+
+const Base = standIn("Base");
+
+/** Renders the app with a plain page named "Base" beneath `screen`, pushed under `name`, and lets it load. */
+export async function openOver(screenElement: ReactNode, name: string): Promise<void> {
+  renderApp(createElement(Base));
+  act(() => void navigator.push(screenElement, { name }));
+  await settle();
 }
 
 /** The field of that label on the visible screen (screens beneath stay mounted, hidden). */

@@ -4,9 +4,19 @@ import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, count, overlay, requestsTo, routeNames, settle, tap, typeInto } from "../../test/driver";
+import {
+  barTexts,
+  count,
+  openOver,
+  overlay,
+  requestsTo,
+  routeNames,
+  settle,
+  tap,
+  typeInto,
+} from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, exact, openOver, pricesAre } from "./billTestKit";
+import { billWorld, chooseFrom, exact, pricesAre } from "./billTestKit";
 import { ElectricRecharge, METER_TYPES, PROVIDERS } from "./ElectricRecharge";
 import { Metervalidation, type MetervalidationProps } from "./Metervalidation";
 

@@ -3,11 +3,20 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
-import { barTexts, overlay, requestsTo, routeNames, settle, tap, typeInto } from "../../test/driver";
+import {
+  barTexts,
+  openOver,
+  overlay,
+  requestsTo,
+  routeNames,
+  settle,
+  tap,
+  typeInto,
+} from "../../test/driver";
 import { advance, flush, intercept, type TestWorld } from "../../test/harness";
 import { standIn } from "../StandIn";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
-import { billWorld, chooseFrom, enterPin, exact, openOver, pinDialog, pricesAre, slide } from "./billTestKit";
+import { billWorld, chooseFrom, enterPin, exact, pinDialog, pricesAre, slide } from "./billTestKit";
 import { MobileRecharge, type MobileRechargeProps } from "./MobileRecharge";
 
 let world: TestWorld;

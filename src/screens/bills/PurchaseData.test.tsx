@@ -3,10 +3,10 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { hapticsService } from "../../platform/haptics";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, overlay, requestsTo, routeNames, settle, tap } from "../../test/driver";
+import { barTexts, openOver, overlay, requestsTo, routeNames, settle, tap } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { SuccesfulData } from "../shell";
-import { billWorld, chooseFrom, enterPin, exact, openOver, pinDialog, pricesAre } from "./billTestKit";
+import { billWorld, chooseFrom, enterPin, exact, pinDialog, pricesAre } from "./billTestKit";
 import { PurchaseData, type PurchaseDataProps } from "./PurchaseData";
 
 let world: TestWorld;

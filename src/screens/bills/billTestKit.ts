@@ -1,10 +1,6 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { createElement, type ReactNode } from "react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { navigator } from "../../navigation";
-import { settle } from "../../test/driver";
-import { flush, intercept, renderApp, type TestWorld, worldPerTest } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { flush, intercept, type TestWorld, worldPerTest } from "../../test/harness";
 
 // Shared steps of the bill screens' tests.
 
@@ -16,15 +12,6 @@ export function billWorld(setUp: (world: TestWorld) => Promise<void> | void, tea
   const world = worldPerTest();
   beforeEach(() => setUp(world));
   afterEach(() => tearDown?.());
-}
-
-const Base = standIn("Base");
-
-/** Renders the app with a plain page beneath `screen`, pushed under `name`. */
-export async function openOver(screenElement: ReactNode, name: string): Promise<void> {
-  renderApp(createElement(Base));
-  act(() => void navigator.push(screenElement, { name }));
-  await settle();
 }
 
 /** Matches texts with their blanks as they stand. */

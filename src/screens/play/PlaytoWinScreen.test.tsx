@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { routeNames, settle } from "../../test/driver";
+import { openOver, routeNames, settle } from "../../test/driver";
 import { intercept, signInAs, type TestWorld } from "../../test/harness";
 import { opensWheel } from "./gate";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { openOverBase, playerId, playerWorld, replyOnce } from "./playTestKit";
+import { playerId, playerWorld, replyOnce } from "./playTestKit";
 
 let world: TestWorld;
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function openLobby() {
-  await openOverBase(<PlaytoWinScreen />, "PlaytoWinScreen");
+  await openOver(<PlaytoWinScreen />, "PlaytoWinScreen");
 }
 
 const PLAY = "Play Now With KIVO 2,000";

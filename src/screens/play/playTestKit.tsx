@@ -1,13 +1,6 @@
-// Test support of the games: injected random draws, a frame clock driven by the test, game answers.
-import { act } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { resetProgressDialog } from "../../engine/ProgressDialog";
-import { navigator } from "../../navigation";
-
-import { settle } from "../../test/driver";
-import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { intercept, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { type FrameClock, frameClock, gameRandom, type RandomSource } from "./spin";
 
 /** Draws that return the given values in turn (the last one repeats). */
@@ -90,13 +83,4 @@ export async function playerWorld(): Promise<TestWorld> {
   resetProgressDialog();
   await signInAs(world, "player@zendora.test", "player1234");
   return world;
-}
-
-const Base = standIn("Base");
-
-/** Shows `screen` over a plain page named "Base" and lets it load. */
-export async function openOverBase(screen: ReactNode, name: string): Promise<void> {
-  renderApp(<Base />);
-  act(() => void navigator.push(screen, { name }));
-  await settle();
 }
