@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addBillRecord } from "../../../dev-api/routes/history";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
-import { routeNames, sentTo } from "../../test/driver";
+import { openOver, routeNames, sentTo } from "../../test/driver";
 import { flush, intercept } from "../../test/harness";
 import { AllTransactions } from "./AllTransactions";
-import { type FundingWorld, fundingWorld, open } from "./fundingTestKit";
+import { type FundingWorld, fundingWorld } from "./fundingTestKit";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const openHistory = () => open(<AllTransactions />, "AllTransactions");
+const openHistory = () => openOver(<AllTransactions />, "AllTransactions");
 const rows = () =>
   screen.queryAllByRole("listitem").map((item) => ({
     title: item.querySelector(".history-row-title")?.textContent,
@@ -237,7 +237,7 @@ describe("the bill detail sheet", () => {
     ["08030000001", "details-red"],
     [" 2", "details-red"],
   ])("draws the amount for the recipent %j as %s", async (recipent, tone) => {
-    await open(
+    await openOver(
       <TransactionDetails
         network="mtn"
         title={4}
@@ -262,7 +262,7 @@ describe("the bill detail sheet", () => {
   });
 
   it("shows null for a missing value, and the backdrop closes the sheet", async () => {
-    await open(
+    await openOver(
       <TransactionDetailsfer
         currency="NGN"
         title={undefined}

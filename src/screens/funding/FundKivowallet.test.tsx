@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "../../../dev-api/routes/funding";
 import { COPY_FAILED, NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundKivowallet } from "./FundKivowallet";
-import { alertText, type FundingWorld, fundingWorld, open, slide, statusText } from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, slide, statusText } from "./fundingTestKit";
 
 let world: FundingWorld;
 const demoAddress = SEED_ADDRESSES[1];
@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const openFunding = (amount = "250") => open(<FundKivowallet amount={amount} />, "FundKivowallet");
+const openFunding = (amount = "250") => openOver(<FundKivowallet amount={amount} />, "FundKivowallet");
 const copyButton = () => screen.getByRole("button", { name: "Copy wallet address" }) as HTMLButtonElement;
 const qr = () => screen.queryByTestId("deposit-qr");
 

@@ -2,10 +2,10 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundWithVoucher } from "./FundWithVoucher";
-import { alertText, type FundingWorld, fundingWorld, open, statusText } from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, statusText } from "./fundingTestKit";
 
 let world: FundingWorld;
 
@@ -18,7 +18,7 @@ const buttonState = () => screen.getByRole("button", { name: "Procced" }).getAtt
 const fiat = () => world.double.state().users[0].wallets.fiat;
 
 async function procced(code: string) {
-  await open(<FundWithVoucher />, "FundWithVoucher");
+  await openOver(<FundWithVoucher />, "FundWithVoucher");
   typeInto("Voucher Code", code);
   fireEvent.click(screen.getByRole("button", { name: "Procced" }));
   await flush();

@@ -2,9 +2,9 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEED_ADDRESSES } from "../../../dev-api/routes/funding";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
-import { overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
-import { alertText, type FundingWorld, fundingWorld, open, statusText } from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, statusText } from "./fundingTestKit";
 import { Withdrawal, type WithdrawalProps } from "./Withdrawal";
 
 let world: FundingWorld;
@@ -16,7 +16,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const seeded: WithdrawalProps = { balance: "25000.50", amount: "1500", qkivbalance: "300" };
-const openWithdrawal = (props: WithdrawalProps = seeded) => open(<Withdrawal {...props} />, "Withdrawal");
+const openWithdrawal = (props: WithdrawalProps = seeded) => openOver(<Withdrawal {...props} />, "Withdrawal");
 const area = () => screen.getByTestId("button-area").textContent;
 const proccedShown = () => screen.queryByRole("button", { name: "Procced" }) !== null;
 const choose = (coin: string) =>

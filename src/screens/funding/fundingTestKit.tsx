@@ -1,11 +1,8 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { fireEvent, screen } from "@testing-library/react";
 import { vi } from "vitest";
-import { navigator } from "../../navigation";
 import { type AppLauncherService, appLauncherService, FakeAppLauncher } from "../../platform/appLauncher";
 import { clipboardService, FakeClipboard } from "../../platform/clipboard";
-import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { flush, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 
 export interface FundingWorld extends TestWorld {
   clipboard: FakeClipboard;
@@ -22,15 +19,6 @@ export async function fundingWorld(): Promise<FundingWorld> {
   clipboardService.set(clipboard);
   appLauncherService.set(launcher as AppLauncherService);
   return { ...world, clipboard, launcher };
-}
-
-const Base = standIn("Base");
-
-/** Opens `screen` over a plain page, as the dashboard pushes it. */
-export async function open(screenElement: ReactNode, name: string) {
-  renderApp(<Base />);
-  act(() => void navigator.push(screenElement, { name }));
-  await flush(10);
 }
 
 export const alertText = () => screen.queryByRole("alert")?.textContent ?? null;
