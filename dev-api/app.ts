@@ -128,6 +128,19 @@ function redactQuery(search: string): string {
   return text ? `?${text}` : "";
 }
 
+/** A request as the double's log keeps it. */
+export async function logEntryOf(request: Request): Promise<LoggedRequest> {
+  const url = new URL(request.url);
+  return {
+    method: request.method,
+    path: url.pathname,
+    query: redactQuery(url.search),
+    headers: Object.fromEntries(request.headers.entries()),
+    fields: await orderedFields(request),
+    parts: await orderedParts(request),
+  };
+}
+
 export interface ApiDouble {
   fetch(request: Request, env?: unknown): Promise<Response>;
   state(): State;
@@ -198,16 +211,7 @@ export function createApiDouble(): ApiDouble {
     if (request.method === "OPTIONS") return new Response(null, { status: 204, headers: CORS_HEADERS });
     const path = normalizePath(url.pathname);
     const fieldList = await orderedFields(request);
-    if (!path.startsWith("/__test")) {
-      requests.push({
-        method: request.method,
-        path: url.pathname,
-        query: redactQuery(url.search),
-        headers: Object.fromEntries(request.headers.entries()),
-        fields: fieldList,
-        parts: await orderedParts(request),
-      });
-    }
+    if (!path.startsWith("/__test")) requests.push(await logEntryOf(request));
     const fault = takeFault(request.method, path);
     const drop = (): Response => {
       const outgoing = (env as NodeBindings | undefined)?.outgoing;

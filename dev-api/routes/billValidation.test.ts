@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type ApiDouble, createApiDouble } from "../app";
-import { demoToken, postForm } from "../testing";
+import { type SignedClient, signedClient } from "../testing";
 
-let double: ApiDouble;
+let api: SignedClient;
 let token = "";
 
+/** `authorization` is sent as it stands; without it the call goes unsigned. */
 const post = (path: string, fields: Record<string, string>, authorization?: string) =>
-  postForm(double, path, fields, authorization);
+  api.post(path, fields, { authorization: authorization ?? null });
 
 beforeEach(async () => {
-  double = createApiDouble();
-  token = await demoToken(double);
+  api = await signedClient();
+  ({ token } = api);
 });
 
 const meter = (over: Record<string, string> = {}) => ({

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type ApiDouble, createApiDouble } from "../app";
-import { demoToken, postForm } from "../testing";
+import type { ApiDouble } from "../app";
+import { type SignedClient, signedClient } from "../testing";
 import { BILL_RECORDS } from "./history";
 
+let api: SignedClient;
 let double: ApiDouble;
 let token = "";
 
+/** `authorization` is sent as it stands; without it the call goes unsigned. */
 const post = (path: string, fields: Record<string, string>, authorization?: string) =>
-  postForm(double, path, fields, authorization);
+  api.post(path, fields, { authorization: authorization ?? null });
 
 const demo = () => double.state().users[0];
 // The seeded history's records stay first; only what the test bought is compared.
@@ -15,8 +17,8 @@ let seeded = 0;
 const records = () => (double.state().tables.get(BILL_RECORDS) ?? []).slice(seeded);
 
 beforeEach(async () => {
-  double = createApiDouble();
-  token = await demoToken(double);
+  api = await signedClient();
+  ({ double, token } = api);
   seeded = (double.state().tables.get(BILL_RECORDS) ?? []).length;
 });
 

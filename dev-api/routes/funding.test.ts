@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { signedInDouble } from "../testing";
+import { signedClient } from "../testing";
 import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "./funding";
 
 const demoAddress = SEED_ADDRESSES[1];
@@ -23,29 +23,26 @@ const withdrawal = (over: Record<string, string> = {}) => ({
 
 describe("funding on the double", () => {
   it("answers the deposit address at the top level for the checkout key only", async () => {
-    const { call } = await signedInDouble();
-    const answer = await call("POST", "/api/paymentcheckout/fundgate/fundwallet/ZND-000000000001");
+    const { post } = await signedClient();
+    const answer = await post("paymentcheckout/fundgate/fundwallet/ZND-000000000001");
     expect(answer.body.walletaddress).toBe(demoAddress);
-    const other = await call("POST", "/api/paymentcheckout/fundgate/fundwallet/ZND-999999999999");
+    const other = await post("paymentcheckout/fundgate/fundwallet/ZND-999999999999");
     expect(other.body.walletaddress).toBeUndefined();
     expect(
-      (await call("POST", "/api/paymentcheckout/fundgate/fundwallet/ZND-000000000001", {}, "x")).status,
+      (await post("paymentcheckout/fundgate/fundwallet/ZND-000000000001", {}, { authorization: "Bearer x" }))
+        .status,
     ).toBe(401);
   });
 
   it("credits a matching chain transfer once, exactly, and records it", async () => {
-    const { call, double } = await signedInDouble();
-    const done = await call(
-      "POST",
-      "/api/paymentcheckout/confirmpayment",
-      confirmation({ amount: "250.00" }),
-    );
+    const { post, get, double } = await signedClient();
+    const done = await post("paymentcheckout/confirmpayment", confirmation({ amount: "250.00" }));
     expect(done.body.success).toBe(1);
     expect(double.state().users[0].wallets.kivo).toBe("1750");
-    const again = await call("POST", "/api/paymentcheckout/confirmpayment", confirmation());
+    const again = await post("paymentcheckout/confirmpayment", confirmation());
     expect(again.body).toMatchObject({ success: 0, data: "Transaction not found" });
     expect(double.state().users[0].wallets.kivo).toBe("1750");
-    const history = await call("GET", "/api//mytransactions/1");
+    const history = await get("/mytransactions/1");
     expect(history.body.data).toContainEqual(
       expect.objectContaining({ amount: "250", network: "KIVO Deposit", currency: "KIVO" }),
     );
@@ -58,29 +55,25 @@ describe("funding on the double", () => {
     ["another amount", { amount: "250.01" }],
     ["an empty hash", { hashid: "" }],
   ])("refuses %s", async (_name, over) => {
-    const { call, double } = await signedInDouble();
-    const answer = await call("POST", "/api/paymentcheckout/confirmpayment", confirmation(over));
+    const { post, double } = await signedClient();
+    const answer = await post("paymentcheckout/confirmpayment", confirmation(over));
     expect(answer.body).toMatchObject({ success: 0, data: "Transaction not found" });
     expect(double.state().users[0].wallets.kivo).toBe("1500");
   });
 
   it("activates a voucher once for its bearer, and refuses unknown, used, empty and foreign ones", async () => {
-    const { call, double, tokenOf } = await signedInDouble(["friend@zendora.test", "friend1234"]);
-    const path = "/api/vouchers/activate";
-    const foreign = await call(
-      "POST",
-      path,
-      { ref_id: "VCH-1000", user_id: "1" },
-      tokenOf("friend@zendora.test"),
-    );
+    const { post, double } = await signedClient();
+    const friend = await signedClient(double, "friend@zendora.test", "friend1234");
+    const path = "vouchers/activate";
+    const foreign = await friend.post(path, { ref_id: "VCH-1000", user_id: "1" });
     expect(foreign.body.success).toBe(0);
-    expect((await call("POST", path, { ref_id: "VCH-1000", user_id: "1" })).body).toMatchObject({
+    expect((await post(path, { ref_id: "VCH-1000", user_id: "1" })).body).toMatchObject({
       success: 1,
       message: "Voucher activated successfully",
     });
     expect(double.state().users[0].wallets.fiat).toBe("26000.5");
     for (const code of ["VCH-1000", "VCH-USED", "NOPE", "", "null"]) {
-      const answer = await call("POST", path, { ref_id: code, user_id: "1" }, null);
+      const answer = await post(path, { ref_id: code, user_id: "1" }, { authorization: null });
       expect(answer.body.success).toBe(0);
       expect(typeof answer.body.message).toBe("string");
     }
@@ -88,36 +81,36 @@ describe("funding on the double", () => {
   });
 
   it("debits a withdrawal from that coin's wallet and records it", async () => {
-    const { call, double } = await signedInDouble();
-    const answer = await call("POST", "/api/withdrawal/withdraw/1", withdrawal());
+    const { post, get, double } = await signedClient();
+    const answer = await post("withdrawal/withdraw/1", withdrawal());
     expect(answer.body.success).toBe(1);
     expect(double.state().users[0].wallets.kivo).toBe("500");
-    const history = await call("GET", "/api//mytransactions/1");
+    const history = await get("/mytransactions/1");
     expect(history.body.data).toContainEqual(
       expect.objectContaining({ amount: "1000", currency: "KIVO", recipent: withdrawal().wallet_address }),
     );
   });
 
   it.each([
-    ["another user's id", "/api/withdrawal/withdraw/2", withdrawal()],
-    ["an unlisted coin", "/api/withdrawal/withdraw/1", withdrawal({ currency: "0" })],
-    ["a fraction", "/api/withdrawal/withdraw/1", withdrawal({ amount: "1000.5" })],
-    ["less than 1000", "/api/withdrawal/withdraw/1", withdrawal({ amount: "999" })],
-    ["more than the wallet", "/api/withdrawal/withdraw/1", withdrawal({ amount: "1501" })],
-    ["more QKIV than held", "/api/withdrawal/withdraw/1", withdrawal({ currency: "QKIV" })],
-    ["another coin", "/api/withdrawal/withdraw/1", withdrawal({ currency: "BNB" })],
-    ["no address", "/api/withdrawal/withdraw/1", withdrawal({ wallet_address: "" })],
+    ["another user's id", "withdrawal/withdraw/2", withdrawal()],
+    ["an unlisted coin", "withdrawal/withdraw/1", withdrawal({ currency: "0" })],
+    ["a fraction", "withdrawal/withdraw/1", withdrawal({ amount: "1000.5" })],
+    ["less than 1000", "withdrawal/withdraw/1", withdrawal({ amount: "999" })],
+    ["more than the wallet", "withdrawal/withdraw/1", withdrawal({ amount: "1501" })],
+    ["more QKIV than held", "withdrawal/withdraw/1", withdrawal({ currency: "QKIV" })],
+    ["another coin", "withdrawal/withdraw/1", withdrawal({ currency: "BNB" })],
+    ["no address", "withdrawal/withdraw/1", withdrawal({ wallet_address: "" })],
   ])("refuses a withdrawal with %s, as the number 0 with a message", async (_name, path, form) => {
-    const { call, double } = await signedInDouble();
-    const answer = await call("POST", path, form);
+    const { post, double } = await signedClient();
+    const answer = await post(path, form);
     expect(answer.body.success).toBe(0);
     expect(typeof answer.body.message).toBe("string");
     expect(double.state().users[0].wallets).toMatchObject({ kivo: "1500", qkiv: "300" });
   });
 
   it("finds a user by wallet address in the recipient look-up", async () => {
-    const { call } = await signedInDouble();
-    const answer = await call("POST", `/api/users/getreceipient/${SEED_ADDRESSES[2]}`, undefined, null);
+    const { post } = await signedClient();
+    const answer = await post(`users/getreceipient/${SEED_ADDRESSES[2]}`, {}, { authorization: null });
     expect(answer.body).toMatchObject({ success: 1, data: { userid: 2 } });
   });
 });

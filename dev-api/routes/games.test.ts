@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiDouble, createApiDouble } from "../app";
 import { findUser, table } from "../store";
+import { client, signedClient } from "../testing";
 import { LOTTERY_ENTRIES, type LotteryEntry, SPINS, seededPlayer } from "./games";
 
 const ROOT = "http://127.0.0.1:8787";
@@ -9,33 +10,14 @@ let double: ApiDouble;
 let token: string;
 let playerId: string;
 
-async function post(path: string, fields: Record<string, string>, bearer: string | null = token) {
-  const headers: Record<string, string> = {
-    accept: "application/json",
-    "content-type": "application/x-www-form-urlencoded",
-  };
-  if (bearer !== null) headers.authorization = `Bearer ${bearer}`;
-  const response = await double.fetch(
-    new Request(`${ROOT}/api/${path}`, {
-      method: "POST",
-      headers,
-      body: new URLSearchParams(fields).toString(),
-    }),
-  );
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+/** `bearer` signs the call (the player's token by default); null sends it unsigned. */
+const post = (path: string, fields: Record<string, string>, bearer: string | null = token) =>
+  client(double).post(path, fields, { authorization: bearer === null ? null : `Bearer ${bearer}` });
 
-async function login(email: string, password: string): Promise<string> {
-  const { body } = await post("users/login", { email, password, phonetoken: "null" }, null);
-  return body.token as string;
-}
+const login = async (email: string, password: string) => (await signedClient(double, email, password)).token;
 
 async function shownKivo(id: string, bearer = token): Promise<unknown> {
-  const response = await double.fetch(
-    new Request(`${ROOT}/api//users/mywallets/${id}`, { headers: { authorization: `Bearer ${bearer}` } }),
-  );
-  const body = (await response.json()) as { data: Array<{ amount: unknown }> };
-  return body.data[0].amount;
+  return (await client(double, bearer).get(`/users/mywallets/${id}`)).body.data[0].amount;
 }
 
 async function draw(numbers: unknown) {

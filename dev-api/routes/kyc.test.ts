@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createApiDouble } from "../app";
 import { kycLevel } from "../store";
+import { signedClient } from "../testing";
 
 const BASE = "http://127.0.0.1:8787";
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -17,28 +18,12 @@ function multipart(parts: Part[]): FormData {
   return form;
 }
 
-async function signedInDouble(email = "kyc@zendora.test", password = "kyc1234") {
-  const double = createApiDouble();
-  const login = await double.fetch(
-    new Request(`${BASE}/api/users/login`, {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ email, password, phonetoken: "null" }).toString(),
-    }),
-  );
-  const { token } = (await login.json()) as { token: string };
-  const send = async (method: string, path: string, parts: Part[], bearer = token) => {
-    const response = await double.fetch(
-      new Request(`${BASE}${path}`, {
-        method,
-        headers: { authorization: `Bearer ${bearer}` },
-        body: multipart(parts),
-      }),
-    );
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  const user = () => double.state().users.find((u) => u.email === email)!;
-  return { double, send, user, token };
+async function signedIn(email = "kyc@zendora.test", password = "kyc1234") {
+  const api = await signedClient(createApiDouble(), email, password);
+  const send = (method: string, path: string, parts: Part[], bearer = api.token) =>
+    api.upload(path, multipart(parts), { method, authorization: `Bearer ${bearer}` });
+  const user = () => api.double.state().users.find((u) => u.email === email)!;
+  return { double: api.double, get: api.get, post: api.post, send, user, token: api.token };
 }
 
 const selfie: Part[] = [
@@ -66,12 +51,12 @@ describe("verification uploads of the double", () => {
   });
 
   it("sets each step to 2 as its pictures arrive; the level follows", async () => {
-    const { send, user, double } = await signedInDouble();
+    const { send, user, double } = await signedIn();
     expect(user()).toMatchObject({ kyc: 0, kyc2: 0, kyc3: 0, kyc_l2: "0" });
-    expect((await send("POST", "/api/kyc/selfie/3", selfie)).body.success).toBe(1);
-    expect((await send("POST", "/api/kyc/id/3", card)).body.success).toBe(1);
+    expect((await send("POST", "kyc/selfie/3", selfie)).body.success).toBe(1);
+    expect((await send("POST", "kyc/id/3", card)).body.success).toBe(1);
     expect(user()).toMatchObject({ kyc: 2, kyc2: 2, kyc3: 0, kyc_l2: "0" });
-    expect((await send("POST", "/api/kyc/adrs/3", selfie)).body.success).toBe(1);
+    expect((await send("POST", "kyc/adrs/3", selfie)).body.success).toBe(1);
     expect(user()).toMatchObject({ kyc3: 2, kyc_l2: "2" });
     for (const step of ["kyc", "kyc2", "kyc3"])
       await double.fetch(
@@ -94,8 +79,8 @@ describe("verification uploads of the double", () => {
   });
 
   it("logs the multipart parts in order", async () => {
-    const { send, double } = await signedInDouble();
-    await send("POST", "/api/kyc/id/3", card);
+    const { send, double } = await signedIn();
+    await send("POST", "kyc/id/3", card);
     expect(double.requests.at(-1)?.parts).toEqual([
       { name: "front", text: "jpeg" },
       { name: "back", text: "jpeg" },
@@ -106,10 +91,10 @@ describe("verification uploads of the double", () => {
   });
 
   it.each<[string, string, Part[]]>([
-    ["another user's path", "/api/kyc/selfie/1", selfie],
+    ["another user's path", "kyc/selfie/1", selfie],
     [
       "another id in the form",
-      "/api/kyc/selfie/3",
+      "kyc/selfie/3",
       [
         ["image", "jpeg"],
         ["id", "1"],
@@ -118,7 +103,7 @@ describe("verification uploads of the double", () => {
     ],
     [
       "no text field named like the file",
-      "/api/kyc/selfie/3",
+      "kyc/selfie/3",
       [
         ["id", "3"],
         ["image", JPEG],
@@ -126,16 +111,16 @@ describe("verification uploads of the double", () => {
     ],
     [
       "no file part",
-      "/api/kyc/selfie/3",
+      "kyc/selfie/3",
       [
         ["image", "jpeg"],
         ["id", "3"],
       ],
     ],
-    ["a back side missing", "/api/kyc/id/3", card.slice(0, 4)],
+    ["a back side missing", "kyc/id/3", card.slice(0, 4)],
     [
       "a PNG",
-      "/api/kyc/adrs/3",
+      "kyc/adrs/3",
       [
         ["image", "jpeg"],
         ["id", "3"],
@@ -143,7 +128,7 @@ describe("verification uploads of the double", () => {
       ],
     ],
   ])("refuses %s and changes nothing", async (_case, path, parts) => {
-    const { send, user, double } = await signedInDouble();
+    const { send, user, double } = await signedIn();
     const answer = await send("POST", path, parts);
     expect(answer.status).toBe(200);
     expect(answer.body.success).toBe(0);
@@ -153,53 +138,49 @@ describe("verification uploads of the double", () => {
   });
 
   it("answers 401 without a known token", async () => {
-    const { send } = await signedInDouble();
-    expect((await send("POST", "/api/kyc/selfie/3", selfie, "wrong")).status).toBe(401);
+    const { send } = await signedIn();
+    expect((await send("POST", "kyc/selfie/3", selfie, "wrong")).status).toBe(401);
   });
 
   it("answers the step statuses as numbers in the look-up, with the e-mail decoded from one segment", async () => {
-    const { double, user } = await signedInDouble();
+    const { post, user } = await signedIn();
     user().email = "kemi/a#b?c@zendora.test";
-    const response = await double.fetch(
-      new Request(`${BASE}/api/users/getreceipient/${encodeURIComponent("kemi/a#b?c@zendora.test")}`, {
-        method: "POST",
-      }),
-    );
-    const { data } = (await response.json()) as { data: Record<string, unknown> };
+    const { data } = (
+      await post(
+        `users/getreceipient/${encodeURIComponent("kemi/a#b?c@zendora.test")}`,
+        {},
+        { authorization: null },
+      )
+    ).body;
     expect(data).toMatchObject({ email: "kemi/a#b?c@zendora.test", kyc: 0, kyc2: 0, kyc3: 0 });
   });
 });
 
 describe("profile pictures of the double", () => {
   it("stores each upload under a fresh name that becomes the user's picture and is served", async () => {
-    const { send, double, user, token } = await signedInDouble("demo@zendora.test", "demo1234");
+    const { send, double, get, post, user } = await signedIn("demo@zendora.test", "demo1234");
     const parts: Part[] = [
       ["image", "jpeg"],
       ["id", "1"],
       ["image", JPEG],
     ];
-    const first = await send("PATCH", "/api/users/updateprofile", parts);
+    const first = await send("PATCH", "users/updateprofile", parts);
     expect(first.body.success).toBe(1);
     const firstName = user().image;
-    await send("PATCH", "/api/users/updateprofile", parts);
+    await send("PATCH", "users/updateprofile", parts);
     expect(user().image).not.toBe(firstName);
     expect(user().image).toMatch(/\.jpg$/);
-    const record = await double.fetch(
-      new Request(`${BASE}/api//users/1`, { headers: { authorization: `Bearer ${token}` } }),
-    );
-    expect(((await record.json()) as { data: { image: string } }).data.image).toBe(user().image);
-    const look = await double.fetch(
-      new Request(`${BASE}/api/users/getreceipient/demo%40zendora.test`, { method: "POST" }),
-    );
-    expect(((await look.json()) as { data: { pic: string } }).data.pic).toBe(user().image);
+    expect((await get("/users/1")).body.data.image).toBe(user().image);
+    const look = await post("users/getreceipient/demo%40zendora.test", {}, { authorization: null });
+    expect(look.body.data.pic).toBe(user().image);
     const served = await double.fetch(new Request(`${BASE}/upload/profiles/${user().image}`));
     expect(served.headers.get("content-type")).toBe("image/jpeg");
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...JPEG]);
   });
 
   it("refuses another user's id and serves only known pictures", async () => {
-    const { send, double, user } = await signedInDouble("demo@zendora.test", "demo1234");
-    const refused = await send("PATCH", "/api/users/updateprofile", [
+    const { send, double, user } = await signedIn("demo@zendora.test", "demo1234");
+    const refused = await send("PATCH", "users/updateprofile", [
       ["image", "jpeg"],
       ["id", "2"],
       ["image", JPEG],

@@ -1,33 +1,23 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type ApiDouble, createApiDouble } from "../app";
+import type { ApiDouble } from "../app";
 import { findUser } from "../store";
+import { client, signedClient } from "../testing";
 import { VOUCHER_PURCHASES } from "./merchants";
 
 let double: ApiDouble;
 let token = "";
 
-async function call(method: string, path: string, fields?: Record<string, string>, auth?: string) {
-  const response = await double.fetch(
-    new Request(`http://127.0.0.1${path}`, {
-      method,
-      headers: {
-        "content-type": "application/x-www-form-urlencoded",
-        ...(auth === undefined ? {} : { authorization: auth }),
-      },
-      body: fields ? new URLSearchParams(fields).toString() : undefined,
-    }),
-  );
-  const text = await response.text();
-  return { status: response.status, type: response.headers.get("content-type"), text };
+/** A call of the double's other routes (pictures, prices), read as text with its type. */
+async function fetchRaw(path: string) {
+  const response = await double.fetch(new Request(`http://127.0.0.1${path}`));
+  return { status: response.status, type: response.headers.get("content-type"), text: await response.text() };
 }
 
-const json = async (p: ReturnType<typeof call>) => {
-  const r = await p;
-  return {
-    status: r.status,
-    body: JSON.parse(r.text) as { success: number; message: string; data: unknown },
-  };
-};
+/** An "" call; `auth` is sent as it stands, and without it the call goes unsigned. */
+function call(method: "GET" | "POST", path: string, fields?: Record<string, string>, auth?: string) {
+  const options = { authorization: auth ?? null };
+  return method === "GET" ? client(double).get(path, options) : client(double).post(path, fields, options);
+}
 
 const order = (over: Record<string, string> = {}) => ({
   amount: "100.0",
@@ -45,7 +35,7 @@ const order = (over: Record<string, string> = {}) => ({
 });
 
 const buy = (over: Record<string, string> = {}, auth = `Bearer ${token}`) =>
-  json(call("POST", "/api/users/proccessvoucherpayment", order(over), auth));
+  call("POST", "users/proccessvoucherpayment", order(over), auth);
 const kivo = (id: number) => findUser(double.state(), id)?.wallets.kivo;
 const setPrice = (price: string | null) =>
   double.fetch(
@@ -57,32 +47,24 @@ const setPrice = (price: string | null) =>
   );
 
 beforeEach(async () => {
-  double = createApiDouble();
-  const login = await json(
-    call("POST", "/api/users/login", {
-      email: "demo@zendora.test",
-      password: "demo1234",
-      phonetoken: "null",
-    }),
-  );
-  token = (login.body as unknown as { token: string }).token;
+  ({ double, token } = await signedClient());
 });
 
 describe("the merchant lists", () => {
   it("lists three categories, the merchants of one, and none for the third", async () => {
-    const categories = await json(call("GET", "/api//services"));
+    const categories = await call("GET", "/services");
     expect((categories.body.data as unknown[]).length).toBe(3);
-    const shops = await json(call("GET", "/api//services/1"));
+    const shops = await call("GET", "/services/1");
     expect((shops.body.data as Array<{ legalname: string }>).map((m) => m.legalname)).toEqual([
       "Abacus Stores",
       "Sizzle Spot",
       "Tunde Farms",
     ]);
-    expect((await json(call("GET", "/api//services/3"))).body.data).toEqual([]);
+    expect((await call("GET", "/services/3")).body.data).toEqual([]);
   });
 
   it("answers the voucher list to an empty bearer, with company and pic on every entry", async () => {
-    const list = await json(call("GET", "/api/servicesvoucher/10", undefined, "Bearer "));
+    const list = await call("GET", "servicesvoucher/10", undefined, "Bearer ");
     const entries = list.body.data as Array<Record<string, unknown>>;
     expect(entries).toHaveLength(3);
     for (const entry of entries)
@@ -95,7 +77,7 @@ describe("the merchant lists", () => {
     ["/upload/profiles/nobody.svg", 404],
     ["/upload/secrets/shops.svg", 404],
   ])("serves %s with %d", async (path, status) => {
-    const answer = await call("GET", path);
+    const answer = await fetchRaw(path);
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.type).toBe("image/svg+xml");
   });
@@ -141,7 +123,7 @@ describe("the voucher purchase", () => {
   it("refuses while the price service has no price", async () => {
     await setPrice(null);
     expect((await buy()).body.success).toBe(0);
-    const price = await call("GET", "/prices/api/v2/tokens/0x00000000000000000000000000000000000k1v0");
+    const price = await fetchRaw("/prices/api/v2/tokens/0x00000000000000000000000000000000000k1v0");
     expect(price.status).toBe(404);
   });
 
@@ -152,7 +134,7 @@ describe("the voucher purchase", () => {
 
 describe("the PIN check", () => {
   const check = (pin: string, userId = "1") =>
-    json(call("POST", "/api/users/verifypin", { user_id: userId, pin }, `Bearer ${token}`));
+    call("POST", "users/verifypin", { user_id: userId, pin }, `Bearer ${token}`);
 
   it.each([
     ["no PIN set", null, "1234", 0, "Set your transaction Pin first"],

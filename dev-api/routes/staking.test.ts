@@ -1,30 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiDouble, createApiDouble } from "../app";
 import { findUserByEmail } from "../store";
+import { client, signedClient } from "../testing";
 import { STAKER_EMAIL } from "./staking";
-
-const BASE = "http://127.0.0.1:8787/api/";
 
 let double: ApiDouble;
 
-async function call(method: "GET" | "POST", path: string, fields?: Record<string, string>, token?: string) {
-  const headers: Record<string, string> = { accept: "application/json" };
-  if (fields) headers["content-type"] = "application/x-www-form-urlencoded";
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const response = await double.fetch(
-    new Request(`${BASE}${path}`, {
-      method,
-      headers,
-      body: fields ? new URLSearchParams(fields).toString() : undefined,
-    }),
-  );
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+/** `token` signs the call as a bearer; without it the call goes unsigned. */
+function call(method: "GET" | "POST", path: string, fields?: Record<string, string>, token?: string) {
+  const options = { authorization: token === undefined ? null : `Bearer ${token}` };
+  return method === "GET" ? client(double).get(path, options) : client(double).post(path, fields, options);
 }
 
-async function login(email: string, password: string): Promise<string> {
-  const { body } = await call("POST", "users/login", { email, password, phonetoken: "null" });
-  return body.token as string;
-}
+const login = async (email: string, password: string) => (await signedClient(double, email, password)).token;
 
 const wallets = (email: string) => findUserByEmail(double.state(), email)!.wallets;
 const stakerId = () => String(findUserByEmail(double.state(), STAKER_EMAIL)!.id);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../navigation";
-import { advance, flush, renderApp, worldPerTest } from "../test/harness";
+import { advance, flush, intercept, renderApp, worldPerTest } from "../test/harness";
 import { ChekPinprovider } from "./ChekPinprovider";
 
 function Dashboard() {
@@ -58,8 +58,7 @@ describe("ChekPinprovider", () => {
   });
 
   it("checkinPin settles quietly when the request fails in transport", async () => {
-    const { httpService } = await import("../platform/http");
-    httpService.set(() => Promise.reject(new TypeError("Failed to fetch")));
+    intercept("", "transport", { every: true });
     await expect(provider.checkinPin()).resolves.toBeUndefined();
     await expect(provider.fetchPin()).resolves.toBeNull();
   });

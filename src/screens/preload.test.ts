@@ -98,4 +98,16 @@ describe("preloadScreens", () => {
     idle(100);
     expect(list.map((s) => s.calls)).toEqual([1, 0, 0, 0]);
   });
+
+  it("fetches the signed-in list first, then waits for idle time; stopped meanwhile, it asks for none", async () => {
+    const running = manualIdle();
+    const stop = preloadScreens(undefined, running.scheduler);
+    const stoppedAtOnce = manualIdle();
+    preloadScreens(undefined, stoppedAtOnce.scheduler)();
+    expect(running.pending()).toBe(false);
+    await vi.waitFor(() => expect(running.pending()).toBe(true));
+    expect(stoppedAtOnce.pending()).toBe(false);
+    stop();
+    expect(running.pending()).toBe(false);
+  });
 });

@@ -1,31 +1,5 @@
 // Fetches the code of the screens a user reaches after signing in while the login form waits for input,
 // so that a tap does not wait on the network.
-import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
-import { PaywithEscrow } from "./escrow";
-import { AllTransactions, FundKivowallet, FundWithVoucher, Withdrawal } from "./funding";
-import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
-import {
-  Cart,
-  Explorelp,
-  HavestScreen,
-  MyHoldandEarn,
-  MyInvestmentDetail,
-  MyStackinghis,
-  Ponds,
-} from "./investment";
-import { MerchantService, TraidingScreen } from "./merchants";
-import { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./play";
-import { EditProfile, KycPage, SettingsBu } from "./profile";
-import {
-  GeneralSucce,
-  StartUppage,
-  SuccesfulAirtimeFiat,
-  SuccesfulAitime,
-  SuccesfulData,
-  SuccesfulVoucher,
-} from "./shell";
-import { SendandReceived } from "./transfer";
-
 export interface Preloadable {
   preload: () => Promise<unknown>;
 }
@@ -37,52 +11,6 @@ export interface IdleDeadline {
 export interface IdleScheduler {
   request: (callback: (deadline: IdleDeadline) => void) => number;
   cancel: (handle: number) => void;
-}
-
-/**
- * The signed-in screens, the likeliest first. A function, not a constant: the area indexes import the
- * sign-in gate, which imports this module, so the screens exist only once every module has run.
- */
-export function signedInScreens(): Preloadable[] {
-  return [
-    StartUppage,
-    homeWithSidebar,
-    HomePage,
-    WalletsScreen,
-    Notifications,
-    TraidingScreen,
-    SettingsBu,
-    MorePage,
-    SendandReceived,
-    KycPage,
-    EditProfile,
-    PaywithEscrow,
-    MerchantService,
-    Ponds,
-    MyHoldandEarn,
-    MyStackinghis,
-    Explorelp,
-    Cart,
-    HavestScreen,
-    MyInvestmentDetail,
-    FundKivowallet,
-    Withdrawal,
-    AllTransactions,
-    FundWithVoucher,
-    PlaytoWinScreen,
-    WhellFortune,
-    LotteryOutcome,
-    GeneralSucce,
-    SuccesfulAitime,
-    SuccesfulAirtimeFiat,
-    SuccesfulData,
-    SuccesfulVoucher,
-    MyHomePage,
-    SingupScreena,
-    ForgetPassword,
-    OtpVerifyScreen,
-    Enternewpassword,
-  ];
 }
 
 const FALLBACK_SLICE_MS = 50;
@@ -111,14 +39,32 @@ export function browserIdleScheduler(): IdleScheduler {
 const started = new WeakSet<Preloadable>();
 
 /**
- * Preloads the screens one idle period at a time (at least one per period, more while idle time is
- * left). Returns a function that stops what has not started yet. Screens already preloaded are skipped;
- * a failed fetch is forgotten so that a later call tries again.
+ * Preloads the screens (by default the signed-in ones, whose list is fetched first) one idle period at a
+ * time: at least one per period, more while idle time is left. Returns a function that stops what has
+ * not started yet. Screens already preloaded are skipped; a failed fetch is forgotten so that a later
+ * call tries again.
  */
 export function preloadScreens(
-  screens: readonly Preloadable[] = signedInScreens(),
+  screens?: readonly Preloadable[],
   scheduler: IdleScheduler = browserIdleScheduler(),
 ): () => void {
+  if (screens) return preloadEach(screens, scheduler);
+  let stopped = false;
+  let stop: () => void = () => undefined;
+  void import("./signedInScreens").then(
+    (list) => {
+      if (!stopped) stop = preloadEach(list.signedInScreens(), scheduler);
+    },
+    // Offline: the screens load (or report) when they are first shown instead.
+    () => undefined,
+  );
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
+function preloadEach(screens: readonly Preloadable[], scheduler: IdleScheduler): () => void {
   const queue = screens.filter((screen) => !started.has(screen));
   let handle: number | null = null;
   let stopped = false;

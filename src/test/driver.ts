@@ -1,13 +1,24 @@
 // Drives the screens in tests as a user would.
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
 import { navigator } from "../navigation";
-import { advance, flush, type TestWorld } from "./harness";
+import { standIn } from "../screens/StandIn";
+import { advance, flush, renderApp, sentRequests, type TestWorld } from "./harness";
 
 /** Lets the in-process double answer and the screens rebuild (several async hops). */
 export async function settle(): Promise<void> {
   await flush(10);
   await advance(0);
   await flush(10);
+}
+
+const Base = standIn("Base");
+
+/** Renders the app with a plain page named "Base" beneath `screen`, pushed under `name`, and lets it load. */
+export async function openOver(screenElement: ReactNode, name: string): Promise<void> {
+  renderApp(createElement(Base));
+  act(() => void navigator.push(screenElement, { name }));
+  await settle();
 }
 
 /** The field of that label on the visible screen (screens beneath stay mounted, hidden). */
@@ -38,6 +49,10 @@ export async function tap(name: string | RegExp): Promise<void> {
 /** The double's log rows whose path contains `part`. */
 export const requestsTo = (world: TestWorld, part: string) =>
   world.double.requests.filter((r) => r.path.includes(part));
+
+/** The requests the app sent to paths containing `part`, the intercepted ones included. */
+export const sentTo = (world: TestWorld, part: string) =>
+  sentRequests(world).filter((r) => r.path.includes(part));
 
 /** The message bar on top, if one shows. */
 export const bar = () => screen.queryByTestId("message-bar");

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { type ApiDouble, createApiDouble } from "../../dev-api/app";
+import { type ApiDouble, createApiDouble, type LoggedRequest, logEntryOf } from "../../dev-api/app";
 import { signedClient } from "../../dev-api/testing";
 import { AppFrame } from "../app/AppFrame";
 import { resetProgress } from "../engine/progress";
@@ -21,9 +21,15 @@ export interface TestWorld {
   network: FakeNetwork;
 }
 
+// The requests the interceptions answered, each with the length of the double's log when it was sent.
+let intercepted: Array<{ request: LoggedRequest; position: number }> = [];
+let currentDouble: ApiDouble | null = null;
+
 /** Fresh fakes for every platform service and a fresh API double answering in-process. */
 export function setupWorld(): TestWorld {
   const double = createApiDouble();
+  currentDouble = double;
+  intercepted = [];
   const preferences = new MemoryStore();
   const secure = new MemoryStore();
   const network = new FakeNetwork();
@@ -108,25 +114,52 @@ export interface InterceptOptions {
 }
 
 /**
- * Intercepts the first request whose path contains `part` (or, with `every`, each of them), which fails or
- * is answered as asked; "hold" waits until `release()` and then passes it on. Every other request goes on
- * as before: to the double, or to an earlier interception (the latest one is asked first). An intercepted
- * request never reaches the double, nor its log.
+ * What the app sent: the double's log with the intercepted requests in their places (the double never
+ * saw those). Read by the tests, never written.
+ */
+export function sentRequests(world: TestWorld): LoggedRequest[] {
+  const rows = [...world.double.requests];
+  for (const { request, position } of [...intercepted].reverse()) rows.splice(position, 0, request);
+  return rows;
+}
+
+export interface Interceptor {
+  /** Lets a held request go on. */
+  release(): void;
+  /** The requests this interception took, as the double would have logged them. */
+  requests: LoggedRequest[];
+}
+
+/**
+ * Intercepts the first request whose path contains (or matches) `part` (or, with `every`, each of them),
+ * which fails or is answered as asked; "hold" waits until `release()` and then passes it on. Every other
+ * request goes on as before: to the double, or to an earlier interception (the latest one is asked
+ * first). An intercepted request never reaches the double, nor its log: `requests` and `sentRequests`
+ * keep it.
  */
 export function intercept(
-  part: string,
+  part: string | RegExp,
   kind: Interception,
   { message = "Refused by server", every = false }: InterceptOptions = {},
-) {
+): Interceptor {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   let used = false;
+  const requests: LoggedRequest[] = [];
+  const double = currentDouble;
   const before = httpService.get();
   httpService.set(async (request) => {
-    if ((used && !every) || !new URL(request.url).pathname.includes(part)) return before(request);
+    const path = new URL(request.url).pathname;
+    const matches = typeof part === "string" ? path.includes(part) : part.test(path);
+    if ((used && !every) || !matches) return before(request);
     used = true;
+    if (kind !== "hold") {
+      const entry = await logEntryOf(request);
+      requests.push(entry);
+      intercepted.push({ request: entry, position: double?.requests.length ?? 0 });
+    }
     if (typeof kind === "function") return kind(request);
     if (kind === "transport") throw new TypeError("Failed to fetch");
     if (kind === "malformed") return new Response("<html>Bad gateway</html>", { status: 502 });
@@ -139,5 +172,5 @@ export function intercept(
     await held;
     return before(copy);
   });
-  return { release: () => release() };
+  return { release: () => release(), requests };
 }

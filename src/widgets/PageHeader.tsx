@@ -1,4 +1,4 @@
-import { BackArrowIcon } from "./firstLoadIcons";
+import { BackArrowIcon } from "./icons";
 import "./pageHeader.css";
 
 export interface PageHeaderProps {

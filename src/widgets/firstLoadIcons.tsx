@@ -1,12 +1,11 @@
 import { createIcon } from "./createIcon";
 
-// The icons of the screens in the first load (the sign-in gate, the page header), kept apart so that
+// The icons of the screens in the first load (the sign-in gate), kept apart so that
 // the rest of icons.tsx loads with the screens that use it. Import them from icons.tsx elsewhere.
 
 /** The sign-in forms' outlined style. */
 export const lined = { stroke: 1.8, size: 20 };
 
-export const BackArrowIcon = createIcon(<path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />);
 const eye = (
   <>
     <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12Z" />

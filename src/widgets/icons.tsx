@@ -2,9 +2,9 @@
 import { createIcon } from "./createIcon";
 import { lined } from "./firstLoadIcons";
 
+export const BackArrowIcon = createIcon(<path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />);
 export { createIcon, type IconComponent, type IconProps, type IconStyle } from "./createIcon";
 export {
-  BackArrowIcon,
   EnvelopeIcon,
   EyeIcon,
   EyeSlashIcon,
@@ -205,4 +205,12 @@ export const MailIcon = createIcon(
 );
 export const TelephoneIcon = createIcon(
   <path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z" />,
+);
+/** The red round cancel mark of the entry dialogs. */
+export const CancelRoundIcon = createIcon(
+  <>
+    <circle cx="12" cy="12" r="10" fill="#E53935" />
+    <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" />
+  </>,
+  { size: 36 },
 );

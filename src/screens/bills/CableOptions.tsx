@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { signInRecord } from "../../record/signInRecord";
+import { BackArrowIcon } from "../../widgets/icons";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { verificationGate } from "../profile";
 import { LoadingView } from "./parts";
@@ -58,9 +59,7 @@ function PackageList({ account, type, pic, startimes }: CableOptionsProps & { st
           aria-label="Back"
           onClick={() => handle.close()}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
+          <BackArrowIcon />
         </button>
         <h1 className="bills-packages-title">
           <span>Available</span>

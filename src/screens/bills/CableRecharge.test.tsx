@@ -1,11 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, routeNames, settle, tap, typeInto } from "../../test/driver";
+import { barTexts, openOver, overlay, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, openOver, overlay, pullToRefresh } from "./billTestKit";
+import { billWorld, chooseFrom, pullToRefresh } from "./billTestKit";
 import { CableOptions, type CableOptionsProps, CableOptionsstartime } from "./CableOptions";
 import { CableRecharge } from "./CableRecharge";
 
@@ -27,9 +26,7 @@ const packages = () =>
     .map((row) => Array.from(row.querySelectorAll("span span")).map((s) => s.textContent));
 
 function answers(body: unknown) {
-  httpService.set(async (request) =>
-    request.url.includes("validatecabletv") ? Response.json(body) : world.double.fetch(request),
-  );
+  intercept("validatecabletv", { body }, { every: true });
 }
 
 async function validate(account: string, product: string) {
@@ -251,13 +248,9 @@ describe("package lists", () => {
         ),
     ],
   ])("keeps the loading view after %s until a pull reloads it", async (_name, failure) => {
-    let failing = true;
-    httpService.set(async (request) =>
-      request.url.includes("validatecabletv") && failing ? failure() : world.double.fetch(request),
-    );
+    intercept("validatecabletv", failure);
     await list();
     expect(screen.getByText("loading")).toBeTruthy();
-    failing = false;
     pullToRefresh();
     await settle();
     expect(packages()).toEqual([

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { httpService } from "../../platform/http";
-import { routeNames, settle, tap, typeInto } from "../../test/driver";
-import type { TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, openOver, pullToRefresh, requestsTo } from "./billTestKit";
+import { openOver, requestsTo, routeNames, settle, tap, typeInto } from "../../test/driver";
+import { intercept, type TestWorld } from "../../test/harness";
+import { billWorld, chooseFrom, pullToRefresh } from "./billTestKit";
 import { DataRecharge } from "./DataRecharge";
 
 let world: TestWorld;
@@ -123,10 +123,10 @@ describe("data plan list", () => {
   });
 
   it('says "No Data Plan Available" for an empty list', async () => {
-    httpService.set(async (request) =>
-      request.url.includes("proccessdata")
-        ? Response.json({ success: 1, data: { message: { details: [{ plans: [] }] } } })
-        : world.double.fetch(request),
+    intercept(
+      "proccessdata",
+      { body: { success: 1, data: { message: { details: [{ plans: [] }] } } } },
+      { every: true },
     );
     await openList();
     expect(screen.getByText("No Data Plan Available")).toBeTruthy();
@@ -146,14 +146,9 @@ describe("data plan list", () => {
         ),
     ],
   ])("keeps the loading view after %s, and a pull reloads the list", async (_name, failure) => {
-    let failing = true;
-    httpService.set(async (request) => {
-      if (request.url.includes("proccessdata") && failing) return failure();
-      return world.double.fetch(request);
-    });
+    intercept("proccessdata", failure);
     await openList();
     expect(screen.getByText("loading")).toBeTruthy();
-    failing = false;
     pullToRefresh();
     await settle();
     expect(screen.queryByText("loading")).toBeNull();

@@ -3,11 +3,20 @@ import { describe, expect, it } from "vitest";
 import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, count, routeNames, settle, tap, typeInto } from "../../test/driver";
+import {
+  barTexts,
+  count,
+  openOver,
+  overlay,
+  requestsTo,
+  routeNames,
+  settle,
+  tap,
+  typeInto,
+} from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, exact, openOver, overlay, pricesAre, requestsTo } from "./billTestKit";
+import { billWorld, chooseFrom, exact, pricesAre } from "./billTestKit";
 import { ElectricRecharge, METER_TYPES, PROVIDERS } from "./ElectricRecharge";
 import { Metervalidation, type MetervalidationProps } from "./Metervalidation";
 
@@ -38,9 +47,7 @@ function fillMeter(meter = "54150123401", provider = "Ikeja Electricity", type =
 
 /** The answer to the next meter check. */
 function meterAnswers(body: unknown) {
-  httpService.set(async (request) =>
-    request.url.includes("validatemeter") ? Response.json(body) : world.double.fetch(request),
-  );
+  intercept("validatemeter", { body }, { every: true });
 }
 
 describe("meter form", () => {
@@ -253,7 +260,7 @@ describe("meter confirmation", () => {
     ["FIAT", "", null, "Calculating Price"],
     ["KIVO", "", null, "Calculating Price"],
   ] as const)("%s with the amount %j totals %s", async (wallet, amount, prices, shown) => {
-    if (prices) pricesAre(world, prices[0], prices[1]);
+    if (prices) pricesAre(prices[0], prices[1]);
     await confirm({ amount });
     chooseFrom("Select Wallet", wallet);
     expect(total()).toBe(shown);

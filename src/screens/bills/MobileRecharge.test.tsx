@@ -3,23 +3,20 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
-import { httpService } from "../../platform/http";
-import { barTexts, routeNames, settle, tap, typeInto } from "../../test/driver";
+import {
+  barTexts,
+  openOver,
+  overlay,
+  requestsTo,
+  routeNames,
+  settle,
+  tap,
+  typeInto,
+} from "../../test/driver";
 import { advance, flush, intercept, type TestWorld } from "../../test/harness";
 import { standIn } from "../StandIn";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
-import {
-  billWorld,
-  chooseFrom,
-  enterPin,
-  exact,
-  openOver,
-  overlay,
-  pinDialog,
-  pricesAre,
-  requestsTo,
-  slide,
-} from "./billTestKit";
+import { billWorld, chooseFrom, enterPin, exact, pinDialog, pricesAre, slide } from "./billTestKit";
 import { MobileRecharge, type MobileRechargeProps } from "./MobileRecharge";
 
 let world: TestWorld;
@@ -68,7 +65,7 @@ describe("airtime form", () => {
     ["100", "Amount: NGN 9.415,38"],
     ["123456", "Amount: NGN 11.623.857,23"],
   ])("at 0.0612 and 0.00065, %s tokens give %s", async (tokens, line) => {
-    pricesAre(world, "0.0612", "0.00065");
+    pricesAre("0.0612", "0.00065");
     await open();
     chooseFrom("Wallet Type", "KIVO");
     typeInto("Amount", tokens);
@@ -79,7 +76,7 @@ describe("airtime form", () => {
     ["a reference price of 0", "0.0612", "0"],
     ["a token price of 0", "0", "0.00065"],
   ])("offers no naira line and no slider with %s", async (_name, token, reference) => {
-    pricesAre(world, token, reference);
+    pricesAre(token, reference);
     await open();
     await fill("KIVO", "10");
     expect(screen.queryByText(/^Amount: NGN/)).toBeNull();
@@ -285,11 +282,7 @@ describe("PIN check and purchase", () => {
     await open();
     await fill("FIAT", "500");
     await slide();
-    httpService.set(async (request) =>
-      request.url.includes("verifypin")
-        ? Response.json({ success: "1", message: "Pin verified" })
-        : world.double.fetch(request),
-    );
+    intercept("verifypin", { body: { success: "1", message: "Pin verified" } }, { every: true });
     await enterPin("1234");
     await settle();
     expect(barTexts()).toEqual(["Error OccuredPin verified"]);

@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 import { useRoute } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
+import { CancelRoundIcon } from "../../widgets/icons";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import "./bills.css";
 
@@ -75,10 +76,7 @@ export function PinDialog({
         aria-label="Cancel"
         onClick={() => route.close(PIN_CANCEL)}
       >
-        <svg width="36" height="36" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="#E53935" />
-          <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
+        <CancelRoundIcon />
       </button>
     </div>
   );

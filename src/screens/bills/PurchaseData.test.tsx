@@ -3,20 +3,10 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { hapticsService } from "../../platform/haptics";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, routeNames, settle, tap } from "../../test/driver";
+import { barTexts, openOver, overlay, requestsTo, routeNames, settle, tap } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { SuccesfulData } from "../shell";
-import {
-  billWorld,
-  chooseFrom,
-  enterPin,
-  exact,
-  openOver,
-  overlay,
-  pinDialog,
-  pricesAre,
-  requestsTo,
-} from "./billTestKit";
+import { billWorld, chooseFrom, enterPin, exact, pinDialog, pricesAre } from "./billTestKit";
 import { PurchaseData, type PurchaseDataProps } from "./PurchaseData";
 
 let world: TestWorld;
@@ -88,7 +78,7 @@ describe("data purchase summary", () => {
     ["0.0612", "0.00065", "100000000000", "1062091503"],
     ["0.5", "0.00064", "1000", "1.28"],
   ])("at %s and %s a plan of %s costs %s tokens", async (token, reference, amount, tokens) => {
-    pricesAre(world, token, reference);
+    pricesAre(token, reference);
     await open({ amount, plan: { ...mtn1gb, amount } });
     chooseFrom("Select Wallet", "KIVO");
     expect(summaryColumns()[1]).toBe(`          Amount   ${tokens}`);
@@ -147,7 +137,7 @@ describe("data purchase", () => {
   });
 
   it("buys from KIVO: the plan's text and the token amount's real-number text", async () => {
-    pricesAre(world, "0.5", "0.00125");
+    pricesAre("0.5", "0.00125");
     await open();
     await buy("KIVO");
     expect(sent("buydata")[0].fields).toEqual([

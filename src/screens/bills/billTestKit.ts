@@ -1,11 +1,6 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { createElement, type ReactNode } from "react";
-import { afterEach, beforeEach, vi } from "vitest";
-import { navigator } from "../../navigation";
-import { httpService } from "../../platform/http";
-import { settle } from "../../test/driver";
-import { flush, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach } from "vitest";
+import { flush, intercept, type TestWorld, worldPerTest } from "../../test/harness";
 
 // Shared steps of the bill screens' tests.
 
@@ -14,34 +9,13 @@ import { standIn } from "../StandIn";
  * for the test's own additions, `tearDown` puts back what it changed.
  */
 export function billWorld(setUp: (world: TestWorld) => Promise<void> | void, tearDown?: () => void): void {
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    const world = setupWorld();
-    await signInAs(world);
-    await setUp(world);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    tearDown?.();
-  });
+  const world = worldPerTest();
+  beforeEach(() => setUp(world));
+  afterEach(() => tearDown?.());
 }
-
-const Base = standIn("Base");
-
-/** Renders the app with a plain page beneath `screen`, pushed under `name`. */
-export async function openOver(screenElement: ReactNode, name: string): Promise<void> {
-  renderApp(createElement(Base));
-  act(() => void navigator.push(screenElement, { name }));
-  await settle();
-}
-
-export const requestsTo = (world: TestWorld, part: string) =>
-  world.double.requests.filter((r) => r.path.includes(part));
 
 /** Matches texts with their blanks as they stand. */
 export const exact = { normalizer: (text: string) => text };
-
-export const overlay = () => screen.queryByRole("progressbar");
 
 export function chooseFrom(label: string, value: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -65,13 +39,13 @@ export async function enterPin(pin: string): Promise<void> {
 }
 
 /** The two price texts the feed answers with, for the rest of the test. */
-export function pricesAre(world: TestWorld, token: string, reference: string): void {
-  httpService.set(async (request) => {
-    const url = new URL(request.url);
-    if (url.pathname.includes("/prices/"))
-      return Response.json({ data: { price: url.pathname.includes("ref0") ? reference : token } });
-    return world.double.fetch(request);
-  });
+export function pricesAre(token: string, reference: string): void {
+  intercept(
+    "/prices/",
+    (request) =>
+      Response.json({ data: { price: new URL(request.url).pathname.includes("ref0") ? reference : token } }),
+    { every: true },
+  );
 }
 
 /** Pulls the visible list down far enough to refresh it. */

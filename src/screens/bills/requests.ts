@@ -94,17 +94,9 @@ export interface DataOrder {
   type: "FIAT" | "KIVO";
 }
 
+/** The airtime purchase's fields, then the plan's code. */
 export function dataFields(user: BillUser, order: DataOrder): FormFields {
-  return [
-    ["amount", order.amount],
-    ...(order.amountkivo === undefined ? [] : [["amountkivo", order.amountkivo] as const]),
-    ["type", order.type],
-    ["email", user.email],
-    ["network", order.network],
-    ["recipent", order.recipent],
-    ["user_id", idText(user.id)],
-    ["plan", order.plan.plan_code],
-  ];
+  return [...airtimeFields(user, order), ["plan", order.plan.plan_code]];
 }
 
 /** Buys a data plan: "users/buyairtime" from the fiat wallet, "users/buydata" from the token wallet. */

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addBillRecord } from "../../../dev-api/routes/history";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
-import { routeNames } from "../../test/driver";
+import { openOver, routeNames, sentTo } from "../../test/driver";
 import { flush, intercept } from "../../test/harness";
 import { AllTransactions } from "./AllTransactions";
-import { answerOnce, type FundingWorld, fundingWorld, open, requestsTo } from "./fundingTestKit";
+import { type FundingWorld, fundingWorld } from "./fundingTestKit";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const openHistory = () => open(<AllTransactions />, "AllTransactions");
+const openHistory = () => openOver(<AllTransactions />, "AllTransactions");
 const rows = () =>
   screen.queryAllByRole("listitem").map((item) => ({
     title: item.querySelector(".history-row-title")?.textContent,
@@ -61,7 +61,7 @@ describe("the four loads", () => {
       "/api//mytransferreceived/1",
       "/api//mytransfertransactions/1",
     ]);
-    for (const request of requestsTo(world, "//my")) {
+    for (const request of sentTo(world, "//my")) {
       expect(request.headers.authorization).toMatch(/^Bearer .+/);
       expect(request.headers.accept).toBe("application/json");
     }
@@ -97,7 +97,7 @@ describe("the four loads", () => {
     ]);
     await showTab("Billings");
     expect(rows()).toHaveLength(2);
-    expect(requestsTo(world, "//my")).toHaveLength(4);
+    expect(sentTo(world, "//my")).toHaveLength(4);
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe("the four loads", () => {
     ["an element whose id is no number", { success: 1, data: [billRecord({ id: "9" })] }, "loading"],
     ["an element without a time", { success: 1, data: [billRecord({ created_at: null })] }, "loading"],
   ])("%s affects that tab only", async (_name, body, shown) => {
-    answerOnce(world, "mytransbillings", body);
+    intercept("mytransbillings", { body });
     await openHistory();
     expect(rows()).toHaveLength(2);
     await showTab("Billings");
@@ -154,7 +154,7 @@ describe("the four loads", () => {
     releaseOld(Response.json({ success: 1, data: [billRecord({ network: "stale" })] }));
     await flush(10);
     expect(rows().map((r) => r.title)).toEqual(["MTN", "MTN", "KIVO DEPOSIT"]);
-    expect(requestsTo(world, "mytransferreceived")).toHaveLength(2);
+    expect(sentTo(world, "mytransferreceived")).toHaveLength(2);
   });
 
   it("changes tabs by swiping", async () => {
@@ -186,7 +186,7 @@ describe("transfer rows", () => {
   });
 
   it("shows NULL for a missing last name, encodes the avatar's name and falls back to initials", async () => {
-    answerOnce(world, "mytransferreceived", { success: 1, data: [transfer({ lastname: null })] });
+    intercept("mytransferreceived", { body: { success: 1, data: [transfer({ lastname: null })] } });
     await openHistory();
     await showTab("Received");
     const [row] = rows();
@@ -198,7 +198,7 @@ describe("transfer rows", () => {
   });
 
   it("opens the transfer detail screen whose sheet shows the row and closes alone", async () => {
-    answerOnce(world, "mytransfertransactions", { success: 1, data: [transfer({ lastname: "Okafor" })] });
+    intercept("mytransfertransactions", { body: { success: 1, data: [transfer({ lastname: "Okafor" })] } });
     await openHistory();
     await showTab("Transfer");
     fireEvent.click(screen.getByRole("button", { name: /A&B OKAFOR/ }));
@@ -227,7 +227,7 @@ describe("transfer rows", () => {
     await flush();
     expect(routeNames()).toEqual(["Base", "AllTransactions"]);
     expect(screen.getByRole("tab", { name: "Transfer" }).getAttribute("aria-selected")).toBe("true");
-    expect(requestsTo(world, "mytransfertransactions")).toHaveLength(1);
+    expect(sentTo(world, "mytransfertransactions")).toHaveLength(1);
   });
 });
 
@@ -237,7 +237,7 @@ describe("the bill detail sheet", () => {
     ["08030000001", "details-red"],
     [" 2", "details-red"],
   ])("draws the amount for the recipent %j as %s", async (recipent, tone) => {
-    await open(
+    await openOver(
       <TransactionDetails
         network="mtn"
         title={4}
@@ -262,7 +262,7 @@ describe("the bill detail sheet", () => {
   });
 
   it("shows null for a missing value, and the backdrop closes the sheet", async () => {
-    await open(
+    await openOver(
       <TransactionDetailsfer
         currency="NGN"
         title={undefined}

@@ -3,20 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "../../../dev-api/routes/funding";
 import { COPY_FAILED, NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { routeNames, typeInto } from "../../test/driver";
+import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundKivowallet } from "./FundKivowallet";
-import {
-  alertText,
-  answerOnce,
-  type FundingWorld,
-  fundingWorld,
-  open,
-  overlay,
-  requestsTo,
-  slide,
-  statusText,
-} from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, slide, statusText } from "./fundingTestKit";
 
 let world: FundingWorld;
 const demoAddress = SEED_ADDRESSES[1];
@@ -26,7 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const openFunding = (amount = "250") => open(<FundKivowallet amount={amount} />, "FundKivowallet");
+const openFunding = (amount = "250") => openOver(<FundKivowallet amount={amount} />, "FundKivowallet");
 const copyButton = () => screen.getByRole("button", { name: "Copy wallet address" }) as HTMLButtonElement;
 const qr = () => screen.queryByTestId("deposit-qr");
 
@@ -39,12 +29,12 @@ async function fillDeposit(hash: string = SEED_CHAIN_TRANSFER.hash, from: string
 describe("the deposit address", () => {
   it("is fetched with the checkout key and the bearer, then shown as hint and QR code", async () => {
     await openFunding();
-    const [request] = requestsTo(world, "fundgate");
+    const [request] = sentTo(world, "fundgate");
     expect(request.method).toBe("POST");
     expect(request.path).toBe("/api/paymentcheckout/fundgate/fundwallet/ZND-000000000001");
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
     expect(request.headers.accept).toBe("application/json");
-    expect(requestsTo(world, "/users/1")).toHaveLength(1);
+    expect(sentTo(world, "/users/1")).toHaveLength(1);
     expect(screen.getByLabelText("Deposit wallet address").getAttribute("placeholder")).toBe(
       `  ${demoAddress}`,
     );
@@ -73,7 +63,7 @@ describe("the deposit address", () => {
     ["a refusal", null, { success: 0, message: "Invalid checkout key" }, "Invalid checkout key"],
   ])("after %s shows the red bar and a retry that loads it", async (_name, kind, body, text) => {
     if (kind) intercept("fundgate", kind);
-    else answerOnce(world, "fundgate", body);
+    else intercept("fundgate", { body });
     await openFunding();
     expect(alertText()).toBe(`Error Occured ${text}`);
     expect(qr()).toBeNull();
@@ -142,7 +132,7 @@ describe("confirming the deposit", () => {
     await fillDeposit(hash, from);
     await slide("Slide to Validate!");
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
-    expect(requestsTo(world, "confirmpayment")).toHaveLength(0);
+    expect(sentTo(world, "confirmpayment")).toHaveLength(0);
     expect(overlay()).toBeNull();
   });
 
@@ -150,7 +140,7 @@ describe("confirming the deposit", () => {
     await openFunding("250");
     await fillDeposit();
     await slide("Slide to Validate!");
-    const [request] = requestsTo(world, "confirmpayment");
+    const [request] = sentTo(world, "confirmpayment");
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
     expect(request.fields).toEqual([
       ["currency", "KIVO"],
@@ -171,7 +161,7 @@ describe("confirming the deposit", () => {
   });
 
   it("quotes the amount exactly as the dashboard passed it", async () => {
-    answerOnce(world, "confirmpayment", { success: 1, message: "ok", data: "ok" });
+    intercept("confirmpayment", { body: { success: 1, message: "ok", data: "ok" } });
     await openFunding("0250.50");
     await fillDeposit();
     await slide("Slide to Validate!");
@@ -189,7 +179,7 @@ describe("confirming the deposit", () => {
     "after %s shows the red bar, releases the overlay and allows another slide",
     async (_n, answer, text, hideMs) => {
       if (answer === "transport" || answer === "malformed") intercept("confirmpayment", answer);
-      else if (answer !== null) answerOnce(world, "confirmpayment", answer);
+      else if (answer !== null) intercept("confirmpayment", { body: answer });
       await openFunding();
       await fillDeposit(answer === null ? "0xdead" : SEED_CHAIN_TRANSFER.hash);
       await slide("Slide to Validate!");
@@ -199,9 +189,9 @@ describe("confirming the deposit", () => {
       expect(routeNames()).not.toContain("LoginSignupScreen");
       expect((screen.getByLabelText("Hash ID") as HTMLInputElement).value).not.toBe("");
       await advance(3000);
-      const before = requestsTo(world, "confirmpayment").length;
+      const before = sentTo(world, "confirmpayment").length;
       await slide("Slide to Validate!");
-      expect(requestsTo(world, "confirmpayment")).toHaveLength(before + 1);
+      expect(sentTo(world, "confirmpayment")).toHaveLength(before + 1);
     },
   );
 });

@@ -2,19 +2,10 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { routeNames, typeInto } from "../../test/driver";
+import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundWithVoucher } from "./FundWithVoucher";
-import {
-  alertText,
-  answerOnce,
-  type FundingWorld,
-  fundingWorld,
-  open,
-  overlay,
-  requestsTo,
-  statusText,
-} from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, statusText } from "./fundingTestKit";
 
 let world: FundingWorld;
 
@@ -27,7 +18,7 @@ const buttonState = () => screen.getByRole("button", { name: "Procced" }).getAtt
 const fiat = () => world.double.state().users[0].wallets.fiat;
 
 async function procced(code: string) {
-  await open(<FundWithVoucher />, "FundWithVoucher");
+  await openOver(<FundWithVoucher />, "FundWithVoucher");
   typeInto("Voucher Code", code);
   fireEvent.click(screen.getByRole("button", { name: "Procced" }));
   await flush();
@@ -45,7 +36,7 @@ describe("voucher funding", () => {
     await flush(10);
     expect(buttonState()).toBe("success");
     expect(statusText()).toBe("Success ! Voucher activated successfully");
-    const [request] = requestsTo(world, "vouchers/activate");
+    const [request] = sentTo(world, "vouchers/activate");
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
     expect(request.headers.accept).toBe("application/json");
     expect(request.fields).toEqual([
@@ -71,7 +62,7 @@ describe("voucher funding", () => {
   ])(
     "after %s shows the server's message, goes idle and lifts the overlay 10 s later",
     async (_n, body, code, text) => {
-      if (body) answerOnce(world, "vouchers/activate", body);
+      if (body) intercept("vouchers/activate", { body });
       await procced(code);
       await advance(3000);
       expect(alertText()).toBe(`Error Occured${text}`);
@@ -118,7 +109,7 @@ describe("voucher funding", () => {
     expect(screen.getByText("Please enter a Voucher Code")).toBeTruthy();
     expect(buttonState()).toBe("idle");
     await advance(5000);
-    expect(requestsTo(world, "vouchers/activate")).toHaveLength(0);
+    expect(sentTo(world, "vouchers/activate")).toHaveLength(0);
     expect(overlay()).toBeNull();
   });
 });

@@ -2,18 +2,9 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SEED_ADDRESSES } from "../../../dev-api/routes/funding";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
-import { routeNames, typeInto } from "../../test/driver";
+import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
-import {
-  alertText,
-  answerOnce,
-  type FundingWorld,
-  fundingWorld,
-  open,
-  overlay,
-  requestsTo,
-  statusText,
-} from "./fundingTestKit";
+import { alertText, type FundingWorld, fundingWorld, statusText } from "./fundingTestKit";
 import { Withdrawal, type WithdrawalProps } from "./Withdrawal";
 
 let world: FundingWorld;
@@ -25,7 +16,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const seeded: WithdrawalProps = { balance: "25000.50", amount: "1500", qkivbalance: "300" };
-const openWithdrawal = (props: WithdrawalProps = seeded) => open(<Withdrawal {...props} />, "Withdrawal");
+const openWithdrawal = (props: WithdrawalProps = seeded) => openOver(<Withdrawal {...props} />, "Withdrawal");
 const area = () => screen.getByTestId("button-area").textContent;
 const proccedShown = () => screen.queryByRole("button", { name: "Procced" }) !== null;
 const choose = (coin: string) =>
@@ -160,10 +151,10 @@ describe("recipient look-up", () => {
       typeInto("Wallet Address", text);
       await advance(100);
     }
-    expect(requestsTo(world, "getreceipient")).toHaveLength(0);
+    expect(sentTo(world, "getreceipient")).toHaveLength(0);
     await advance(300);
     await flush();
-    const lookups = requestsTo(world, "getreceipient");
+    const lookups = sentTo(world, "getreceipient");
     expect(lookups.map((r) => r.path)).toEqual([`/api/users/getreceipient/${SEED_ADDRESSES[1]}`]);
     expect(lookups[0].headers.authorization).toBeUndefined();
     expect(area()).toBe("You cannot withdraw to your own wallet");
@@ -193,9 +184,9 @@ describe("the withdrawal request", () => {
   it("sends after 3 s under the overlay, then replaces itself with the success screen", async () => {
     await readyToSend();
     expect(overlay()?.getAttribute("aria-label")).toBe("Processing...");
-    expect(requestsTo(world, "withdrawal/withdraw")).toHaveLength(0);
+    expect(sentTo(world, "withdrawal/withdraw")).toHaveLength(0);
     await advance(3000);
-    const [request] = requestsTo(world, "withdrawal/withdraw");
+    const [request] = sentTo(world, "withdrawal/withdraw");
     expect(request.path).toBe("/api/withdrawal/withdraw/1");
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
     expect(request.fields).toEqual([
@@ -217,7 +208,7 @@ describe("the withdrawal request", () => {
     ["an answer without success", { message: "Server Error" }, "Not EnoughServer Error"],
     ["an error envelope", { success: "error", message: "Try again" }, "Not EnoughTry again"],
   ])("after %s shows Not Enough with the message; the overlay goes with the bar", async (_n, body, text) => {
-    if (body) answerOnce(world, "withdrawal/withdraw", body);
+    if (body) intercept("withdrawal/withdraw", { body });
     await readyToSend({ coin: "ETH", amount: "1000", address: OUTSIDE });
     await advance(3000);
     expect(alertText()).toBe(text);

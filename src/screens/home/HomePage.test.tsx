@@ -44,7 +44,7 @@ const top = () => navigator.snapshot().at(-1)?.name;
 
 describe("HomePage", () => {
   it("shows the placeholders before any answer", () => {
-    httpService.set(() => new Promise<Response>(() => undefined));
+    intercept("", "hold", { every: true });
     renderApp(<HomePage />);
     expect(card("token")).toBe("0.000  KIVONGN (loading...)");
     expect(card("qkiv")).toBe("0.00 QKIVQKIV WALLET");
@@ -237,7 +237,7 @@ describe("HomePage controls", () => {
   });
 
   it("passes the balances to the transfer screen as they stand, unset before their load", async () => {
-    httpService.set(() => new Promise<Response>(() => undefined));
+    intercept("", "hold", { every: true });
     renderApp(<HomePage />);
     press("Transfer");
     const pushed = navigator.stack[1].element as { props: Record<string, unknown> };

@@ -12,7 +12,7 @@ import { notificationDate } from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
 
 function listAnswer(data: unknown) {
-  httpService.set(async () => Response.json({ success: 1, message: "ok", data }));
+  intercept("", { body: { success: 1, message: "ok", data } }, { every: true });
 }
 
 const entry = (over: Record<string, unknown> = {}) => ({

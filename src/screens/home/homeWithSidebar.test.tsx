@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation";
-import { httpService } from "../../platform/http";
 import {
   type RecordKey,
   signInRecord,
@@ -10,7 +9,7 @@ import {
   signOutFromSideMenu,
 } from "../../record/signInRecord";
 import { press } from "../../test/driver";
-import { flush, renderApp, setupWorld, signInAs, worldPerTest } from "../../test/harness";
+import { flush, intercept, renderApp, setupWorld, signInAs, worldPerTest } from "../../test/harness";
 import { renderAppStrict } from "../../test/strictMode";
 import { MyHomePage } from "../auth";
 import { homeWithSidebar } from "./homeWithSidebar";
@@ -115,7 +114,7 @@ describe("homeWithSidebar", () => {
 
   it.each([
     ["a value of another kind", () => Object.assign(world.double.state().users[0], { state: 7 })],
-    ["a transport failure", () => httpService.set(() => Promise.reject(new TypeError("Failed to fetch")))],
+    ["a transport failure", () => intercept("", "transport", { every: true })],
   ])("writes nothing and keeps the card empty after %s", async (_name, arrange) => {
     void signInRecord.set("mycity", "kept");
     arrange();

@@ -1,19 +1,12 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { FAILURE_TITLE, SIGNED_OUT, UNREACHABLE } from "../../api/failureText";
-import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, routeNames, settle } from "../../test/driver";
-import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { barTexts, routeNames, sentTo, settle } from "../../test/driver";
+import { advance, intercept, signInAs } from "../../test/harness";
 import { GeneralSucce } from "../shell";
 import { Cart, type CartProps, NO_TENURE, POOL_NOT_STAKEABLE } from "./Cart";
-import { answerOnce, type Reply, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
-
-let world: TestWorld;
-
-function Farm() {
-  return <p>farm</p>;
-}
+import { openOverFarm, pages, type Reply, signInStaker, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const kivoStake: CartProps = {
   title: "KIVO Hold & Earn",
@@ -25,27 +18,13 @@ const kivoStake: CartProps = {
   image: "asset/images/kivo.png",
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await GeneralSucce.preload();
-});
-afterEach(() => vi.useRealTimers());
+const world = stakingWorld({ preload: [GeneralSucce] });
 
-async function open(props: CartProps = kivoStake) {
-  renderApp(<Farm />);
-  act(() => void navigator.push(<Cart {...props} />, { name: "Cart" }));
-  await settle();
-}
+const open = (props: CartProps = kivoStake) => openOverFarm(<Cart {...props} />, "Cart");
 
-const pages = () =>
-  navigator
-    .snapshot()
-    .filter((r) => r.kind === "page")
-    .map((r) => r.name);
 const payNow = () => fireEvent.click(screen.getByRole("button", { name: "PAY NOW" }));
 const overlayShown = () => screen.queryByRole("progressbar", { name: "Stacking..." }) !== null;
-const stakes = () => requestsTo(world, "stakeshe/hodlandearn/create");
+const stakes = () => sentTo(world, "stakeshe/hodlandearn/create");
 
 describe("Cart", () => {
   it("shows the plan and the exact amount in both places", async () => {
@@ -110,7 +89,7 @@ describe("Cart", () => {
   ])("answered with %s", async (_name, reply, outcome) => {
     await signInStaker(world);
     await open();
-    answerOnce(world, "stakeshe/hodlandearn/create", reply);
+    intercept("stakeshe/hodlandearn/create", reply);
     payNow();
     await settle();
     expect(barTexts()).toEqual([outcome.bar]);

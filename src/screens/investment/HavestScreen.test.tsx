@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FAILURE_TITLE, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, settle } from "../../test/driver";
-import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { barTexts, sentTo, settle } from "../../test/driver";
+import { advance, intercept } from "../../test/harness";
 import { GeneralSucce } from "../shell";
 import { HavestScreen, type HavestScreenProps } from "./HavestScreen";
-import { answerOnce, type Reply, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
-
-let world: TestWorld;
-
-function Farm() {
-  return <p>farm</p>;
-}
+import { openOverFarm, pages, type Reply, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const qkivStake: HavestScreenProps = {
   title: "QKIV Hold & Earn",
@@ -23,28 +17,14 @@ const qkivStake: HavestScreenProps = {
   earn_curr: "QKIV",
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await GeneralSucce.preload();
-  await signInStaker(world);
-});
-afterEach(() => vi.useRealTimers());
+const world = stakingWorld({ staker: true, preload: [GeneralSucce] });
 
-async function open(props: HavestScreenProps = qkivStake) {
-  renderApp(<Farm />);
-  act(() => void navigator.push(<HavestScreen {...props} />, { name: "HavestScreen" }));
-  await settle();
-}
+const open = (props: HavestScreenProps = qkivStake) =>
+  openOverFarm(<HavestScreen {...props} />, "HavestScreen");
 
-const pages = () =>
-  navigator
-    .snapshot()
-    .filter((r) => r.kind === "page")
-    .map((r) => r.name);
 const harvestNow = () => fireEvent.click(screen.getByRole("button", { name: "HAVEST NOW" }));
 const overlayShown = () => screen.queryByRole("progressbar", { name: "proccessing..." }) !== null;
-const harvests = () => requestsTo(world, "stakeshy/high-yield/collect-intr/");
+const harvests = () => sentTo(world, "stakeshy/high-yield/collect-intr/");
 
 describe("HavestScreen", () => {
   it.each([
@@ -93,7 +73,7 @@ describe("HavestScreen", () => {
     ["malformed", "malformed", FAILURE_TITLE + UNREACHABLE],
   ])("answered with %s", async (_name, reply, bar) => {
     await open();
-    answerOnce(world, "collect-intr", reply);
+    intercept("collect-intr", reply);
     harvestNow();
     await settle();
     expect(barTexts()).toEqual(bar === null ? [] : [bar]);

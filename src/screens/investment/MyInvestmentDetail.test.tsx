@@ -1,12 +1,10 @@
 import { screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { signInRecord } from "../../record/signInRecord";
-import { settle } from "../../test/driver";
-import { renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { sentTo, settle } from "../../test/driver";
+import { intercept, renderApp } from "../../test/harness";
 import { MyInvestmentDetail, type MyInvestmentDetailProps } from "./MyInvestmentDetail";
-import { answerOnce, requestsTo, signInStaker, stakerOf } from "./stakingTestKit";
-
-let world: TestWorld;
+import { stakerOf, stakingWorld } from "./stakingTestKit";
 
 const qkivStake: MyInvestmentDetailProps = {
   title: "QKIV Hold & Earn",
@@ -15,19 +13,14 @@ const qkivStake: MyInvestmentDetailProps = {
   earnCurrency: "QKIV",
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInStaker(world);
-});
-afterEach(() => vi.useRealTimers());
+const world = stakingWorld({ staker: true });
 
 async function open(props: MyInvestmentDetailProps = qkivStake) {
   renderApp(<MyInvestmentDetail {...props} />);
   await settle();
 }
 
-const history = () => requestsTo(world, "stakeshy/high-yield/single/show-intr/");
+const history = () => sentTo(world, "stakeshy/high-yield/single/show-intr/");
 const rows = () => screen.queryAllByTestId("history-row").map((row) => row.textContent);
 
 describe("MyInvestmentDetail", () => {
@@ -55,14 +48,14 @@ describe("MyInvestmentDetail", () => {
     ["a refusal", { body: { success: 0, message: "Unauthorised", data: "Unauthorised" } }, "loading"],
     ["a transport failure", "transport" as const, "loading"],
   ])("%s shows %j", async (_name, reply, shown) => {
-    answerOnce(world, "show-intr", reply);
+    intercept("show-intr", reply);
     await open();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId("history-total").textContent).toBe(" QKIV 1,250.50");
   });
 
   it("shows a row's date and amount as they came when they are no date or number, without a picture for another coin", async () => {
-    answerOnce(world, "show-intr", {
+    intercept("show-intr", {
       body: { success: 1, data: [{ amount: "abc", created_at: "soon" }, { amount: 0.5 }] },
     });
     await open({ ...qkivStake, earnCurrency: "ETH", amount: "null" });

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { routeNames, settle } from "../../test/driver";
-import { renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { intercept, renderApp, signInAs } from "../../test/harness";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
 import { Ponds } from "./Ponds";
-import { answerOnce, signInStaker, stakerOf } from "./stakingTestKit";
+import { signInStaker, stakerOf, stakingWorld } from "./stakingTestKit";
 
-let world: TestWorld;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await Promise.all([Cart.preload(), HavestScreen.preload(), MyInvestmentDetail.preload()]);
-});
-afterEach(() => vi.useRealTimers());
+const world = stakingWorld({ preload: [Cart, HavestScreen, MyInvestmentDetail] });
 
 async function open() {
   renderApp(<Ponds />);
@@ -282,7 +275,7 @@ describe("plan cards", () => {
     ["a transport failure", "transport" as const],
   ])("%s leaves the plans on the loading view", async (_name, reply) => {
     await signInStaker(world);
-    answerOnce(world, /all\/stake$/, reply);
+    intercept(/all\/stake$/, reply);
     await open();
     expect(screen.getByRole("status", { name: "loading" })).toBeTruthy();
     expect(cardTitles()).toEqual([]);
@@ -291,7 +284,7 @@ describe("plan cards", () => {
   it("a failed newest load brings the loading view back", async () => {
     await signInStaker(world);
     await open();
-    answerOnce(world, /all\/stake$/, "transport");
+    intercept(/all\/stake$/, "transport");
     await pick("KIVO Hold & Earn", "amount", "KIVO 1,000,000");
     expect(cardTitles()).toEqual([]);
     expect(screen.getByRole("status", { name: "loading" })).toBeTruthy();
@@ -319,7 +312,7 @@ describe("plan cards", () => {
 
   it("an empty plan list shows No Service Available", async () => {
     await signInStaker(world);
-    answerOnce(world, /all\/stake$/, { body: { success: 1, data: [] } });
+    intercept(/all\/stake$/, { body: { success: 1, data: [] } });
     await open();
     expect(screen.getByText("No Service Available")).toBeTruthy();
   });

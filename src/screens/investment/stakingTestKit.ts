@@ -1,7 +1,11 @@
+import { act } from "@testing-library/react";
+import { createElement, type ReactElement } from "react";
+import { beforeEach } from "vitest";
 import { STAKER_EMAIL } from "../../../dev-api/routes/staking";
 import { findUserByEmail } from "../../../dev-api/store";
-import { httpService } from "../../platform/http";
-import { signInAs, type TestWorld } from "../../test/harness";
+import { navigator } from "../../navigation";
+import { settle } from "../../test/driver";
+import { renderApp, signInAs, type TestWorld, worldPerTest } from "../../test/harness";
 
 export const signInStaker = (world: TestWorld) => signInAs(world, STAKER_EMAIL, "staker1234");
 
@@ -11,29 +15,38 @@ export const stakerOf = (world: TestWorld) => findUserByEmail(world.double.state
 export type Reply = { body: unknown } | "transport" | "malformed";
 
 /**
- * Answers the first request whose path contains (or matches) `part` with `reply`, logging it as the double would;
- * every other request reaches the double.
+ * A fresh world for each test under fake timers, with the code of `preload` (screens the tested one
+ * pushes) fetched first and the staker signed in when asked.
  */
-export function answerOnce(world: TestWorld, part: string | RegExp, reply: Reply) {
-  let used = false;
-  httpService.set(async (request) => {
-    const path = new URL(request.url).pathname;
-    const matches = typeof part === "string" ? path.includes(part) : part.test(path);
-    if (used || !matches) return world.double.fetch(request);
-    used = true;
-    const text = request.method === "GET" ? "" : await request.clone().text();
-    world.double.requests.push({
-      method: request.method,
-      path,
-      query: "",
-      headers: Object.fromEntries(request.headers.entries()),
-      fields: [...new URLSearchParams(text).entries()],
-    });
-    if (reply === "transport") throw new TypeError("Failed to fetch");
-    if (reply === "malformed") return new Response("<html>Bad gateway</html>", { status: 502 });
-    return Response.json(reply.body);
+export function stakingWorld({
+  staker = false,
+  preload = [],
+}: {
+  staker?: boolean;
+  preload?: Array<{ preload: () => Promise<unknown> }>;
+} = {}): TestWorld {
+  const world = worldPerTest({ signedIn: false });
+  beforeEach(async () => {
+    await Promise.all(preload.map((screen) => screen.preload()));
+    if (staker) await signInStaker(world);
   });
+  return world;
 }
 
-export const requestsTo = (world: TestWorld, part: string) =>
-  world.double.requests.filter((r) => r.path.includes(part));
+function Farm() {
+  return createElement("p", null, "farm");
+}
+
+/** Opens `screen` over a plain page, as the farm pushes it. */
+export async function openOverFarm(screen: ReactElement, name: string): Promise<void> {
+  renderApp(createElement(Farm));
+  act(() => void navigator.push(screen, { name }));
+  await settle();
+}
+
+/** The names of the pages on the stack (dialogs left out). */
+export const pages = () =>
+  navigator
+    .snapshot()
+    .filter((r) => r.kind === "page")
+    .map((r) => r.name);

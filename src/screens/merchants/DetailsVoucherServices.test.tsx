@@ -1,37 +1,22 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { KIVO_CONTRACT, VOUCHER_PURCHASES } from "../../../dev-api/routes/merchants";
 import { PRICE_OVERRIDES, type PriceOverride } from "../../../dev-api/routes/prices";
 import { findUser, table } from "../../../dev-api/store";
 import { NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
 import { barTexts, routeNames, settle, typeInto } from "../../test/driver";
-import {
-  advance,
-  flush,
-  intercept,
-  renderApp,
-  setupWorld,
-  signInAs,
-  type TestWorld,
-} from "../../test/harness";
+import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { PinDialog } from "../bills";
 import { DetailsVoucherServices, type DetailsVoucherServicesProps } from "./DetailsVoucherServices";
 
 // The PIN dialog comes from the bills area's chunk; fetch it before the clock is faked.
 beforeAll(() => PinDialog.preload());
 
-let world: TestWorld;
+const world = worldPerTest();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
+beforeEach(() => {
   const demo = findUser(world.double.state(), 1);
   if (demo) demo.pin = "1234";
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const voucher: DetailsVoucherServicesProps = {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import {
   CATEGORIES,
   MERCHANTS,
@@ -10,7 +10,7 @@ import {
 import { table } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
 import { routeNames, settle, typeInto } from "../../test/driver";
-import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { intercept, renderApp, worldPerTest } from "../../test/harness";
 import { PinDialog } from "../bills";
 import { MerchantList } from "./MerchantList";
 import { MerchantService } from "./MerchantService";
@@ -21,17 +21,7 @@ import "./DetailsVoucherServices";
 // The PIN dialog comes from the bills area's chunk; fetch it before the clock is faked.
 beforeAll(() => PinDialog.preload());
 
-let world: TestWorld;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  world = setupWorld();
-  await signInAs(world);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const world = worldPerTest();
 
 const sent = (part: string) => world.double.requests.filter((r) => r.path.includes(part));
 const loading = () => screen.queryByText("loading");

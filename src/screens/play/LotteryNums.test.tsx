@@ -2,18 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { count, routeNames, settle } from "../../test/driver";
+import { count, openOver, routeNames, settle } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import {
-  fixedRandom,
-  openOverBase,
-  playerId,
-  playerWorld,
-  replyOnce,
-  resetGameServices,
-} from "./playTestKit";
+import { fixedRandom, playerId, playerWorld, replyOnce, resetGameServices } from "./playTestKit";
 
 let world: TestWorld;
 
@@ -26,7 +19,7 @@ afterEach(() => {
 });
 
 async function openLottery() {
-  await openOverBase(<PlaytoWinScreen />, "PlaytoWinScreen");
+  await openOver(<PlaytoWinScreen />, "PlaytoWinScreen");
   fireEvent.click(screen.getByRole("tab", { name: "Lottery" }));
   await settle();
   world.double.requests.length = 0;
@@ -153,7 +146,7 @@ describe("a play", () => {
   ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, leads) => {
     await openLottery();
     await pick(7, 23, 4);
-    replyOnce(world, "playlott", reply);
+    replyOnce("playlott", reply);
     await payNow();
     expect(toast()?.textContent).toBe(text);
     expect(toast()?.className).toContain(`toast-${kind}`);

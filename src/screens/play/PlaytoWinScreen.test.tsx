@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { routeNames, settle } from "../../test/driver";
+import { openOver, routeNames, settle } from "../../test/driver";
 import { intercept, signInAs, type TestWorld } from "../../test/harness";
 import { opensWheel } from "./gate";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { openOverBase, playerId, playerWorld, replyOnce } from "./playTestKit";
+import { playerId, playerWorld, replyOnce } from "./playTestKit";
 
 let world: TestWorld;
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function openLobby() {
-  await openOverBase(<PlaytoWinScreen />, "PlaytoWinScreen");
+  await openOver(<PlaytoWinScreen />, "PlaytoWinScreen");
 }
 
 const PLAY = "Play Now With KIVO 2,000";
@@ -23,7 +23,7 @@ const button = (name: string) => screen.queryByRole("button", { name });
 
 /** Answers the balance load with a first wallet holding `amount`. */
 function walletHolds(amount: unknown) {
-  replyOnce(world, "mywallets", { body: { success: 1, message: "ok", data: [{ wallet: "KIVO", amount }] } });
+  replyOnce("mywallets", { body: { success: 1, message: "ok", data: [{ wallet: "KIVO", amount }] } });
 }
 
 describe("the instant-win gate", () => {
@@ -72,7 +72,7 @@ describe("the instant-win gate", () => {
   });
 
   it("keeps 0 for an answer without a first wallet", async () => {
-    replyOnce(world, "mywallets", { body: { success: 1, data: [] } });
+    replyOnce("mywallets", { body: { success: 1, data: [] } });
     await openLobby();
     expect(button(fund("0"))).not.toBeNull();
   });

@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SIGNED_OUT, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { routeNames, settle } from "../../test/driver";
+import { openOver, routeNames, settle } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { CASH_LABEL } from "./Luck";
 import {
   fixedRandom,
   type ManualClock,
   manualClock,
-  openOverBase,
   playerId,
   playerWorld,
   preferReducedMotion,
@@ -35,7 +34,7 @@ afterEach(() => {
 });
 
 async function openWheel() {
-  await openOverBase(<WhellFortune />, "WhellFortune");
+  await openOver(<WhellFortune />, "WhellFortune");
 }
 
 const charges = () => world.double.requests.filter((r) => r.path === "/api/payforspin");
@@ -199,7 +198,7 @@ describe("the charge's answer", () => {
   ] as const)("an answer %s shows its toast over the open alert", async (_case, reply, text, kind) => {
     fixedRandom([0.3], [0]);
     await openWheel();
-    replyOnce(world, "payforspin", reply);
+    replyOnce("payforspin", reply);
     await spin();
     await toSpinEnd();
     expect(toast()?.textContent).toBe(text);

@@ -1,13 +1,6 @@
-// Test support of the games: injected random draws, a frame clock driven by the test, game answers.
-import { act } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { resetProgressDialog } from "../../engine/ProgressDialog";
-import { navigator } from "../../navigation";
-import { httpService } from "../../platform/http";
-import { settle } from "../../test/driver";
-import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { intercept, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { type FrameClock, frameClock, gameRandom, type RandomSource } from "./spin";
 
 /** Draws that return the given values in turn (the last one repeats). */
@@ -61,17 +54,8 @@ export function resetGameServices(): void {
 export type GameReply = { body: unknown } | "transport" | "malformed";
 
 /** The next request whose path contains `part` gets `reply` instead of the double's answer. */
-export function replyOnce(world: TestWorld, part: string, reply: GameReply): void {
-  if (typeof reply === "string") {
-    intercept(part, reply);
-    return;
-  }
-  let used = false;
-  httpService.set(async (request) => {
-    if (used || !new URL(request.url).pathname.includes(part)) return world.double.fetch(request);
-    used = true;
-    return Response.json(reply.body);
-  });
+export function replyOnce(part: string, reply: GameReply): void {
+  intercept(part, reply);
 }
 
 /** Answers the reduced-motion query as asked. */
@@ -99,13 +83,4 @@ export async function playerWorld(): Promise<TestWorld> {
   resetProgressDialog();
   await signInAs(world, "player@zendora.test", "player1234");
   return world;
-}
-
-const Base = standIn("Base");
-
-/** Shows `screen` over a plain page named "Base" and lets it load. */
-export async function openOverBase(screen: ReactNode, name: string): Promise<void> {
-  renderApp(<Base />);
-  act(() => void navigator.push(screen, { name }));
-  await settle();
 }

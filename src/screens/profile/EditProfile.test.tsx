@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER } from "../../api/failureText";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
@@ -53,10 +52,10 @@ describe("profile page", () => {
   });
 
   it("a record without a phone leaves the number empty", async () => {
-    httpService.set((request) =>
-      new URL(request.url).pathname === "/api/users/1"
-        ? Promise.resolve(json({ success: 1, data: { first_name: "Ada", last_name: "Obi", email: "a@b.c" } }))
-        : world.double.fetch(request),
+    intercept(
+      /^\/api\/users\/1$/,
+      () => json({ success: 1, data: { first_name: "Ada", last_name: "Obi", email: "a@b.c" } }),
+      { every: true },
     );
     await open();
     expect(value("Mobile Number")).toBe("");
@@ -112,7 +111,7 @@ describe("profile page", () => {
     ["a list", () => json([]), NO_ANSWER],
     ["no success", () => json({ message: "done" }), null],
   ])("%s", async (_case, answer, failure) => {
-    const sent = answerUploads(world, "updateprofile", answer);
+    const sent = answerUploads("updateprofile", answer);
     await open();
     await pick(picked("me.png"));
     if (failure === null) {
@@ -129,7 +128,7 @@ describe("profile page", () => {
   });
 
   it("typed text is never sent and gives way to the loaded values at the next rebuild", async () => {
-    answerUploads(world, "updateprofile", () => json({ success: 0, message: "no" }));
+    answerUploads("updateprofile", () => json({ success: 0, message: "no" }));
     await open();
     fireEvent.change(screen.getByLabelText("Email"), { target: { value: "typed@x.y" } });
     expect(value("Email")).toBe("typed@x.y");

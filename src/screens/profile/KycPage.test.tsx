@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NO_ANSWER } from "../../api/failureText";
-import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, settle } from "../../test/driver";
 import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
@@ -30,11 +29,7 @@ async function open(screenElement = <KycPage />) {
 
 /** Answers the look-up with this "data" object; the rest reach the double. */
 function lookUpAnswers(data: unknown) {
-  httpService.set((request) =>
-    new URL(request.url).pathname.includes("getreceipient")
-      ? Promise.resolve(json({ success: 1, message: "User found", data }))
-      : world.double.fetch(request),
-  );
+  intercept("getreceipient", () => json({ success: 1, message: "User found", data }), { every: true });
 }
 
 describe("verification overview", () => {

@@ -118,7 +118,7 @@ describe("the upload's outcome", () => {
     ],
     ["a malformed body", () => new Response("<html>Bad gateway</html>", { status: 200 }), NO_ANSWER],
   ])("%s", async (_case, answer, failure) => {
-    const sent = answerUploads(world, "/kyc/", answer);
+    const sent = answerUploads("/kyc/", answer);
     await open(<AddressVerification />);
     await pickOn("Utility Bills or Bank Statement", picked("bill.png"));
     await upload();
@@ -164,7 +164,7 @@ describe("the upload's outcome", () => {
     const held = new Promise<Response>((resolve) => {
       release = resolve;
     });
-    const sent = answerUploads(world, "/kyc/", () => held as unknown as Response);
+    const sent = answerUploads("/kyc/", () => held as unknown as Response);
     await open(<AddressVerification />);
     await pickOn("Utility Bills or Bank Statement", picked("bill.png"));
     fireEvent.click(uploadButton());

@@ -1,7 +1,6 @@
-import { httpService } from "../../platform/http";
 import { FakeImageEncoder, imageEncoderService } from "../../platform/imageEncoder";
 import { FakeImagePicker, imagePickerService } from "../../platform/imagePicker";
-import type { TestWorld } from "../../test/harness";
+import { intercept } from "../../test/harness";
 
 export const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 export const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe1, 0, 16];
@@ -49,13 +48,16 @@ export async function readUpload(request: Request): Promise<SentUpload> {
  * Answers uploads (paths containing `part`) with `answer` and records them; the rest reach the double.
  * `answer` returns a Response, or throws for a transport failure.
  */
-export function answerUploads(world: TestWorld, part: string, answer: () => Response) {
+export function answerUploads(part: string, answer: () => Response) {
   const sent: SentUpload[] = [];
-  httpService.set(async (request) => {
-    if (!new URL(request.url).pathname.includes(part)) return world.double.fetch(request);
-    sent.push(await readUpload(request));
-    return answer();
-  });
+  intercept(
+    part,
+    async (request) => {
+      sent.push(await readUpload(request));
+      return answer();
+    },
+    { every: true },
+  );
   return sent;
 }
 

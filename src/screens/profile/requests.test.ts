@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setupWorld, type TestWorld } from "../../test/harness";
+import { setupWorld } from "../../test/harness";
 import { preparePicture } from "./pictures";
 import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
 import { type KycPath, sendKycUpload, sendProfilePicture } from "./requests";
 
-let world: TestWorld;
 beforeEach(() => {
-  world = setupWorld();
+  setupWorld();
   fakeDevices();
 });
 
@@ -18,7 +17,7 @@ describe("upload requests", () => {
     ["kyc/adrs/", "/api/kyc/adrs/42"],
     ["kyc/selfie/", "/api/kyc/selfie/42"],
   ])("%s: the subtype field, the id, then the picture", async (path, address) => {
-    const sent = answerUploads(world, "kyc/", () => json({ success: 1 }));
+    const sent = answerUploads("kyc/", () => json({ success: 1 }));
     const bill = await preparePicture(picked("bill.png"));
     await sendKycUpload(path, credential, [["image", bill!]]);
     expect(sent).toHaveLength(1);
@@ -34,7 +33,7 @@ describe("upload requests", () => {
   });
 
   it("an identity card: front and back fields, the id, then the front and back pictures", async () => {
-    const sent = answerUploads(world, "kyc/", () => json({ success: 1 }));
+    const sent = answerUploads("kyc/", () => json({ success: 1 }));
     const front = await preparePicture(
       picked("front.png", [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]),
     );
@@ -59,7 +58,7 @@ describe("upload requests", () => {
   });
 
   it("the profile picture: PATCH with the subtype field, the id, then the picture", async () => {
-    const sent = answerUploads(world, "updateprofile", () => json({ success: 1 }));
+    const sent = answerUploads("updateprofile", () => json({ success: 1 }));
     await sendProfilePicture(credential, (await preparePicture(picked("me.png")))!);
     expect(sent[0]).toMatchObject({ method: "PATCH", path: "/api/users/updateprofile" });
     expect(sent[0].headers.authorization).toBe("Bearer tok-42");
@@ -71,7 +70,7 @@ describe("upload requests", () => {
   });
 
   it("sends nothing without a token or a user id", async () => {
-    const sent = answerUploads(world, "/", () => json({ success: 1 }));
+    const sent = answerUploads("/", () => json({ success: 1 }));
     const picture = (await preparePicture(picked("me.png")))!;
     expect(await sendKycUpload("kyc/adrs/", { token: null, id: 42 }, [["image", picture]])).toEqual({
       kind: "unsigned",

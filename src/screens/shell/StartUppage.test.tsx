@@ -5,7 +5,7 @@ import { addNotification } from "../../../dev-api/store";
 import { AppFrame } from "../../app/AppFrame";
 import { navigator } from "../../navigation";
 import { AppProviders, makeProviders, type ProviderSet } from "../../providers";
-import { flush, worldPerTest } from "../../test/harness";
+import { flush, intercept, worldPerTest } from "../../test/harness";
 import { StartUppage } from "./StartUppage";
 
 const opened: string[] = [];
@@ -65,8 +65,7 @@ describe("StartUppage", () => {
   });
 
   it("keeps the badge at 0 when the count fails in transport", async () => {
-    const { httpService } = await import("../../platform/http");
-    httpService.set(() => Promise.reject(new TypeError("Failed to fetch")));
+    intercept("", "transport", { every: true });
     await open();
     await flush();
     expect(screen.getByTestId("badge").textContent).toBe("0");

@@ -1,15 +1,13 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { overlay, press, requestsTo, tap } from "../../test/driver";
+import { openOver, overlay, press, requestsTo, tap } from "../../test/driver";
 import { advance, flush, type Interception, intercept, renderApp, worldPerTest } from "../../test/harness";
-import { standIn } from "../StandIn";
 import { Recipient, type RecipientProps } from "./RecipientConfirmation";
 
 const world = worldPerTest();
-const Base = standIn("Base");
 
 beforeEach(async () => {
   await signInRecord.set("mycurrency", "NGN");
@@ -36,9 +34,7 @@ const friend = (over: Partial<RecipientProps> = {}): RecipientProps => ({
 });
 
 async function openReview(over: Partial<RecipientProps> = {}) {
-  renderApp(<Base />);
-  act(() => void navigator.push(<Recipient {...friend(over)} />, { name: "Recipient" }));
-  await flush();
+  await openOver(<Recipient {...friend(over)} />, "Recipient");
   await tap("Continue");
 }
 
