@@ -213,8 +213,13 @@ test("offline before the first SIGNUP tap, then online: the registration opens",
   await expect(page.getByText("No Internet..")).toBeVisible();
   await shot(page, "signup-offline");
   await page.context().setOffline(false);
-  await page.clock.runFor(1000);
-  await expect(page.getByText("Join Zendora")).toBeVisible();
+  // The reachability probe answers in real time; the page's paused clock then runs the screen's reveal.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return page.getByText("Join Zendora").isVisible();
+    })
+    .toBe(true);
   await expect(page.getByLabel("Business Name")).toBeVisible();
   await shot(page, "signup-online-again");
 });
