@@ -211,19 +211,53 @@ async function signIn(page: Page, settings: Settings, advance: (ms: number) => P
 
 export interface Tile {
   name: string;
+  /** "tab": shown in place in the tab shell; "push": a screen or dialog pushed over it. */
+  kind: "push" | "tab";
   find: (page: Page) => ReturnType<Page["locator"]>;
 }
 
+const shownRoute = (page: Page) => page.locator("[data-route]:not([hidden])");
+const dashboardButton = (name: string, label = name): Tile => ({
+  name: `${label}`,
+  kind: "push",
+  find: (page) => shownRoute(page).getByRole("button", { name, exact: true }),
+});
+const tab = (name: string): Tile => ({
+  name: `${name} tab`,
+  kind: "tab",
+  find: (page) => shownRoute(page).getByRole("navigation", { name: "Tabs" }).getByRole("button", { name }),
+});
+
+// Every tile, button and tab of the dashboard that opens a screen or a dialog. "Send & Request" and
+// "Locked Vault" only raise the coming-soon message after its fixed delay; "Escrow wallet" does nothing.
 export const TILES: Tile[] = [
+  dashboardButton("Pay with Escrow", "Pay with Escrow tile"),
+  dashboardButton("Shop Online", "Shop Online tile"),
+  dashboardButton("Vendors Offers", "Vendors Offers tile"),
+  dashboardButton("Bill Payment", "Bill Payment tile"),
+  dashboardButton("Ticket & Access", "Ticket & Access tile"),
+  dashboardButton("Passive Income", "Passive Income tile"),
+  dashboardButton("Play2win Earning", "Play2win Earning tile"),
   {
-    name: "Pay with Escrow tile",
-    find: (page) => page.locator("[data-route]:not([hidden])").getByText(/^\s*Pay with\s*Escrow\s*$/),
+    name: "Deposit button",
+    kind: "push",
+    find: (page) => shownRoute(page).getByRole("button", { name: /^\s*Deposit\s*$/ }),
+  },
+  {
+    name: "Withdraw button",
+    kind: "push",
+    find: (page) => shownRoute(page).getByRole("button", { name: /^\s*Withdraw\s*$/ }),
   },
   {
     name: "Transfer button",
-    find: (page) =>
-      page.locator("[data-route]:not([hidden])").getByRole("button", { name: /^\s*Transfer\s*$/ }),
+    kind: "push",
+    find: (page) => shownRoute(page).getByRole("button", { name: /^\s*Transfer\s*$/ }),
   },
+  dashboardButton("Fund fiat wallet", "Fund fiat wallet button"),
+  dashboardButton("Open notifications", "notifications bell"),
+  tab("Wallet"),
+  tab("Trading"),
+  tab("Settings"),
 ];
 
 export interface TapTiming {
@@ -237,26 +271,57 @@ export interface TapTiming {
 async function timeTap(page: Page, tile: Tile): Promise<number> {
   const target = tile.find(page).first();
   await target.waitFor({ state: "visible", timeout: 10_000 });
-  return target.evaluate((element) =>
-    (window as unknown as { __bench: { timeTap(e: Element): Promise<number> } }).__bench.timeTap(element),
+  return target.evaluate(
+    (element, kind) =>
+      (
+        window as unknown as { __bench: { timeTap(e: Element, kind: string): Promise<number> } }
+      ).__bench.timeTap(element, kind),
+    tile.kind,
   );
 }
 
+/** Back to the dashboard: the pushed route closed, or the Home tab chosen again. */
+async function backHome(page: Page, tile: Tile, routes: number) {
+  if (tile.kind === "tab") await tab("Home").find(page).first().click();
+  else {
+    await page.evaluate(() => history.back());
+    const closed = () =>
+      page.waitForFunction((n) => document.querySelectorAll("[data-route]").length <= n, routes, {
+        timeout: 2000,
+      });
+    // A dialog that back does not close has its own cancel button.
+    await closed().catch(async () => {
+      await page.locator("[data-route]").last().getByRole("button", { name: "Cancel" }).click();
+      await closed();
+    });
+  }
+  await shownRoute(page)
+    .getByRole("button", { name: /^\s*Transfer\s*$/ })
+    .first()
+    .waitFor({ state: "visible", timeout: 10_000 });
+}
+
+/** A user's pace: each tile is first tapped 2 s after the dashboard has shown (again). */
+export const TAP_PAUSE_MS = 2000;
+
 export async function tileTaps(browser: Browser, settings: Settings): Promise<TapTiming[]> {
-  return withContext(browser, async (_context, page) => {
+  return withContext(browser, async (context, page) => {
     await page.addInitScript({ content: probeSource });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(settings.appUrl);
     // Real time throughout: a fake clock would also stop the frames the tap is timed by.
     await signIn(page, settings, (ms) => page.waitForTimeout(ms));
     const timings: TapTiming[] = [];
     for (const tile of TILES) {
       try {
+        await page.waitForTimeout(TAP_PAUSE_MS);
+        const routes = await page.locator("[data-route]").count();
         const first = await timeTap(page, tile);
-        await page.evaluate(() => history.back());
+        await backHome(page, tile, routes);
         await page.waitForTimeout(800);
         const second = await timeTap(page, tile);
-        await page.evaluate(() => history.back());
-        await page.waitForTimeout(800);
+        await backHome(page, tile, routes);
         timings.push({ tile: tile.name, first, second });
       } catch (error) {
         const shot = `bench/results/failed-tap-${timings.length}.png`;

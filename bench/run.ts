@@ -100,8 +100,18 @@ const START_FIGURES: Array<Omit<Figure, "value">> = [
 ];
 const tapFigures = (): Array<Omit<Figure, "value">> =>
   TILES.flatMap((tile) => [
-    { key: `tap.${tile.name}.first`, label: `${tile.name} → screen, first tap`, unit: "ms" as const },
-    { key: `tap.${tile.name}.second`, label: `${tile.name} → screen, second tap`, unit: "ms" as const },
+    {
+      key: `tap.${tile.name}.first`,
+      label: `${tile.name} → shown, first tap (CPU 4×)`,
+      unit: "ms" as const,
+      budget: { max: 100 },
+    },
+    {
+      key: `tap.${tile.name}.second`,
+      label: `${tile.name} → shown, second tap (CPU 4×)`,
+      unit: "ms" as const,
+      budget: { max: 50 },
+    },
   ]);
 const cycleFigures = (cycles: number): Array<Omit<Figure, "value">> => [
   {
