@@ -275,10 +275,16 @@
             const from = actionAt;
             const asIntervals = (list) => list.map((e) => [e.start, e.end ?? e.cleared ?? end]);
             const requests = asIntervals(fetches);
-            const timed = asIntervals(waits);
+            // Only waits that ran out are pauses; guards cleared by an answer (time-outs) are not.
+            const timed = waits.filter((w) => w.end !== null).map((w) => [w.start, w.end]);
             const answer = union(requests, from, end);
             const busy = union([...requests, ...timed], from, end);
-            done({ total: end - from, answer, timers: busy - answer, own: end - from - busy });
+            const delays = [
+              ...new Set(
+                waits.filter((w) => w.end !== null && w.start < end && w.end > from).map((w) => w.delay),
+              ),
+            ];
+            done({ total: end - from, answer, timers: busy - answer, own: end - from - busy, delays });
           });
         } else if (now - (armedAt ?? now) > limitMs) fail(new Error(`"${text ?? selector}" was not shown`));
         else original.setTimeout.call(window, check, 4);

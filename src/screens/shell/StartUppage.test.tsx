@@ -32,7 +32,9 @@ const preload = vi.hoisted(() => ({ started: 0, stopped: 0 }));
 vi.mock("../preload", () => ({
   preloadScreens: () => {
     preload.started += 1;
-    return () => void (preload.stopped += 1);
+    return () => {
+      preload.stopped += 1;
+    };
   },
 }));
 
