@@ -442,6 +442,92 @@ async function escrowToGate(page: Page, advance: (ms: number) => Promise<void>) 
   await advance(4000);
 }
 
+/** Moves the page clock on in small steps until `target` shows (the flow's own timers run meanwhile). */
+async function until(
+  target: ReturnType<Page["locator"]>,
+  advance: (ms: number) => Promise<void>,
+  ms = 40_000,
+) {
+  for (let waited = 0; waited <= ms; waited += 250) {
+    if (await target.isVisible()) return;
+    await advance(250);
+  }
+  throw new Error("not shown in time");
+}
+
+/** A transfer of 1000 FIAT to the friend user, through the code dialog, back to the tab shell. */
+async function transferCycle(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  await step("open the transfer", () =>
+    shown
+      .getByRole("button", { name: /^\s*Transfer\s*$/ })
+      .last()
+      .click({ timeout: 5000 }),
+  );
+  await step("fill the transfer", async () => {
+    await until(visibleLabel(page, "Wallet Type"), advance);
+    await visibleLabel(page, "Wallet Type").selectOption("FIAT");
+    await visibleLabel(page, "Amount").fill("1000");
+    await visibleLabel(page, "Receiver Email").fill("friend@zendora.test");
+    await until(page.getByTestId("transfer-to").filter({ visible: true }), advance);
+    await shown.getByRole("button", { name: "Continue" }).last().click();
+    await until(page.getByLabel("Recipient name").filter({ visible: true }), advance);
+    await advance(500);
+    await shown.getByRole("button", { name: "Continue" }).last().click();
+    await until(shown.getByRole("button", { name: "Procced" }).last(), advance);
+    await advance(3500);
+    await shown.getByRole("button", { name: "Procced" }).last().click();
+  });
+  const dialog = page.getByRole("dialog", { name: "OTP Validation" });
+  await step("enter the code", async () => {
+    await until(dialog, advance);
+    const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
+    await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
+    await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
+  });
+  await step("see the tab shell again", () =>
+    until(shown.getByRole("button", { name: "Open menu", exact: true }).last(), advance),
+  );
+  await advance(4000);
+}
+
+/** Airtime of 100 FIAT through the bill hub and the PIN dialog, then "Go Home". */
+async function airtimeCycle(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  await step("open the airtime form", async () => {
+    await shown.getByRole("button", { name: "Bill Payment", exact: true }).last().click({ timeout: 5000 });
+    await until(page.getByRole("button", { name: "Nigeria" }), advance);
+    await page.getByRole("button", { name: "Nigeria" }).click();
+    await until(shown.getByRole("button", { name: "Airtime", exact: true }).last(), advance);
+    await advance(1000);
+    await shown.getByRole("button", { name: "Airtime", exact: true }).last().click();
+    await until(visibleLabel(page, "Phone Number"), advance);
+    await advance(1000);
+  });
+  await step("fill the airtime form", async () => {
+    await visibleLabel(page, "Phone Number").fill("08031234567");
+    await visibleLabel(page, "Wallet Type").selectOption("FIAT");
+    await shown.getByRole("button", { name: "MTN", exact: true }).last().click();
+    await visibleLabel(page, "Amount").fill("100");
+    await advance(500);
+    await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+  });
+  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  await step("enter the PIN", async () => {
+    await until(dialog, advance);
+    await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
+    await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
+  });
+  await step('tap "Go Home"', async () => {
+    await until(shown.getByRole("button", { name: "Go Home", exact: true }).last(), advance);
+    await shown.getByRole("button", { name: "Go Home", exact: true }).last().click();
+  });
+  await step("see the tab shell again", () =>
+    until(shown.getByRole("button", { name: "Open menu", exact: true }).last(), advance),
+  );
+  await advance(4000);
+}
+
 /** Signs out so the next cycle signs in again: side menu → "Logout" → landing page → "CONTINUE". */
 async function signOutToGate(page: Page, advance: (ms: number) => Promise<void>) {
   const shown = page.locator("[data-route]:not([hidden])");
@@ -534,10 +620,14 @@ export async function longSession(browser: Browser, settings: Settings): Promise
     let last: Snapshot | null = null;
     const series: CyclePoint[] = [];
     for (let cycle = 1; cycle <= settings.cycles; cycle++) {
+      // Fresh balances: thirty transfers would empty the wallet.
+      await resetDouble(settings);
       const requestsBefore = await requestTotal(settings.apiUrl);
       try {
         await signIn(page, settings, advance);
         await advance(4000);
+        await transferCycle(page, settings, advance);
+        await airtimeCycle(page, settings, advance);
         await escrowToGate(page, advance);
         await signOutToGate(page, advance);
       } catch (error) {
