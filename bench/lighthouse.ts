@@ -3,7 +3,10 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import lighthouse from "lighthouse";
+import { chromium, type Page as PlaywrightPage } from "@playwright/test";
+import lighthouse, { snapshot } from "lighthouse";
+import puppeteer from "puppeteer-core";
+import { PHONE } from "./measure";
 
 export interface LighthouseScores {
   performance: number | null;
@@ -97,4 +100,91 @@ export async function runLighthouse(
     await new Promise((done) => setTimeout(done, 300));
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+export interface SnapshotScore {
+  screen: string;
+  accessibility: number | null;
+  failing: string[];
+}
+
+/**
+ * Lighthouse's snapshot mode (accessibility) on signed-in screens: Playwright drives a Chromium with a
+ * debugging port to each screen, and Lighthouse audits the page as it stands, through that port.
+ */
+export async function snapshotAccessibility(
+  executable: string,
+  port: number,
+  screens: Array<{ screen: string; reach: (page: PlaywrightPage) => Promise<void> }>,
+  open: (page: PlaywrightPage) => Promise<void>,
+): Promise<SnapshotScore[]> {
+  const browser = await chromium.launch({
+    executablePath: executable,
+    args: [`--remote-debugging-port=${port}`, "--remote-debugging-address=127.0.0.1", "--disable-gpu"],
+  });
+  const scores: SnapshotScore[] = [];
+  try {
+    for (const { screen, reach } of screens) {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      try {
+        try {
+          await open(page);
+          await reach(page);
+        } catch (error) {
+          await page.screenshot({ path: `bench/results/failed-snapshot.png` }).catch(() => undefined);
+          throw error;
+        }
+        const marker = `lh-${screen.replace(/\W+/g, "-")}`;
+        await page.evaluate((name) => {
+          window.name = name;
+        }, marker);
+        const remote = await puppeteer.connect({
+          browserURL: `http://127.0.0.1:${port}`,
+          defaultViewport: null,
+        });
+        try {
+          let target: Awaited<ReturnType<typeof remote.pages>>[number] | undefined;
+          for (const candidate of await remote.pages())
+            if ((await candidate.evaluate(() => window.name).catch(() => "")) === marker) target = candidate;
+          if (!target) throw new Error(`Lighthouse could not find the ${screen} page`);
+          const result = await snapshot(target as unknown as Parameters<typeof snapshot>[0], {
+            config: {
+              extends: "lighthouse:default",
+              settings: {
+                onlyCategories: ["accessibility"],
+                formFactor: "mobile",
+                screenEmulation: { disabled: true },
+              },
+            },
+          });
+          const lhr = result?.lhr;
+          const value = lhr?.categories.accessibility?.score;
+          scores.push({
+            screen,
+            accessibility: typeof value === "number" ? Math.round(value * 100) : null,
+            failing: lhr
+              ? (lhr.categories.accessibility?.auditRefs ?? [])
+                  .filter((ref) => ref.weight > 0)
+                  .map((ref) => lhr.audits[ref.id])
+                  .filter((audit) => audit && typeof audit.score === "number" && audit.score < 1)
+                  .map((audit) => {
+                    const items =
+                      (audit.details as { items?: Array<{ node?: { snippet?: string } }> })?.items ?? [];
+                    const nodes = items.slice(0, 3).map((item) => item.node?.snippet ?? "");
+                    return `${screen}: ${audit.id} ${nodes.join(" ")}`.trim();
+                  })
+              : [],
+          });
+        } finally {
+          await remote.disconnect();
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return scores;
 }

@@ -8,10 +8,17 @@ export interface Settings {
   apiUrl: string;
   email: string;
   password: string;
+  /** The transaction PIN the bench gives its user. */
+  pin: string;
   cycles: number;
 }
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 const probeSource = readFileSync(new URL("./probe.js", import.meta.url), "utf8");
 
 export const kb = (bytes: number) => bytes / 1024;
@@ -38,7 +45,7 @@ export async function resetDouble(settings: Settings): Promise<void> {
     })
   ).json()) as { token?: unknown; data?: { id?: unknown } };
   if (typeof answer.token !== "string") throw new Error("the double refused the bench's user");
-  const pin = form({ user_id: String(answer.data?.id), pin: "1234" });
+  const pin = form({ user_id: String(answer.data?.id), pin: settings.pin });
   await fetch(`${settings.apiUrl}/api/users/setpin`, {
     method: "POST",
     headers: { "content-type": pin["content-type"], authorization: `Bearer ${answer.token}` },
@@ -184,7 +191,7 @@ export async function startTiming(browser: Browser, settings: Settings, runs = 5
 // ---- signing in and the dashboard ---------------------------------------------------------------------
 
 /** Signs in through the form; `advance` moves time past the welcome bar (the page clock, or real time). */
-async function signIn(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
+export async function signIn(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
   await emailField(page).waitFor({ state: "visible", timeout: 10_000 });
   await emailField(page).fill(settings.email);
   await page.getByLabel("Password", { exact: true }).fill(settings.password);
@@ -211,19 +218,53 @@ async function signIn(page: Page, settings: Settings, advance: (ms: number) => P
 
 export interface Tile {
   name: string;
+  /** "tab": shown in place in the tab shell; "push": a screen or dialog pushed over it. */
+  kind: "push" | "tab";
   find: (page: Page) => ReturnType<Page["locator"]>;
 }
 
+const shownRoute = (page: Page) => page.locator("[data-route]:not([hidden])");
+const dashboardButton = (name: string, label = name): Tile => ({
+  name: `${label}`,
+  kind: "push",
+  find: (page) => shownRoute(page).getByRole("button", { name, exact: true }),
+});
+const tab = (name: string): Tile => ({
+  name: `${name} tab`,
+  kind: "tab",
+  find: (page) => shownRoute(page).getByRole("navigation", { name: "Tabs" }).getByRole("button", { name }),
+});
+
+// Every tile, button and tab of the dashboard that opens a screen or a dialog. "Send & Request" and
+// "Locked Vault" only raise the coming-soon message after its fixed delay; "Escrow wallet" does nothing.
 export const TILES: Tile[] = [
+  dashboardButton("Pay with Escrow", "Pay with Escrow tile"),
+  dashboardButton("Shop Online", "Shop Online tile"),
+  dashboardButton("Vendors Offers", "Vendors Offers tile"),
+  dashboardButton("Bill Payment", "Bill Payment tile"),
+  dashboardButton("Ticket & Access", "Ticket & Access tile"),
+  dashboardButton("Passive Income", "Passive Income tile"),
+  dashboardButton("Play2win Earning", "Play2win Earning tile"),
   {
-    name: "Pay with Escrow tile",
-    find: (page) => page.locator("[data-route]:not([hidden])").getByText(/^\s*Pay with\s*Escrow\s*$/),
+    name: "Deposit button",
+    kind: "push",
+    find: (page) => shownRoute(page).getByRole("button", { name: /^\s*Deposit\s*$/ }),
+  },
+  {
+    name: "Withdraw button",
+    kind: "push",
+    find: (page) => shownRoute(page).getByRole("button", { name: /^\s*Withdraw\s*$/ }),
   },
   {
     name: "Transfer button",
-    find: (page) =>
-      page.locator("[data-route]:not([hidden])").getByRole("button", { name: /^\s*Transfer\s*$/ }),
+    kind: "push",
+    find: (page) => shownRoute(page).getByRole("button", { name: /^\s*Transfer\s*$/ }),
   },
+  dashboardButton("Fund fiat wallet", "Fund fiat wallet button"),
+  dashboardButton("Open notifications", "notifications bell"),
+  tab("Wallet"),
+  tab("Trading"),
+  tab("Settings"),
 ];
 
 export interface TapTiming {
@@ -237,26 +278,57 @@ export interface TapTiming {
 async function timeTap(page: Page, tile: Tile): Promise<number> {
   const target = tile.find(page).first();
   await target.waitFor({ state: "visible", timeout: 10_000 });
-  return target.evaluate((element) =>
-    (window as unknown as { __bench: { timeTap(e: Element): Promise<number> } }).__bench.timeTap(element),
+  return target.evaluate(
+    (element, kind) =>
+      (
+        window as unknown as { __bench: { timeTap(e: Element, kind: string): Promise<number> } }
+      ).__bench.timeTap(element, kind),
+    tile.kind,
   );
 }
 
+/** Back to the dashboard: the pushed route closed, or the Home tab chosen again. */
+async function backHome(page: Page, tile: Tile, routes: number) {
+  if (tile.kind === "tab") await tab("Home").find(page).first().click();
+  else {
+    await page.evaluate(() => history.back());
+    const closed = () =>
+      page.waitForFunction((n) => document.querySelectorAll("[data-route]").length <= n, routes, {
+        timeout: 2000,
+      });
+    // A dialog that back does not close has its own cancel button.
+    await closed().catch(async () => {
+      await page.locator("[data-route]").last().getByRole("button", { name: "Cancel" }).click();
+      await closed();
+    });
+  }
+  await shownRoute(page)
+    .getByRole("button", { name: /^\s*Transfer\s*$/ })
+    .first()
+    .waitFor({ state: "visible", timeout: 10_000 });
+}
+
+/** A user's pace: each tile is first tapped 2 s after the dashboard has shown (again). */
+export const TAP_PAUSE_MS = 2000;
+
 export async function tileTaps(browser: Browser, settings: Settings): Promise<TapTiming[]> {
-  return withContext(browser, async (_context, page) => {
+  return withContext(browser, async (context, page) => {
     await page.addInitScript({ content: probeSource });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(settings.appUrl);
     // Real time throughout: a fake clock would also stop the frames the tap is timed by.
     await signIn(page, settings, (ms) => page.waitForTimeout(ms));
     const timings: TapTiming[] = [];
     for (const tile of TILES) {
       try {
+        await page.waitForTimeout(TAP_PAUSE_MS);
+        const routes = await page.locator("[data-route]").count();
         const first = await timeTap(page, tile);
-        await page.evaluate(() => history.back());
+        await backHome(page, tile, routes);
         await page.waitForTimeout(800);
         const second = await timeTap(page, tile);
-        await page.evaluate(() => history.back());
-        await page.waitForTimeout(800);
+        await backHome(page, tile, routes);
         timings.push({ tile: tile.name, first, second });
       } catch (error) {
         const shot = `bench/results/failed-tap-${timings.length}.png`;
@@ -370,6 +442,92 @@ async function escrowToGate(page: Page, advance: (ms: number) => Promise<void>) 
   await advance(4000);
 }
 
+/** Moves the page clock on in small steps until `target` shows (the flow's own timers run meanwhile). */
+async function until(
+  target: ReturnType<Page["locator"]>,
+  advance: (ms: number) => Promise<void>,
+  ms = 40_000,
+) {
+  for (let waited = 0; waited <= ms; waited += 250) {
+    if (await target.isVisible()) return;
+    await advance(250);
+  }
+  throw new Error("not shown in time");
+}
+
+/** A transfer of 1000 FIAT to the friend user, through the code dialog, back to the tab shell. */
+async function transferCycle(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  await step("open the transfer", () =>
+    shown
+      .getByRole("button", { name: /^\s*Transfer\s*$/ })
+      .last()
+      .click({ timeout: 5000 }),
+  );
+  await step("fill the transfer", async () => {
+    await until(visibleLabel(page, "Wallet Type"), advance);
+    await visibleLabel(page, "Wallet Type").selectOption("FIAT");
+    await visibleLabel(page, "Amount").fill("1000");
+    await visibleLabel(page, "Receiver Email").fill("friend@zendora.test");
+    await until(page.getByTestId("transfer-to").filter({ visible: true }), advance);
+    await shown.getByRole("button", { name: "Continue" }).last().click();
+    await until(page.getByLabel("Recipient name").filter({ visible: true }), advance);
+    await advance(500);
+    await shown.getByRole("button", { name: "Continue" }).last().click();
+    await until(shown.getByRole("button", { name: "Procced" }).last(), advance);
+    await advance(3500);
+    await shown.getByRole("button", { name: "Procced" }).last().click();
+  });
+  const dialog = page.getByRole("dialog", { name: "OTP Validation" });
+  await step("enter the code", async () => {
+    await until(dialog, advance);
+    const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
+    await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
+    await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
+  });
+  await step("see the tab shell again", () =>
+    until(shown.getByRole("button", { name: "Open menu", exact: true }).last(), advance),
+  );
+  await advance(4000);
+}
+
+/** Airtime of 100 FIAT through the bill hub and the PIN dialog, then "Go Home". */
+async function airtimeCycle(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  await step("open the airtime form", async () => {
+    await shown.getByRole("button", { name: "Bill Payment", exact: true }).last().click({ timeout: 5000 });
+    await until(page.getByRole("button", { name: "Nigeria" }), advance);
+    await page.getByRole("button", { name: "Nigeria" }).click();
+    await until(shown.getByRole("button", { name: "Airtime", exact: true }).last(), advance);
+    await advance(1000);
+    await shown.getByRole("button", { name: "Airtime", exact: true }).last().click();
+    await until(visibleLabel(page, "Phone Number"), advance);
+    await advance(1000);
+  });
+  await step("fill the airtime form", async () => {
+    await visibleLabel(page, "Phone Number").fill("08031234567");
+    await visibleLabel(page, "Wallet Type").selectOption("FIAT");
+    await shown.getByRole("button", { name: "MTN", exact: true }).last().click();
+    await visibleLabel(page, "Amount").fill("100");
+    await advance(500);
+    await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+  });
+  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  await step("enter the PIN", async () => {
+    await until(dialog, advance);
+    await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
+    await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
+  });
+  await step('tap "Go Home"', async () => {
+    await until(shown.getByRole("button", { name: "Go Home", exact: true }).last(), advance);
+    await shown.getByRole("button", { name: "Go Home", exact: true }).last().click();
+  });
+  await step("see the tab shell again", () =>
+    until(shown.getByRole("button", { name: "Open menu", exact: true }).last(), advance),
+  );
+  await advance(4000);
+}
+
 /** Signs out so the next cycle signs in again: side menu → "Logout" → landing page → "CONTINUE". */
 async function signOutToGate(page: Page, advance: (ms: number) => Promise<void>) {
   const shown = page.locator("[data-route]:not([hidden])");
@@ -462,10 +620,14 @@ export async function longSession(browser: Browser, settings: Settings): Promise
     let last: Snapshot | null = null;
     const series: CyclePoint[] = [];
     for (let cycle = 1; cycle <= settings.cycles; cycle++) {
+      // Fresh balances: thirty transfers would empty the wallet.
+      await resetDouble(settings);
       const requestsBefore = await requestTotal(settings.apiUrl);
       try {
         await signIn(page, settings, advance);
         await advance(4000);
+        await transferCycle(page, settings, advance);
+        await airtimeCycle(page, settings, advance);
         await escrowToGate(page, advance);
         await signOutToGate(page, advance);
       } catch (error) {
@@ -481,4 +643,187 @@ export async function longSession(browser: Browser, settings: Settings): Promise
     if (!first || !last) throw new Error("fewer than two cycles");
     return { first, last, cycles: settings.cycles, series };
   });
+}
+
+// ---- money flows under a slow network ------------------------------------------------------------------
+
+/** Chromium's "Slow 3G": 2 s round trip, 400 kbit/s each way. */
+export const SLOW_3G = { latency: 2000, downloadThroughput: 50 * 1024, uploadThroughput: 50 * 1024 };
+
+export interface FlowTiming {
+  /** From the user's confirming action to the outcome shown, over the flow's steps. */
+  total: number;
+  /** While a request to the double was outstanding. */
+  answer: number;
+  /** While only the flow's own timed waits (bars, pauses) ran. */
+  timers: number;
+  /** The rest: the app's own share. */
+  own: number;
+  delays: number[];
+  steps: number;
+}
+
+interface StepTiming {
+  total: number;
+  answer: number;
+  timers: number;
+  own: number;
+  delays: number[];
+}
+
+const arm = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { arm(): void } }).__bench.arm());
+const outcome = (page: Page, selector: string, text?: string) =>
+  page.evaluate(
+    ([s, t]) =>
+      (
+        window as unknown as { __bench: { outcome(s: string, t?: string): Promise<StepTiming> } }
+      ).__bench.outcome(s, t),
+    [selector, text] as const,
+  );
+
+async function dragToEnd(page: Page, knob: ReturnType<Page["locator"]>) {
+  const from = await knob.boundingBox();
+  const track = await knob.locator("..").boundingBox();
+  if (!from || !track) throw new Error("the slider is not on screen");
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 8, from.y + from.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+const visibleLabel = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** From the dashboard to a transfer's review, its "Procced" shown. */
+export async function reachTransferReview(page: Page) {
+  const shown = shownRoute(page);
+  await step("open the transfer", () =>
+    shown
+      .getByRole("button", { name: /^\s*Transfer\s*$/ })
+      .first()
+      .click({ timeout: 10_000 }),
+  );
+  await step("fill the transfer", async () => {
+    await visibleLabel(page, "Wallet Type").selectOption("FIAT", { timeout: 10_000 });
+    await visibleLabel(page, "Amount").fill("1500");
+    await visibleLabel(page, "Receiver Email").fill("friend@zendora.test");
+    await visibleLabel(page, "Reason (Optional) Notes").fill("bench");
+    await page.getByTestId("transfer-to").filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await shown.getByRole("button", { name: "Continue" }).last().click();
+    await page
+      .getByLabel("Recipient name")
+      .filter({ visible: true })
+      .and(page.locator(":not([value=''])"))
+      .waitFor({ timeout: 10_000 });
+    await shown.getByRole("button", { name: "Continue" }).last().click();
+    await shown.getByRole("button", { name: "Procced" }).last().waitFor({ timeout: 10_000 });
+    // The review's converted amount shows after its own delay.
+    await page.waitForTimeout(3500);
+  });
+}
+
+/** The transfer: "Procced" → the code dialog; the code slid → the dashboard again. */
+async function transferSteps(page: Page, settings: Settings, slow: () => Promise<void>) {
+  const shown = shownRoute(page);
+  await reachTransferReview(page);
+  await slow();
+  const steps: StepTiming[] = [];
+  await arm(page);
+  await shown.getByRole("button", { name: "Procced" }).last().click();
+  steps.push(await outcome(page, '[role="dialog"]', "OTP Validation"));
+  const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
+  const dialog = page.getByRole("dialog", { name: "OTP Validation" });
+  await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
+  await arm(page);
+  await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
+  steps.push(await outcome(page, "[data-route]:not([hidden]) .money-button", "Transfer"));
+  return steps;
+}
+
+/** From the dashboard through the bill hub to the airtime form. */
+export async function reachAirtimeForm(page: Page) {
+  const shown = shownRoute(page);
+  await step("open the airtime form", async () => {
+    await shown.getByRole("button", { name: "Bill Payment", exact: true }).first().click({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Nigeria" }).click({ timeout: 10_000 });
+    await page.locator('[data-route="MorePage"]').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await shown.getByRole("button", { name: "Airtime", exact: true }).last().click({ timeout: 10_000 });
+    await page
+      .locator('[data-route="MobileRecharge"]')
+      .filter({ visible: true })
+      .waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+  });
+}
+
+/** Airtime: the form's slider → the PIN dialog; the PIN slid → the success screen. */
+async function airtimeSteps(page: Page, settings: Settings, slow: () => Promise<void>) {
+  await reachAirtimeForm(page);
+  const shown = shownRoute(page);
+  await step("fill the airtime form", async () => {
+    await visibleLabel(page, "Phone Number").fill("08031234567");
+    await visibleLabel(page, "Wallet Type").selectOption("FIAT");
+    await shown.getByRole("button", { name: "MTN", exact: true }).last().click();
+    await visibleLabel(page, "Amount").fill("500");
+    await page.waitForTimeout(500);
+  });
+  await slow();
+  const steps: StepTiming[] = [];
+  await arm(page);
+  await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+  steps.push(await outcome(page, '[role="dialog"]', "Enter tansaction Pin"));
+  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
+  await arm(page);
+  await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
+  steps.push(await outcome(page, '[data-route^="Succesful"]:not([hidden])'));
+  return steps;
+}
+
+export const FLOWS = {
+  transfer: transferSteps,
+  airtime: airtimeSteps,
+} satisfies Record<
+  string,
+  (page: Page, settings: Settings, slow: () => Promise<void>) => Promise<StepTiming[]>
+>;
+
+/** Each flow in a fresh page: reached at full speed, then its confirming steps under slow 3G. */
+export async function moneyFlows(
+  browser: Browser,
+  settings: Settings,
+): Promise<Record<string, FlowTiming | { reason: string }>> {
+  const timings: Record<string, FlowTiming | { reason: string }> = {};
+  for (const [name, run] of Object.entries(FLOWS)) {
+    await resetDouble(settings);
+    timings[name] = await withContext(browser, async (context, page) => {
+      await page.addInitScript({ content: probeSource });
+      const cdp = await context.newCDPSession(page);
+      await page.goto(settings.appUrl);
+      await signIn(page, settings, (ms) => page.waitForTimeout(ms));
+      await page.waitForTimeout(TAP_PAUSE_MS);
+      const slow = async () => {
+        await cdp.send("Network.enable");
+        await cdp.send("Network.emulateNetworkConditions", { offline: false, ...SLOW_3G });
+      };
+      try {
+        const steps = await run(page, settings, slow);
+        const sum = (key: "total" | "answer" | "timers" | "own") => steps.reduce((s, x) => s + x[key], 0);
+        return {
+          total: sum("total"),
+          answer: sum("answer"),
+          timers: sum("timers"),
+          own: sum("own"),
+          delays: [...new Set(steps.flatMap((x) => x.delays))].sort((a, b) => a - b),
+          steps: steps.length,
+        };
+      } catch (error) {
+        await page.screenshot({ path: `bench/results/failed-flow-${name}.png` }).catch(() => undefined);
+        return { reason: `${message(error)} (screenshot: bench/results/failed-flow-${name}.png)` };
+      }
+    });
+  }
+  return timings;
 }

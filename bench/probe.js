@@ -20,10 +20,30 @@
     remove: EventTarget.prototype.removeEventListener,
   };
 
+  // Waits of the app's own (timeouts of 300 ms or more) and fetches, as intervals, for the money flows.
+  const LONG_WAIT_MS = 300;
+  const cleared = new Map();
+  const waits = [];
+  const fetches = [];
+  const originalFetch = window.fetch;
+  window.fetch = function (...args) {
+    const entry = { start: performance.now(), end: null };
+    fetches.push(entry);
+    const done = () => {
+      entry.end = performance.now();
+    };
+    const answer = originalFetch.apply(this, args);
+    answer.then((response) => response.clone().arrayBuffer().then(done, done), done);
+    return answer;
+  };
+
   window.setTimeout = (handler, delay, ...rest) => {
     if (typeof handler !== "function") return original.setTimeout.call(window, handler, delay, ...rest);
     let id = 0;
+    const wait = Number(delay) >= LONG_WAIT_MS ? { start: performance.now(), end: null, delay } : null;
+    if (wait) waits.push(wait);
     const wrapped = function (...args) {
+      if (wait) wait.end = performance.now();
       pendingTimeouts.delete(id);
       fired.timeouts += 1;
       if (Number(delay) === SPLASH_MS && marks.splashTimerAt === null)
@@ -32,6 +52,7 @@
     };
     id = original.setTimeout.call(window, wrapped, delay, ...rest);
     pendingTimeouts.add(id);
+    if (wait) cleared.set(id, wait);
     return id;
   };
   const clear = (id) => {
@@ -39,6 +60,8 @@
     liveIntervals.delete(id);
   };
   window.clearTimeout = (id) => {
+    const wait = cleared.get(id);
+    if (wait && wait.end === null) wait.cleared = performance.now();
     clear(id);
     return original.clearTimeout.call(window, id);
   };
@@ -179,15 +202,22 @@
   start();
 
   // From a tap to the pushed page shown: its code loaded, its content in place, a frame drawn.
-  const timeTap = (element) =>
+  // A tab shows in place: its button marked current and the tab's screen in the shell's body.
+  const timeTap = (element, kind = "push") =>
     new Promise((done, fail) => {
-      const pages = () => [...document.querySelectorAll('[data-route][data-kind="page"]:not([hidden])')];
+      const pages = () => [...document.querySelectorAll("[data-route]:not([hidden]):not(.route-leaving)")];
       const before = pages().at(-1);
       const start = performance.now();
       element.click();
-      const check = () => {
+      const shown = () => {
         const top = pages().at(-1);
-        if (top && top !== before && !top.querySelector(".route-loading") && top.childElementCount > 0) {
+        if (!top || top.querySelector(".route-loading") || top.childElementCount === 0) return false;
+        if (kind === "push") return top !== before;
+        const body = top.querySelector(".startup-body");
+        return element.getAttribute("aria-current") === "page" && body !== null && body.childElementCount > 0;
+      };
+      const check = () => {
+        if (shown()) {
           original.requestAnimationFrame.call(window, () => done(performance.now() - start));
         } else if (performance.now() - start > 15000) fail(new Error("no screen was pushed"));
         else original.requestAnimationFrame.call(window, check);
@@ -195,7 +225,76 @@
       original.requestAnimationFrame.call(window, check);
     });
 
+  // From the user's action (the next pointer release or click after arming) to an outcome in view: the
+  // time split into the double's answers (fetches outstanding), the flow's own timed waits (none
+  // outstanding), and the rest, which is the app's own share.
+  let armedAt = null;
+  let actionAt = null;
+  const onAction = () => {
+    if (armedAt !== null && actionAt === null) actionAt = performance.now();
+  };
+  original.add.call(window, "pointerup", onAction, true);
+  original.add.call(window, "click", onAction, true);
+  const arm = () => {
+    armedAt = performance.now();
+    actionAt = null;
+  };
+  const union = (intervals, from, until) => {
+    const cut = intervals
+      .map(([a, b]) => [Math.max(a, from), Math.min(b, until)])
+      .filter(([a, b]) => b > a)
+      .sort((x, y) => x[0] - y[0]);
+    let total = 0;
+    let end = -1;
+    for (const [a, b] of cut) {
+      if (a > end) {
+        total += b - a;
+        end = b;
+      } else if (b > end) {
+        total += b - end;
+        end = b;
+      }
+    }
+    return total;
+  };
+  const shownNow = (selector, text) =>
+    [...document.querySelectorAll(selector)].some(
+      (e) =>
+        e.isConnected &&
+        e.checkVisibility() &&
+        !e.closest("[hidden]") &&
+        (!text || e.textContent.includes(text)),
+    );
+  const outcome = (selector, text, limitMs = 60000) =>
+    new Promise((done, fail) => {
+      const check = () => {
+        const now = performance.now();
+        if (actionAt !== null && shownNow(selector, text)) {
+          original.requestAnimationFrame.call(window, () => {
+            const end = performance.now();
+            const from = actionAt;
+            const asIntervals = (list) => list.map((e) => [e.start, e.end ?? e.cleared ?? end]);
+            const requests = asIntervals(fetches);
+            // Only waits that ran out are pauses; guards cleared by an answer (time-outs) are not.
+            const timed = waits.filter((w) => w.end !== null).map((w) => [w.start, w.end]);
+            const answer = union(requests, from, end);
+            const busy = union([...requests, ...timed], from, end);
+            const delays = [
+              ...new Set(
+                waits.filter((w) => w.end !== null && w.start < end && w.end > from).map((w) => w.delay),
+              ),
+            ];
+            done({ total: end - from, answer, timers: busy - answer, own: end - from - busy, delays });
+          });
+        } else if (now - (armedAt ?? now) > limitMs) fail(new Error(`"${text ?? selector}" was not shown`));
+        else original.setTimeout.call(window, check, 4);
+      };
+      check();
+    });
+
   window.__bench = {
+    arm,
+    outcome,
     marks,
     frames,
     timeTap,

@@ -31,7 +31,7 @@ export function verdict(figure: Figure): Verdict {
   return "ok";
 }
 
-const round = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
+const round = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(Math.abs(n) < 10 ? 2 : 1));
 
 function budgetText(figure: Figure): string {
   const { budget } = figure;

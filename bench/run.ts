@@ -2,23 +2,29 @@
 // Chromium, prints each figure beside its budget and keeps the same as JSON. Never part of `npm test`.
 //   BENCH_API_PORT (8809), BENCH_APP_PORT (5309), BENCH_CDP_PORT (9309), BENCH_CYCLES (30),
 //   CHROME_PATH (else the chromium on PATH), BENCH_SAVE_BASELINE=1 to also write bench/baseline.json,
-//   BENCH_ONLY=load,lighthouse,start,taps,session to run some of the measurements.
+//   BENCH_ONLY=load,lighthouse,snapshots,start,taps,flows,session to run some of the measurements.
 import { execFileSync, execSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { cpus } from "node:os";
 import { serve } from "@hono/node-server";
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { createApiDouble } from "../dev-api/app";
 import { firstLoadJs, JS_BUDGET } from "../scripts/size-check";
-import { runLighthouse } from "./lighthouse";
+import { runLighthouse, snapshotAccessibility } from "./lighthouse";
 import {
+  FLOWS,
   firstLoad,
   kb,
   type LoadedFile,
   longSession,
+  moneyFlows,
+  reachAirtimeForm,
+  reachTransferReview,
   resetDouble,
   type Settings,
+  SLOW_3G,
+  signIn,
   startTiming,
   TILES,
   tileTaps,
@@ -36,6 +42,7 @@ const settings: Settings = {
   apiUrl: `http://127.0.0.1:${apiPort}`,
   email: "demo@zendora.test",
   password: "demo1234",
+  pin: "1234",
   cycles: Math.max(2, Number(process.env.BENCH_CYCLES ?? 30)),
 };
 const STEP_LIMIT_MS = 240_000;
@@ -82,12 +89,28 @@ const LOAD_FIGURES: Array<Omit<Figure, "value">> = [
 ];
 const LIGHTHOUSE_FIGURES: Array<Omit<Figure, "value">> = [
   { key: "lighthouse.performance", label: "Lighthouse performance", unit: "score", budget: { min: 95 } },
-  { key: "lighthouse.accessibility", label: "Lighthouse accessibility", unit: "score", budget: { min: 95 } },
+  {
+    key: "lighthouse.accessibility",
+    label: "Lighthouse accessibility",
+    unit: "score",
+    budget: { min: 100 },
+  },
   { key: "lighthouse.bestPractices", label: "Lighthouse best practices", unit: "score" },
   { key: "lighthouse.lcp", label: "Lighthouse LCP", unit: "ms" },
   { key: "lighthouse.tbt", label: "Lighthouse TBT", unit: "ms" },
   { key: "lighthouse.cls", label: "Lighthouse CLS", unit: "" },
 ];
+const SNAPSHOTS: Array<{ screen: string; reach: (page: Page) => Promise<void> }> = [
+  { screen: "dashboard", reach: async () => undefined },
+  { screen: "transfer review", reach: reachTransferReview },
+  { screen: "airtime form", reach: reachAirtimeForm },
+];
+const SNAPSHOT_FIGURES: Array<Omit<Figure, "value">> = SNAPSHOTS.map(({ screen }) => ({
+  key: `snapshot.${screen}`,
+  label: `Lighthouse accessibility, ${screen} (snapshot)`,
+  unit: "score",
+  budget: { min: 95 },
+}));
 const START_FIGURES: Array<Omit<Figure, "value">> = [
   { key: "start.splashPaint", label: "navigation → splash first paint (CPU 4×)", unit: "ms" },
   { key: "start.formShown", label: "splash timer → login form shown (CPU 4×)", unit: "ms" },
@@ -100,8 +123,38 @@ const START_FIGURES: Array<Omit<Figure, "value">> = [
 ];
 const tapFigures = (): Array<Omit<Figure, "value">> =>
   TILES.flatMap((tile) => [
-    { key: `tap.${tile.name}.first`, label: `${tile.name} → screen, first tap`, unit: "ms" as const },
-    { key: `tap.${tile.name}.second`, label: `${tile.name} → screen, second tap`, unit: "ms" as const },
+    {
+      key: `tap.${tile.name}.first`,
+      label: `${tile.name} → shown, first tap (CPU 4×)`,
+      unit: "ms" as const,
+      budget: { max: 100 },
+    },
+    {
+      key: `tap.${tile.name}.second`,
+      label: `${tile.name} → shown, second tap (CPU 4×)`,
+      unit: "ms" as const,
+      budget: { max: 50 },
+    },
+  ]);
+const flowFigures = (): Array<Omit<Figure, "value">> =>
+  Object.keys(FLOWS).flatMap((flow) => [
+    {
+      key: `flow.${flow}.own`,
+      label: `${flow} under slow 3G: the app's own share`,
+      unit: "ms" as const,
+      budget: { max: SLOW_3G.latency },
+    },
+    {
+      key: `flow.${flow}.total`,
+      label: `${flow} under slow 3G: action → outcome shown`,
+      unit: "ms" as const,
+    },
+    { key: `flow.${flow}.answer`, label: `${flow} under slow 3G: the double's answers`, unit: "ms" as const },
+    {
+      key: `flow.${flow}.timers`,
+      label: `${flow} under slow 3G: the flow's timed waits`,
+      unit: "ms" as const,
+    },
   ]);
 const cycleFigures = (cycles: number): Array<Omit<Figure, "value">> => [
   {
@@ -173,6 +226,36 @@ function build(): string | null {
   }
 }
 
+const bareDir = ".bench-bare";
+
+/** A bare React 19 page (one paragraph rendered by createRoot), built with the app's Vite settings. */
+async function bareReactJs(): Promise<number> {
+  rmSync(bareDir, { recursive: true, force: true });
+  mkdirSync(bareDir, { recursive: true });
+  try {
+    writeFileSync(
+      `${bareDir}/index.html`,
+      '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>\n',
+    );
+    writeFileSync(
+      `${bareDir}/main.tsx`,
+      'import { createRoot } from "react-dom/client";\ncreateRoot(document.getElementById("root")!).render(<p>Hello</p>);\n',
+    );
+    const { build: viteBuild } = await import("vite");
+    const { default: react } = await import("@vitejs/plugin-react");
+    await viteBuild({
+      configFile: false,
+      root: bareDir,
+      logLevel: "error",
+      plugins: [react()],
+      build: { outDir: "dist", emptyOutDir: true, manifest: true },
+    });
+    return firstLoadJs(`${bareDir}/dist`).gzip;
+  } finally {
+    rmSync(bareDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const started = Date.now();
   let commit: string | null = null;
@@ -199,6 +282,39 @@ async function main() {
       value: kb(js.gzip),
       budget: { max: JS_BUDGET / 1024 },
     });
+    try {
+      const bare = await bareReactJs();
+      figures.push(
+        {
+          key: "build.bareReactJs",
+          label: "a bare React 19 page's JavaScript (gzip)",
+          unit: "KB",
+          value: kb(bare),
+        },
+        {
+          key: "build.toBareReact",
+          label: "first-load JavaScript ÷ the bare React page's",
+          unit: "",
+          value: js.gzip / bare,
+          budget: { max: 1.35 },
+        },
+      );
+    } catch (error) {
+      figures.push(
+        ...unmeasured(
+          [
+            { key: "build.bareReactJs", label: "a bare React 19 page's JavaScript (gzip)", unit: "KB" },
+            {
+              key: "build.toBareReact",
+              label: "first-load JavaScript ÷ the bare React page's",
+              unit: "",
+              budget: { max: 1.35 },
+            },
+          ],
+          `the bare page did not build: ${message(error)}`,
+        ),
+      );
+    }
 
     const double = createApiDouble();
     servers.push(
@@ -261,6 +377,22 @@ async function main() {
     );
 
     figures.push(
+      ...(await measured("snapshots", "Lighthouse snapshots, signed in", SNAPSHOT_FIGURES, async () => {
+        await resetDouble(settings);
+        const scores = await snapshotAccessibility(executable, cdpPort, SNAPSHOTS, async (page) => {
+          await page.goto(settings.appUrl);
+          await signIn(page, settings, (ms) => page.waitForTimeout(ms));
+          await page.waitForTimeout(2000);
+        });
+        details.snapshotFailing = scores.flatMap((s) => s.failing);
+        return withValues(
+          SNAPSHOT_FIGURES,
+          Object.fromEntries(scores.map((s) => [`snapshot.${s.screen}`, s.accessibility])),
+        );
+      })),
+    );
+
+    figures.push(
       ...(await measured("start", "start-up under a 4× slower CPU", START_FIGURES, async () => {
         await resetDouble(settings);
         const timing = await startTiming(b, settings);
@@ -294,6 +426,29 @@ async function main() {
       })),
     );
 
+    figures.push(
+      ...(await measured("flows", "money flows under slow 3G", flowFigures(), async () => {
+        const flows = await moneyFlows(b, settings);
+        details.flows = flows;
+        const values: Record<string, number | null> = {};
+        const reasons: Record<string, string> = {};
+        for (const [flow, t] of Object.entries(flows)) {
+          if ("reason" in t) {
+            for (const part of ["own", "total", "answer", "timers"])
+              reasons[`flow.${flow}.${part}`] = t.reason;
+            continue;
+          }
+          values[`flow.${flow}.own`] = t.own;
+          values[`flow.${flow}.total`] = t.total;
+          values[`flow.${flow}.answer`] = t.answer;
+          values[`flow.${flow}.timers`] = t.timers;
+          reasons[`flow.${flow}.own`] = `${t.steps} steps; budget one round trip (${SLOW_3G.latency} ms)`;
+          reasons[`flow.${flow}.timers`] = `waits of ${t.delays.join(", ")} ms`;
+        }
+        return withValues(flowFigures(), values, reasons);
+      })),
+    );
+
     const planned = cycleFigures(settings.cycles);
     figures.push(
       ...(await measured("session", `${settings.cycles} sign-in cycles`, planned, async () => {
@@ -321,8 +476,10 @@ async function main() {
     const all = [
       ...LOAD_FIGURES,
       ...LIGHTHOUSE_FIGURES,
+      ...SNAPSHOT_FIGURES,
       ...START_FIGURES,
       ...tapFigures(),
+      ...flowFigures(),
       ...cycleFigures(settings.cycles),
     ];
     figures.push(
@@ -350,9 +507,10 @@ async function main() {
   console.log("");
   console.log(table(result, baseline));
   if (baseline) console.log(`\nbaseline: ${baseline.when}${baseline.commit ? ` (${baseline.commit})` : ""}`);
-  const failing = details.lighthouseFailing;
-  if (Array.isArray(failing) && failing.length > 0)
-    console.log(`\nLighthouse audits losing points:\n  ${failing.join("\n  ")}`);
+  const failing = [details.lighthouseFailing, details.snapshotFailing].flatMap((f) =>
+    Array.isArray(f) ? f : [],
+  );
+  if (failing.length > 0) console.log(`\nLighthouse audits losing points:\n  ${failing.join("\n  ")}`);
   mkdirSync("bench/results", { recursive: true });
   writeFileSync("bench/results/latest.json", `${JSON.stringify(result, null, 2)}\n`);
   if (process.env.BENCH_SAVE_BASELINE === "1")

@@ -74,7 +74,12 @@ function cutAnswer(outgoing: { destroy(): void }): Response {
       return new Promise<void>((resolve) =>
         setTimeout(() => {
           outgoing.destroy();
-          controller.close();
+          // Destroying the socket may have cancelled the stream already.
+          try {
+            controller.close();
+          } catch {
+            // closed with the socket
+          }
           resolve();
         }, 20),
       );

@@ -109,7 +109,9 @@ test("every tile and button opens its screen and back returns to the dashboard",
   await shot(page, "select-country");
   await page.getByRole("button", { name: "Nigeria" }).click();
   await expect(page.locator('[data-route="MorePage"]')).toBeVisible();
-  await page.goBack();
+  // The hub asks a user without a PIN for one, and takes no back: its arrow leaves it.
+  await cancelPinDialog(page);
+  await page.locator('[data-route="MorePage"]').getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("dialog", { name: "Select Country" })).toHaveCount(0);
 
   // The notice is not dismissible but by its "OK", so it ends the journey.

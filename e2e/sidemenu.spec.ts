@@ -47,7 +47,8 @@ test("side menu: the profile card, each entry, and Logout", async ({ page }) => 
   await expect(route(page, "MyHomePage")).toBeVisible();
   await expect(route(page, "LoginSignupScreen")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.value"))).toBe("0");
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userid"))).toBe("1");
+  // The side menu's Logout keeps the user id; the landing page clears it as it opens.
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userid"))).toBe("0");
   await shot(page, "logout-landing");
 });
 

@@ -15,6 +15,20 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("shows a preloaded screen in its first render, without a loading frame", async () => {
+    const { render, screen } = await import("@testing-library/react");
+    const { Suspense } = await import("react");
+    const Screen = lazyScreen("Shown", async () => Shown);
+    await Screen.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText("shown")).toBeTruthy();
+    expect(screen.queryByText("loading")).toBeNull();
+  });
+
   it("fetches again after a failed fetch", async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError("offline")).mockResolvedValue(Shown);
     const Screen = lazyScreen("Shown", load);

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy } from "react";
+import { type ComponentType, createElement, lazy, useState } from "react";
 import { loadAttempts } from "../navigation";
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -12,9 +12,15 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // Once fetched, a new mount renders the screen itself: a lazy one would suspend for a frame, and React
+  // holds a suspended screen back for some 300 ms.
+  let loaded: ComponentType<P> | null = null;
   const start = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // A failed fetch (offline) is not kept, so the next attempt fetches again.
         loading = null;
@@ -36,6 +42,9 @@ export function lazyScreen<P extends object>(
   };
   let current = fresh();
   const Screen = ((props: P) => {
+    // Decided at mount: switching a mounted screen from the lazy one to its component would remount it.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
     if (failedAt !== null && loadAttempts() > failedAt) {
       failedAt = null;
       current = fresh();

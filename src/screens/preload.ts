@@ -1,5 +1,6 @@
-// Fetches the code of the screens a user reaches after signing in while the login form waits for input,
-// so that a tap does not wait on the network.
+// Fetches the code of the screens a user reaches after signing in, in idle time: first while the login
+// form waits for input, then, for what is left, once the tab shell shows. A tap then neither waits on the
+// network nor suspends.
 export interface Preloadable {
   preload: () => Promise<unknown>;
 }

@@ -1,6 +1,8 @@
-// The screens a user reaches after signing in, fetched in idle time while the login form waits. Kept
-// apart from the preloader so that the areas' indexes stay off the first load.
+// The screens a user reaches after signing in, fetched in idle time while the login form waits and then,
+// for what is left, once the tab shell shows. Kept apart from the preloader so that the areas' indexes
+// stay off the first load.
 import { Enternewpassword, ForgetPassword, MyHomePage, OtpVerifyScreen, SingupScreena } from "./auth";
+import { CableRecharge, DataRecharge, ElectricRecharge, MobileRecharge, PinDialog } from "./bills";
 import { PaywithEscrow } from "./escrow";
 import { AllTransactions, FundKivowallet, FundWithVoucher, Withdrawal } from "./funding";
 import { HomePage, homeWithSidebar, MorePage, Notifications, WalletsScreen } from "./home";
@@ -13,10 +15,10 @@ import {
   MyStackinghis,
   Ponds,
 } from "./investment";
-import { MerchantService, TraidingScreen } from "./merchants";
+import { Mall, MerchantService, TicketsBooking, TraidingScreen } from "./merchants";
 import { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./play";
 import type { Preloadable } from "./preload";
-import { EditProfile, KycPage, SettingsBu } from "./profile";
+import { EditProfile, KycPage, Settings, SettingsBu, Support } from "./profile";
 import {
   GeneralSucce,
   StartUppage,
@@ -30,20 +32,41 @@ import { SendandReceived } from "./transfer";
 /** The signed-in screens, the likeliest first. */
 export function signedInScreens(): Preloadable[] {
   return [
+    // The tab shell and its dashboard.
     StartUppage,
     homeWithSidebar,
     HomePage,
-    WalletsScreen,
+    // What the dashboard's money buttons, tiles, bell and tabs open.
+    SendandReceived,
+    Withdrawal,
+    PaywithEscrow,
+    Mall,
+    MerchantService,
+    MorePage,
+    TicketsBooking,
+    Ponds,
+    PlaytoWinScreen,
     Notifications,
+    WalletsScreen,
     TraidingScreen,
     SettingsBu,
-    MorePage,
-    SendandReceived,
-    KycPage,
+    FundWithVoucher,
+    // One step further: the bill hub's screens, the side menu's, and the flows' outcomes.
+    MobileRecharge,
+    DataRecharge,
+    ElectricRecharge,
+    CableRecharge,
+    PinDialog,
+    SuccesfulAitime,
+    SuccesfulAirtimeFiat,
+    SuccesfulData,
+    GeneralSucce,
+    SuccesfulVoucher,
+    AllTransactions,
     EditProfile,
-    PaywithEscrow,
-    MerchantService,
-    Ponds,
+    Settings,
+    Support,
+    KycPage,
     MyHoldandEarn,
     MyStackinghis,
     Explorelp,
@@ -51,17 +74,9 @@ export function signedInScreens(): Preloadable[] {
     HavestScreen,
     MyInvestmentDetail,
     FundKivowallet,
-    Withdrawal,
-    AllTransactions,
-    FundWithVoucher,
-    PlaytoWinScreen,
     WhellFortune,
     LotteryOutcome,
-    GeneralSucce,
-    SuccesfulAitime,
-    SuccesfulAirtimeFiat,
-    SuccesfulData,
-    SuccesfulVoucher,
+    // Back at the gate after signing out.
     MyHomePage,
     SingupScreena,
     ForgetPassword,

@@ -249,7 +249,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
                 className="bills-tile"
                 aria-pressed={network === tile.code}
                 aria-label={tile.label}
-                style={{ borderColor: colour, color: colour }}
+                style={{ borderColor: colour }}
                 onClick={() => tapNetwork(tile.code)}
               >
                 <img src={tile.picture} alt="" width={44} height={44} />

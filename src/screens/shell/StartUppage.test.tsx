@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { addNotification } from "../../../dev-api/store";
@@ -28,6 +28,15 @@ vi.mock("../home", () => ({
 }));
 vi.mock("../merchants", () => ({ TraidingScreen: tab("TraidingScreen") }));
 vi.mock("../profile", () => ({ SettingsBu: tab("SettingsBu"), KycPage: tab("KycPage") }));
+const preload = vi.hoisted(() => ({ started: 0, stopped: 0 }));
+vi.mock("../preload", () => ({
+  preloadScreens: () => {
+    preload.started += 1;
+    return () => {
+      preload.stopped += 1;
+    };
+  },
+}));
 
 describe("StartUppage", () => {
   const world = worldPerTest();
@@ -62,6 +71,15 @@ describe("StartUppage", () => {
     const request = world.double.requests.find((r) => r.path.includes("allcount"));
     expect(request?.path).toBe("/api/notifications/allcount/1");
     expect(request?.headers.accept).toBe("application/json");
+  });
+
+  it("starts fetching the signed-in screens once, and stops when it closes", async () => {
+    preload.started = preload.stopped = 0;
+    await open();
+    await flush();
+    expect(preload).toEqual({ started: 1, stopped: 0 });
+    cleanup();
+    expect(preload).toEqual({ started: 1, stopped: 1 });
   });
 
   it("keeps the badge at 0 when the count fails in transport", async () => {

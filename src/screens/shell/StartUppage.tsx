@@ -13,6 +13,7 @@ import { signInRecord } from "../../record/signInRecord";
 import { BellIcon, ChartIcon, HomeIcon, SettingsIcon, WalletIcon } from "../../widgets/icons";
 import { homeWithSidebar, Notifications, WalletsScreen } from "../home";
 import { TraidingScreen } from "../merchants";
+import { preloadScreens } from "../preload";
 import { SettingsBu } from "../profile";
 import { NoInternet } from "./NoInternet";
 import { notiCantbadge } from "./requests";
@@ -41,6 +42,9 @@ export function StartUppage() {
   const route = useOptionalRoute();
   const [selected, setSelected] = useState(0);
   const [badge, setBadge] = useState<string | null>(null);
+
+  // The screens the dashboard opens, fetched in idle time (those the login form has not fetched yet).
+  useEffect(() => preloadScreens(), []);
 
   useEffect(() => {
     let live = true;
