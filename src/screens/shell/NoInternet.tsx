@@ -1,16 +1,30 @@
+import { useEffect, useRef } from "react";
 import { assets } from "../../theme/assets";
 import "./shell.css";
 
 const picture = assets.image("nointernet.webp");
+const SIZE = 220;
 
-// Fetched while the connection still works, so the picture can show once it is gone.
-if (typeof Image !== "undefined") new Image().src = picture;
+// Fetched and decoded while the connection still works. Offline, a browser may not hand an <img> the cached
+// picture again, so the page draws the decoded one it keeps.
+const kept = typeof Image !== "undefined" ? new Image() : null;
+if (kept) kept.src = picture;
 
 /** Says the device is offline; inside the splash or the tab shell it goes when the flag turns true. */
 export function NoInternet() {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const draw = () => {
+      if (!kept?.naturalWidth) return;
+      canvas.current?.getContext("2d")?.drawImage(kept, 0, 0, SIZE, SIZE);
+    };
+    if (kept?.complete) draw();
+    else kept?.addEventListener("load", draw, { once: true });
+    return () => kept?.removeEventListener("load", draw);
+  }, []);
   return (
     <div className="no-internet" data-screen="NoInternet">
-      <img src={picture} alt="" width={220} height={220} />
+      <canvas ref={canvas} width={SIZE} height={SIZE} aria-hidden="true" />
       <p className="no-internet-text">No Internet..</p>
     </div>
   );
