@@ -24,7 +24,7 @@ export function NoInternet() {
   }, []);
   return (
     <div className="no-internet" data-screen="NoInternet">
-      <canvas ref={canvas} width={SIZE} height={SIZE} aria-hidden="true" />
+      <canvas ref={canvas} width={SIZE} height={SIZE} />
       <p className="no-internet-text">No Internet..</p>
     </div>
   );
