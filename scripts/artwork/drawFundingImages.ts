@@ -1,9 +1,8 @@
 // Draws the logos of the wallet chooser on a canvas in Chromium and writes them under public/asset/images/
 // (the network logos are drawn with the bill pictures). Run: npx tsx scripts/artwork/drawFundingImages.ts
 
-import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { chromium } from "@playwright/test";
+import { withCanvas } from "./canvas";
 
 const out = (name: string) => new URL(`../../public/asset/images/${name}`, import.meta.url);
 
@@ -40,25 +39,10 @@ const pictures: Array<[string, string, string]> = [
 ];
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim(),
+  await withCanvas(async (draw) => {
+    for (const [name, type, paint] of pictures)
+      writeFileSync(out(name), await draw(128, 128, type, 0.8, paint));
   });
-  const page = await browser.newPage();
-  for (const [name, type, paint] of pictures) {
-    const data = (await page.evaluate(
-      ({ type, paint }) => {
-        const canvas = document.createElement("canvas");
-        canvas.width = 128;
-        canvas.height = 128;
-        const g = canvas.getContext("2d")!;
-        new Function("g", "w", "h", paint)(g, 128, 128);
-        return canvas.toDataURL(type, 0.8).split(",")[1];
-      },
-      { type, paint },
-    )) as string;
-    writeFileSync(out(name), Buffer.from(data, "base64"));
-  }
-  await browser.close();
 }
 
 void main();

@@ -1,9 +1,8 @@
 // Draws the staking screens' coin, pool and mining pictures on a canvas in Chromium and writes them
 // under public/asset/images/. Run: npx tsx scripts/artwork/drawStakingImages.ts
 
-import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { chromium } from "@playwright/test";
+import { withCanvas } from "./canvas";
 
 const out = (name: string) => new URL(`../../public/asset/images/${name}`, import.meta.url);
 
@@ -53,34 +52,16 @@ const mining = `
     g.beginPath(); g.arc(60 + i * 55, 70 - (i % 3) * 18, 12, 0, 7); g.fill(); }`;
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? execSync("command -v chromium", { encoding: "utf8" }).trim(),
+  await withCanvas(async (paintOn) => {
+    const draw = (width: number, height: number, paint: string) =>
+      paintOn(width, height, "image/png", 1, paint);
+    writeFileSync(out("kivo.png"), await draw(96, 96, coin("#0d4d14", "#2e7d32", letterK)));
+    writeFileSync(out("qKiv.png"), await draw(96, 96, coin("#311b92", "#5e35b1", letterQ)));
+    writeFileSync(out("busd.png"), await draw(96, 96, coin("#c79100", "#f0b90b", dollarB)));
+    writeFileSync(out("logobnbbep.png"), await draw(96, 96, coin("#8a6d00", "#d9a400", diamonds)));
+    writeFileSync(out("pool.png"), await draw(390, 220, pool));
+    writeFileSync(out("mining.png"), await draw(390, 150, mining));
   });
-  const page = await browser.newPage();
-  const draw = async (width: number, height: number, paint: string) =>
-    Buffer.from(
-      (await page.evaluate(
-        ({ width, height, paint }) => {
-          const canvas = document.createElement("canvas");
-          canvas.width = width;
-          canvas.height = height;
-          const g = canvas.getContext("2d")!;
-          new Function("g", "w", "h", paint)(g, width, height);
-          return canvas.toDataURL("image/png").split(",")[1];
-        },
-        { width, height, paint },
-      )) as string,
-      "base64",
-    );
-
-  writeFileSync(out("kivo.png"), await draw(96, 96, coin("#0d4d14", "#2e7d32", letterK)));
-  writeFileSync(out("qKiv.png"), await draw(96, 96, coin("#311b92", "#5e35b1", letterQ)));
-  writeFileSync(out("busd.png"), await draw(96, 96, coin("#c79100", "#f0b90b", dollarB)));
-  writeFileSync(out("logobnbbep.png"), await draw(96, 96, coin("#8a6d00", "#d9a400", diamonds)));
-  writeFileSync(out("pool.png"), await draw(390, 220, pool));
-  writeFileSync(out("mining.png"), await draw(390, 150, mining));
-
-  await browser.close();
 }
 
 void main();

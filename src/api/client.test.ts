@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { httpService } from "../platform/http";
 import { setupWorld, type TestWorld } from "../test/harness";
 import { apiAddress, apiGet, apiPost, decodeBody, formBody } from "./client";
-import { asInt, envelopeOf, field, isDone, isRefused, readEnvelope } from "./readers";
+import { outcomeOf } from "./outcome";
+import { asInt, field, readEnvelope } from "./readers";
 
 describe("addresses and bodies", () => {
   it("concatenates base, path and id as they stand", () => {
@@ -69,9 +70,9 @@ describe("sending", () => {
       ["password", "demo1234"],
       ["phonetoken", "null"],
     ]);
-    const envelope = envelopeOf(result)!;
-    expect(isDone(envelope)).toBe(true);
-    expect(asInt(field(envelope.data, "id"))).toBe(1);
+    const outcome = outcomeOf(result);
+    expect(outcome.kind).toBe("done");
+    expect(asInt(field(outcome.kind === "done" ? outcome.data : null, "id"))).toBe(1);
   });
 
   it("tells a transport failure and a malformed answer apart", async () => {
@@ -80,7 +81,7 @@ describe("sending", () => {
     httpService.set(async () => new Response("<html>", { headers: { "content-type": "text/html" } }));
     const malformed = await apiGet("country", { headers: {} });
     expect(malformed.kind).toBe("malformed");
-    expect(envelopeOf(malformed)).toBeNull();
+    expect(outcomeOf(malformed)).toMatchObject({ kind: "unknown", reason: "malformed" });
   });
 
   it("decodes a non-ASCII name from the double", async () => {
@@ -90,16 +91,17 @@ describe("sending", () => {
           headers: { "content-type": "application/json" },
         }),
     );
-    const envelope = envelopeOf(await apiGet("users/2", { headers: {} }))!;
-    expect(field(envelope.data, "last_name")).toBe("Adébáyọ̀");
+    const outcome = outcomeOf(await apiGet("users/2", { headers: {} }));
+    expect(field(outcome.kind === "done" ? outcome.data : null, "last_name")).toBe("Adébáyọ̀");
   });
 });
 
 describe("readers", () => {
   it("reads the outcome strictly", () => {
-    expect(isDone(readEnvelope({ success: 1 })!)).toBe(true);
-    expect(isDone(readEnvelope({ success: "1" })!)).toBe(false);
-    expect(isRefused(readEnvelope({ success: 0 })!)).toBe(true);
+    const answer = (body: unknown) => outcomeOf({ kind: "answer", status: 200, body, text: "" }).kind;
+    expect(answer({ success: 1 })).toBe("done");
+    expect(answer({ success: "1" })).toBe("refused");
+    expect(answer({ success: 0 })).toBe("refused");
     expect(readEnvelope([1, 2])).toBeNull();
   });
 

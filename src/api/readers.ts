@@ -1,5 +1,3 @@
-import type { ApiResult } from "./client";
-
 // Answers are unknown until read; these readers check the types a screen relies on.
 
 export type JsonObject = Record<string, unknown>;
@@ -68,17 +66,4 @@ export function readEnvelope(body: unknown): Envelope | null {
 function messageText(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   return typeof value === "string" ? value : JSON.stringify(value);
-}
-
-export function isDone(envelope: Envelope): boolean {
-  return envelope.success === 1;
-}
-
-export function isRefused(envelope: Envelope): boolean {
-  return envelope.success === 0;
-}
-
-/** The envelope of an answer, or null for a transport failure or an unreadable body. */
-export function envelopeOf(result: ApiResult): Envelope | null {
-  return result.kind === "answer" ? readEnvelope(result.body) : null;
 }

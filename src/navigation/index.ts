@@ -10,4 +10,4 @@ export {
 export { NavigatorView } from "./NavigatorView";
 export { type RouteHandle, useBlockBack, useNavigator, useOptionalRoute, useRoute } from "./RouteContext";
 export { connectSystemBack } from "./systemBack";
-export { type Opening, useOnOpen, whenPlaced } from "./useOnOpen";
+export { type Opening, useOnOpen } from "./useOnOpen";

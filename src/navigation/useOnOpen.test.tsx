@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { type Opening, useOnOpen } from "./useOnOpen";
 
 describe("useOnOpen", () => {
-  it("under StrictMode's trial mount, only the opening still in place is alive", () => {
+  it("under StrictMode, the trial mount opens nothing; the mount in place opens once and cleans up", async () => {
     const openings: Opening[] = [];
     const cleanUp = vi.fn();
     function Screen() {
@@ -19,16 +19,16 @@ describe("useOnOpen", () => {
         <Screen />
       </StrictMode>,
     );
-    expect(openings).toHaveLength(2);
-    expect(openings[0].alive()).toBe(false);
-    expect(openings[1].alive()).toBe(true);
-    expect(cleanUp).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(openings).toHaveLength(1);
+    expect(openings[0].alive()).toBe(true);
+    expect(cleanUp).not.toHaveBeenCalled();
     view.unmount();
-    expect(openings[1].alive()).toBe(false);
-    expect(cleanUp).toHaveBeenCalledTimes(2);
+    expect(openings[0].alive()).toBe(false);
+    expect(cleanUp).toHaveBeenCalledTimes(1);
   });
 
-  it("opens once per mount, not on rebuilds, and sees the state of its render", () => {
+  it("opens once per mount, not on rebuilds, and sees the state of its render", async () => {
     const seen: number[] = [];
     let bump = () => {};
     function Screen() {
@@ -40,8 +40,10 @@ describe("useOnOpen", () => {
       return <p>{n}</p>;
     }
     const view = render(<Screen />);
+    await Promise.resolve();
     view.rerender(<Screen />);
     bump();
+    await Promise.resolve();
     expect(seen).toEqual([1]);
   });
 });

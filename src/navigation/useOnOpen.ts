@@ -8,8 +8,9 @@ export interface Opening {
 }
 
 /**
- * Runs `open` once each time the screen mounts (twice under StrictMode's trial mount, the first opening
- * then no longer alive). `open` sees the latest props and state; a function it returns is its clean-up.
+ * Runs `open` once each time the screen mounts. It runs just after the mount, once StrictMode's trial
+ * mount has been undone, so a trial mount starts nothing. `open` sees the latest props and state; a
+ * function it returns is its clean-up.
  */
 export function useOnOpen(open: (opening: Opening) => unknown): void {
   const latest = useRef(open);
@@ -19,21 +20,14 @@ export function useOnOpen(open: (opening: Opening) => unknown): void {
   handleRef.current = handle;
   useEffect(() => {
     let mounted = true;
+    let cleanUp: unknown;
     const opening: Opening = { alive: () => mounted && (handleRef.current?.isMounted() ?? true) };
-    const cleanUp = latest.current(opening);
+    queueMicrotask(() => {
+      if (mounted) cleanUp = latest.current(opening);
+    });
     return () => {
       mounted = false;
       if (typeof cleanUp === "function") cleanUp();
     };
   }, []);
-}
-
-/**
- * Runs `send` once StrictMode's trial mount has been undone, and only for an opening still in place, so
- * a request whose answer nobody reads is not sent twice.
- */
-export function whenPlaced(opening: Opening, send: () => void): void {
-  queueMicrotask(() => {
-    if (opening.alive()) send();
-  });
 }

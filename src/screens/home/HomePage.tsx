@@ -4,7 +4,7 @@ import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/pr
 import { AppEngine } from "../../engine/AppEngine";
 import { failureBar } from "../../engine/messageBar";
 import { getRandomId } from "../../engine/progress";
-import { type Opening, useBlockBack, useOnOpen, useRoute, whenPlaced } from "../../navigation";
+import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -181,11 +181,9 @@ export function HomePage() {
     });
     void allData(live);
     void connectivity.startMonitoring();
-    whenPlaced(opening, () => {
-      chekPin.checkinPin().catch(() => undefined);
-      void verificationGate(chekPin, nav, live);
-      loadPrices(live);
-    });
+    chekPin.checkinPin().catch(() => undefined);
+    void verificationGate(chekPin, nav, live);
+    loadPrices(live);
     const second = setTimeout(() => {
       if (!live()) return;
       void loadUser(live);

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { getRandomId } from "../../engine/progress";
-import { useBlockBack, useOnOpen, useRoute, whenPlaced } from "../../navigation";
+import { useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider, connectivityProvider } from "../../providers";
 import { signOutFromBillHub } from "../../record/signInRecord";
 import { BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "../../widgets/icons";
@@ -44,7 +44,7 @@ export function MorePage() {
     const live = () => opening.alive() && !signedOut.current;
     void open(live);
     void connectivityProvider.startMonitoring();
-    whenPlaced(opening, () => void chekPinprovider.checkinPin().catch(() => undefined));
+    void chekPinprovider.checkinPin().catch(() => undefined);
   });
 
   async function open(live: () => boolean): Promise<void> {

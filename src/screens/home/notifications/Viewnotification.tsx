@@ -1,6 +1,6 @@
 import { FAILURE_TITLE, failureText } from "../../../api/failureText";
 import { failureBar } from "../../../engine/messageBar";
-import { type Navigator, useOnOpen, useRoute, whenPlaced } from "../../../navigation";
+import { type Navigator, useOnOpen, useRoute } from "../../../navigation";
 import { PageHeader } from "../../../widgets/PageHeader";
 import { markNotificationOpened } from "../requests";
 import "./notifications.css";
@@ -22,7 +22,7 @@ export async function notiCantbadge(id: number, userId: number, nav: Navigator, 
 export function Viewnotification({ id, user_id, title, message }: ViewnotificationProps) {
   const route = useRoute();
   useOnOpen((opening) => {
-    whenPlaced(opening, () => void notiCantbadge(id, user_id, route.navigator, opening.alive));
+    void notiCantbadge(id, user_id, route.navigator, opening.alive);
   });
   return (
     <div className="noti-page" data-screen="Viewnotification">
