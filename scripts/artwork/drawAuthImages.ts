@@ -1,4 +1,5 @@
-// Draws the sign-in screens' pictures on a canvas in Chromium and writes them under public/.
+// Draws the sign-in screens' pictures on a canvas in Chromium and writes them under public/ (the login
+// form's picture goes with the build's own files, under src/theme/images/).
 // Run: npx tsx scripts/artwork/drawAuthImages.ts
 
 import { writeFileSync } from "node:fs";
@@ -31,7 +32,10 @@ async function main() {
     g.strokeStyle = "rgba(255,255,255,0.12)"; g.lineWidth = 2;
     for (let i = 0; i < 5; i++) { g.beginPath(); g.moveTo(0, h * 0.5 + i * 22);
       g.bezierCurveTo(w * 0.3, h * 0.35 + i * 22, w * 0.7, h * 0.65 + i * 22, w, h * 0.45 + i * 22); g.stroke(); }`;
-    writeFileSync(out("asset/images/background.jpeg"), await draw(480, 420, "image/jpeg", 0.55, skyline));
+    writeFileSync(
+      new URL("../../src/theme/images/background.jpeg", import.meta.url),
+      await draw(480, 420, "image/jpeg", 0.55, skyline),
+    );
     writeFileSync(out("assets/signupbg.jpg"), await draw(390, 700, "image/jpeg", 0.5, skyline));
     writeFileSync(
       out("assets/bgc.jpg"),

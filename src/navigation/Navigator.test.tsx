@@ -83,6 +83,20 @@ describe("Navigator", () => {
     expect(screen.queryByText("top")).toBeNull();
   });
 
+  it("replaceStack closes every route but the message bars and puts the new route beneath them", async () => {
+    const { nav, push } = setup();
+    push(<Page label="home" />, { name: "home" });
+    const flow = nav.pushRoute(<Page label="flow" />, { name: "flow" });
+    push(<Page label="bar" />, { name: "bar", kind: "bar", opaque: false });
+    push(<Page label="dialog" />, { name: "dialog", kind: "dialog", opaque: false });
+    act(() => void nav.replaceStack(<Page label="gate" />, { name: "gate" }));
+    expect(nav.snapshot().map((r) => r.name)).toEqual(["gate", "bar"]);
+    await expect(flow.result).resolves.toBeUndefined();
+    expect(flow.mounted).toBe(false);
+    expect(screen.queryByText("flow")).toBeNull();
+    expect(screen.getByText("gate")).toBeTruthy();
+  });
+
   it("removes a route beneath the top and keeps the others", () => {
     const { nav, push } = setup();
     push(<Page label="a" />, { name: "a" });

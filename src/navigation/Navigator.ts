@@ -145,6 +145,20 @@ export class Navigator {
     return route;
   }
 
+  /**
+   * Starts the stack afresh with one route: every route but the message bars is closed, and the bars
+   * stay above the new route until their own time ends.
+   */
+  replaceStack(element: ReactNode, options: RouteOptions = {}): Route {
+    const bars = this.routes.filter((r) => r.kind === "bar");
+    const closed = this.routes.filter((r) => r.kind !== "bar").reverse();
+    const route = this.create(element, options);
+    this.routes = [route, ...bars];
+    for (const old of closed) this.finish(old, undefined);
+    this.changed();
+    return route;
+  }
+
   /** Replaces the given route where it lies. */
   replaceRoute(oldRoute: Route, element: ReactNode, options: RouteOptions = {}): Route | null {
     const index = this.routes.findIndex((r) => r.id === oldRoute.id);

@@ -21,6 +21,7 @@ import type { Preloadable } from "./preload";
 import { EditProfile, KycPage, Settings, SettingsBu, Support } from "./profile";
 import {
   GeneralSucce,
+  NoInternet,
   StartUppage,
   SuccesfulAirtimeFiat,
   SuccesfulAitime,
@@ -36,6 +37,8 @@ export function signedInScreens(): Preloadable[] {
     StartUppage,
     homeWithSidebar,
     HomePage,
+    // Its picture must be at hand before the connection goes.
+    NoInternet,
     // What the dashboard's money buttons, tiles, bell and tabs open.
     SendandReceived,
     Withdrawal,

@@ -50,10 +50,7 @@ export function ForgetPassword() {
 
   return (
     <div className="auth-page">
-      <div
-        className="auth-hero recovery-hero"
-        style={{ backgroundImage: `url(${assets.image("background.jpeg")})` }}
-      >
+      <div className="auth-hero recovery-hero" style={{ backgroundImage: `url(${assets.background})` }}>
         <div className="auth-veil" />
         <div className="recovery-column">
           <img

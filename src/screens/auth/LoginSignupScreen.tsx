@@ -213,7 +213,7 @@ export function LoginForm({
 }: LoginFormProps) {
   return (
     <div className="login-page">
-      <div className="auth-hero" style={{ backgroundImage: `url(${assets.image("background.jpeg")})` }}>
+      <div className="auth-hero" style={{ backgroundImage: `url(${assets.background})` }}>
         <div className="auth-veil" />
         <div className="login-greeting">
           <p className="login-welcome">

@@ -1,5 +1,7 @@
 import { screen } from "@testing-library/react";
+import { act } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../../navigation";
 import { routeNames, settle, tap } from "../../test/driver";
 import { advance, renderApp, worldPerTest } from "../../test/harness";
 import { getTime, greetingMessage, MyHomePage, SLOGAN } from "./MyHomePage";
@@ -50,6 +52,17 @@ describe("the landing page", () => {
     expect(document.querySelector(".landing-word")?.textContent).toBe("(Smart)");
     await tap("CONTINUE");
     expect(routeNames()).toEqual(["LoginSignupScreen"]);
+    expect(screen.getByLabelText("Email")).toBeTruthy();
+  });
+
+  it("CONTINUE closes the signed-out session's screens, so back cannot show them again", async () => {
+    renderApp(<p>balances of the last session</p>);
+    act(() => void navigator.push(<MyHomePage />, { name: "MyHomePage" }));
+    await settle();
+    await tap("CONTINUE");
+    expect(routeNames()).toEqual(["LoginSignupScreen"]);
+    act(() => navigator.back());
+    expect(screen.queryByText("balances of the last session")).toBeNull();
     expect(screen.getByLabelText("Email")).toBeTruthy();
   });
 });

@@ -47,7 +47,7 @@ function warmUpRecordAndFiles(): void {
   const loads = faces.map((face) => document.fonts?.load(face).catch(() => undefined));
   void Promise.all(loads).then(() => measureText([...faces, ...inputFaces()]));
   const picture = new Image();
-  picture.src = assets.image("background.jpeg");
+  picture.src = assets.background;
   void picture.decode?.().catch(() => undefined);
 }
 

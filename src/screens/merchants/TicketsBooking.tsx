@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useDeferredValue, useRef, useState, useSyncExternalStore } from "react";
 import { useNavigator, useRoute } from "../../navigation";
 import {
   black18SemiBoldTextStyle,
@@ -60,6 +60,9 @@ export function TicketsBooking(_props: { index?: number }) {
   const [travellers] = useState(travellersStore);
   const counts = useSyncExternalStore(travellers.subscribe, travellers.get);
   const pages = useRef<HTMLDivElement>(null);
+  // The first frame draws only the Flight page; the Bus page, with its long city lists and native date
+  // and time inputs, follows in a render of its own.
+  const restReady = useDeferredValue(true, false);
 
   const showTab = (index: number) => {
     setTab(index);
@@ -190,7 +193,7 @@ export function TicketsBooking(_props: { index?: number }) {
           {flight}
         </TabPage>
         <TabPage label="Bus" shown={tab === 1}>
-          {bus}
+          {(restReady || tab === 1) && bus}
         </TabPage>
         <TabPage label="Moive" shown={tab === 2}>
           <p className="tickets-soon">Coming Soon</p>

@@ -5,22 +5,30 @@ import "./shell.css";
 const picture = assets.image("nointernet.webp");
 const SIZE = 220;
 
-// Fetched and decoded while the connection still works. Offline, a browser may not hand an <img> the cached
-// picture again, so the page draws the decoded one it keeps.
-const kept = typeof Image !== "undefined" ? new Image() : null;
-if (kept) kept.src = picture;
+// Fetched and decoded while the connection still works (with the screens preloaded after the first one).
+// Offline, a browser may not hand an <img> the cached picture again, so the page draws the decoded one it
+// keeps.
+let kept: HTMLImageElement | null = null;
+function keepPicture(): HTMLImageElement | null {
+  if (!kept && typeof Image !== "undefined") {
+    kept = new Image();
+    kept.src = picture;
+  }
+  return kept;
+}
 
 /** Says the device is offline; inside the splash or the tab shell it goes when the flag turns true. */
 export function NoInternet() {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
+    const shown = keepPicture();
     const draw = () => {
-      if (!kept?.naturalWidth) return;
-      canvas.current?.getContext("2d")?.drawImage(kept, 0, 0, SIZE, SIZE);
+      if (!shown?.naturalWidth) return;
+      canvas.current?.getContext("2d")?.drawImage(shown, 0, 0, SIZE, SIZE);
     };
-    if (kept?.complete) draw();
-    else kept?.addEventListener("load", draw, { once: true });
-    return () => kept?.removeEventListener("load", draw);
+    if (shown?.complete) draw();
+    else shown?.addEventListener("load", draw, { once: true });
+    return () => shown?.removeEventListener("load", draw);
   }, []);
   return (
     <div className="no-internet" data-screen="NoInternet">
@@ -30,3 +38,4 @@ export function NoInternet() {
   );
 }
 NoInternet.tag = "NoInternet";
+NoInternet.preload = async () => keepPicture();

@@ -197,7 +197,7 @@ describe("one-time code and transfer", () => {
     await flush();
     expect(overlay()).toBeNull();
     await advance(2000);
-    expect(navigator.snapshot().map((r) => r.name)).toEqual(["Base", "LoginSignupScreen"]);
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["LoginSignupScreen"]);
 
     for (const part of ["validatetransaction", "validateotp", "proccesstransfer"]) {
       const [request] = requestsTo(world, part);
@@ -288,7 +288,7 @@ describe("one-time code and transfer", () => {
       expect(requestsTo(world, "myrecenttransfer/1")).toHaveLength(2);
       expect(requestsTo(world, "mywallets/1")).toHaveLength(2);
       await advance(2000);
-      expect(navigator.snapshot().map((r) => r.name)).toEqual(["Base", "LoginSignupScreen"]);
+      expect(navigator.snapshot().map((r) => r.name)).toEqual(["LoginSignupScreen"]);
       const wallet = type === "FIAT" ? "fiat" : "kivo";
       const [demo, other] = world.double.state().users;
       expect([demo.wallets[wallet], other.wallets[wallet]]).toEqual(moved);
