@@ -85,21 +85,25 @@ function kindOf(request: Request): Kind {
   return "other";
 }
 
-/** Everything fetched from navigation until the login form's e-mail field shows, as sent on the wire. */
+/**
+ * Everything fetched from navigation until the login form has shown and the network is quiet, as sent on
+ * the wire: the form's fonts and pictures count, whenever they are asked for.
+ */
 export async function firstLoad(browser: Browser, settings: Settings): Promise<LoadedFile[]> {
   return withContext(browser, async (_context, page) => {
     const started: Request[] = [];
-    let shown = false;
-    page.on("request", (request) => {
-      if (!shown) started.push(request);
-    });
-    // Only the splash's wait is skipped; what is fetched does not depend on it. The clock stops at the
-    // splash timer, so the idle-time preloading that follows the form is not counted as first load.
+    page.on("request", (request) => started.push(request));
+    // The page clock runs through the splash in small steps, each with a moment of real time for what
+    // the page awaits, so the splash draws what it would; it stops once the form shows, so the idle-time
+    // preloading that follows the form never starts and is not counted.
     await page.clock.install();
     await page.goto(settings.appUrl);
-    await page.clock.runFor(3000);
+    for (let ms = 0; ms < 3000 && !(await emailField(page).isVisible()); ms += 100) {
+      await page.clock.runFor(100);
+      await page.waitForTimeout(20);
+    }
+    await page.clock.runFor(100);
     await emailField(page).waitFor({ state: "visible", timeout: 15_000 });
-    shown = true;
     await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
     const files: LoadedFile[] = [];
     for (const request of started) {
@@ -108,7 +112,9 @@ export async function firstLoad(browser: Browser, settings: Settings): Promise<L
         request.sizes().catch(() => null),
         new Promise<null>((done) => setTimeout(() => done(null), 5000)),
       ]);
-      if (sizes) files.push({ url: request.url(), kind: kindOf(request), bytes: sizes.responseBodySize });
+      // A file the memory cache served again reports no body (or a negative size): nothing on the wire.
+      if (sizes)
+        files.push({ url: request.url(), kind: kindOf(request), bytes: Math.max(0, sizes.responseBodySize) });
     }
     return files;
   });
@@ -272,7 +278,12 @@ export interface TapTiming {
   first: number | null;
   second: number | null;
   reason?: string;
+  /** Each session's taps, when the figures are medians over several. */
+  samples?: { first: Array<number | null>; second: Array<number | null> };
 }
+
+/** A single tap varies with what else the machine does: each figure is the median of this many sessions. */
+export const TAP_SESSIONS = 3;
 
 /** From a tap to the pushed screen shown (timed in the page by the probe). */
 async function timeTap(page: Page, tile: Tile): Promise<number> {
@@ -311,7 +322,36 @@ async function backHome(page: Page, tile: Tile, routes: number) {
 /** A user's pace: each tile is first tapped 2 s after the dashboard has shown (again). */
 export const TAP_PAUSE_MS = 2000;
 
-export async function tileTaps(browser: Browser, settings: Settings): Promise<TapTiming[]> {
+export async function tileTaps(
+  browser: Browser,
+  settings: Settings,
+  sessions = TAP_SESSIONS,
+): Promise<TapTiming[]> {
+  const runs: TapTiming[][] = [];
+  for (let session = 0; session < sessions; session++) {
+    await resetDouble(settings);
+    runs.push(await tapSession(browser, settings));
+  }
+  const middle = (values: Array<number | null>) => {
+    const known = values.filter((v): v is number => v !== null);
+    return known.length > 0 ? median(known) : null;
+  };
+  return TILES.map((tile) => {
+    const taps = runs.map((run) => run.find((t) => t.tile === tile.name));
+    const first = taps.map((t) => t?.first ?? null);
+    const second = taps.map((t) => t?.second ?? null);
+    const reason = taps.find((t) => t?.reason)?.reason;
+    return {
+      tile: tile.name,
+      first: middle(first),
+      second: middle(second),
+      reason,
+      samples: { first, second },
+    };
+  });
+}
+
+async function tapSession(browser: Browser, settings: Settings): Promise<TapTiming[]> {
   return withContext(browser, async (context, page) => {
     await page.addInitScript({ content: probeSource });
     const cdp = await context.newCDPSession(page);

@@ -26,6 +26,7 @@ import {
   SLOW_3G,
   signIn,
   startTiming,
+  TAP_SESSIONS,
   TILES,
   tileTaps,
   unmeasured,
@@ -45,7 +46,7 @@ const settings: Settings = {
   pin: "1234",
   cycles: Math.max(2, Number(process.env.BENCH_CYCLES ?? 30)),
 };
-const STEP_LIMIT_MS = 240_000;
+const STEP_LIMIT_MS = 420_000;
 const only = process.env.BENCH_ONLY?.split(",").map((step) => step.trim());
 
 function chromiumPath(): string {
@@ -125,13 +126,13 @@ const tapFigures = (): Array<Omit<Figure, "value">> =>
   TILES.flatMap((tile) => [
     {
       key: `tap.${tile.name}.first`,
-      label: `${tile.name} → shown, first tap (CPU 4×)`,
+      label: `${tile.name} → shown, first tap (CPU 4×, median of ${TAP_SESSIONS})`,
       unit: "ms" as const,
       budget: { max: 100 },
     },
     {
       key: `tap.${tile.name}.second`,
-      label: `${tile.name} → shown, second tap (CPU 4×)`,
+      label: `${tile.name} → shown, second tap (CPU 4×, median of ${TAP_SESSIONS})`,
       unit: "ms" as const,
       budget: { max: 50 },
     },
@@ -413,8 +414,8 @@ async function main() {
 
     figures.push(
       ...(await measured("taps", "dashboard taps", tapFigures(), async () => {
-        await resetDouble(settings);
         const taps = await tileTaps(b, settings);
+        details.taps = taps.map(({ tile, samples }) => ({ tile, ...samples }));
         const values: Record<string, number | null> = {};
         const reasons: Record<string, string> = {};
         for (const tap of taps) {

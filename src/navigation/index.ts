@@ -10,4 +10,5 @@ export {
 export { NavigatorView } from "./NavigatorView";
 export { type RouteHandle, useBlockBack, useNavigator, useOptionalRoute, useRoute } from "./RouteContext";
 export { connectSystemBack } from "./systemBack";
+export { useAfterFirstFrame } from "./useAfterFirstFrame";
 export { type Opening, useOnOpen } from "./useOnOpen";

@@ -14,11 +14,18 @@ export async function settle(): Promise<void> {
 
 const Base = standIn("Base");
 
-/** Renders the app with a plain page named "Base" beneath `screen`, pushed under `name`, and lets it load. */
+/** One frame: what a screen leaves until its first frame is drawn comes in then. */
+export const FRAME_MS = 17;
+
+/**
+ * Renders the app with a plain page named "Base" beneath `screen`, pushed under `name`, and lets it load
+ * and draw its first frame.
+ */
 export async function openOver(screenElement: ReactNode, name: string): Promise<void> {
   renderApp(createElement(Base));
   act(() => void navigator.push(screenElement, { name }));
   await settle();
+  await advance(FRAME_MS);
 }
 
 /** The field of that label on the visible screen (screens beneath stay mounted, hidden). */

@@ -1,6 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { useRoute } from "../../navigation";
+import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { textStyle } from "../../theme/textStyles";
 import { Explorelp } from "./Explorelp";
 import { type Farm, FarmContext } from "./farm";
@@ -14,6 +14,8 @@ const TABS = ["Hold & Earn", "High Yield", "Liqudity Pool "] as const;
 /** The staking farm: three pages under one header, swiped or chosen by their tabs. */
 export function Ponds() {
   const handle = useRoute();
+  // The carousel measures its pages once the first frame is drawn.
+  const measured = useAfterFirstFrame();
   // Each opening starts on page 0 with its tab marked.
   const [currentPage, setCurrentPage] = useState(0);
   const [viewport, vp] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
@@ -61,7 +63,7 @@ export function Ponds() {
         })}
       </div>
       <FarmContext.Provider value={farm}>
-        <div className="farm-viewport" ref={viewport}>
+        <div className="farm-viewport" ref={measured ? viewport : undefined}>
           <div className="farm-pager">
             <section className="farm-slide" aria-label="Hold & Earn" aria-hidden={currentPage !== 0}>
               <MyHoldandEarn />

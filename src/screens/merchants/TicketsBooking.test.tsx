@@ -24,6 +24,9 @@ describe("TicketsBooking", () => {
     world = setupWorld();
     act(() => void navigator.push(<p>beneath</p>, { name: "beneath" }));
     renderApp(<TicketsBooking index={0} />);
+    // The Bus page is drawn once the first frame is.
+    expect(tabPage("Bus").queryByLabelText("Source City")).toBeNull();
+    act(() => void vi.advanceTimersByTime(50));
   });
   afterEach(() => vi.useRealTimers());
 

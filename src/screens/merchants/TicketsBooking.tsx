@@ -1,5 +1,5 @@
-import { type ReactNode, useDeferredValue, useRef, useState, useSyncExternalStore } from "react";
-import { useNavigator, useRoute } from "../../navigation";
+import { type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import { useAfterFirstFrame, useNavigator, useRoute } from "../../navigation";
 import {
   black18SemiBoldTextStyle,
   grey16SemiBoldTextStyle,
@@ -28,6 +28,10 @@ import { TravellersSheet } from "./tickets/TravellersSheet";
 import "./tickets/tickets.css";
 
 const TABS = ["Flight", "Bus", "Moive", "Train"] as const;
+const FIRST_TRAVEL_TIME: TimeOfDay = { hour: 21, minute: 0 };
+
+// The time format is set up while this code is fetched ahead of the tap, not when the form first draws.
+showTime(FIRST_TRAVEL_TIME);
 
 /** Opens the platform's own picker of a date or time input; a browser without one focuses it. */
 function openPicker(input: HTMLInputElement): void {
@@ -56,13 +60,13 @@ export function TicketsBooking(_props: { index?: number }) {
   const [departure, setDeparture] = useState(opened);
   const [returnDate, setReturnDate] = useState(opened);
   const [busDeparture, setBusDeparture] = useState(opened);
-  const [travelTime, setTravelTime] = useState<TimeOfDay>({ hour: 21, minute: 0 });
+  const [travelTime, setTravelTime] = useState<TimeOfDay>(FIRST_TRAVEL_TIME);
   const [travellers] = useState(travellersStore);
   const counts = useSyncExternalStore(travellers.subscribe, travellers.get);
   const pages = useRef<HTMLDivElement>(null);
   // The first frame draws only the Flight page; the Bus page, with its long city lists and native date
-  // and time inputs, follows in a render of its own.
-  const restReady = useDeferredValue(true, false);
+  // and time inputs, follows.
+  const restReady = useAfterFirstFrame();
 
   const showTab = (index: number) => {
     setTab(index);

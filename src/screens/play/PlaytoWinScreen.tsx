@@ -1,6 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useId, useState } from "react";
-import { useRoute } from "../../navigation";
+import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
 import { BackArrowIcon } from "../../widgets/icons";
 import { Intstantwin } from "./Intstantwin";
@@ -13,6 +13,8 @@ const TABS = ["Instant Win", "Lottery "] as const;
 /** The games lobby: the instant-win page and the lottery, switched by the tab bar or by swiping. */
 export function PlaytoWinScreen() {
   const handle = useRoute();
+  // The lottery page and the carousel's measuring wait until the first frame is drawn.
+  const measured = useAfterFirstFrame();
   const ids = useId();
   const [selected, setSelected] = useState(0);
   const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false });
@@ -60,11 +62,11 @@ export function PlaytoWinScreen() {
         ))}
         <span className="lobby-indicator" style={{ transform: `translateX(${selected * 100}%)` }} />
       </div>
-      <div className="lobby-pager" ref={viewport}>
+      <div className="lobby-pager" ref={measured ? viewport : undefined}>
         <div className="lobby-pages">
-          {[<Intstantwin key="instant" />, <LotteryNums key="lottery" />].map((page, index) => (
+          {[<Intstantwin key="instant" />, measured && <LotteryNums key="lottery" />].map((page, index) => (
             <section
-              key={page.key}
+              key={TABS[index]}
               className="lobby-page"
               role="tabpanel"
               id={`${ids}-page-${index}`}

@@ -52,10 +52,16 @@ export interface TimeOfDay {
 }
 
 /** The travel time in the locale's short time format. */
+// Setting up a format loads the locale's data, which is slow on a phone: one per locale, kept.
+const timeFormats = new Map<string | undefined, Intl.DateTimeFormat>();
+
 export function showTime(time: TimeOfDay, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { timeStyle: "short" }).format(
-    new Date(2000, 0, 1, time.hour, time.minute),
-  );
+  let shown = timeFormats.get(locale);
+  if (!shown) {
+    shown = new Intl.DateTimeFormat(locale, { timeStyle: "short" });
+    timeFormats.set(locale, shown);
+  }
+  return shown.format(new Date(2000, 0, 1, time.hour, time.minute));
 }
 
 export const inputTime = (time: TimeOfDay) =>
