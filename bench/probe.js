@@ -216,9 +216,11 @@
         const body = top.querySelector(".startup-body");
         return element.getAttribute("aria-current") === "page" && body !== null && body.childElementCount > 0;
       };
+      // Checked as each frame begins; a task queued from the frame that has the screen runs once that
+      // frame is drawn.
       const check = () => {
         if (shown()) {
-          original.requestAnimationFrame.call(window, () => done(performance.now() - start));
+          original.setTimeout.call(window, () => done(performance.now() - start), 0);
         } else if (performance.now() - start > 15000) fail(new Error("no screen was pushed"));
         else original.requestAnimationFrame.call(window, check);
       };
