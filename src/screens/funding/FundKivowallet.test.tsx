@@ -157,7 +157,9 @@ describe("confirming the deposit", () => {
     expect(overlay()?.getAttribute("aria-label")).toBe("Validating...");
     await advance(200);
     expect(overlay()).toBeNull();
-    expect(routeNames().slice(0, 3)).toEqual(["Base", "FundKivowallet", "LoginSignupScreen"]);
+    // The finished flow closes with the gate: back cannot reopen it.
+    expect(routeNames()[0]).toBe("LoginSignupScreen");
+    expect(routeNames()).not.toContain("FundKivowallet");
   });
 
   it("quotes the amount exactly as the dashboard passed it", async () => {

@@ -12,7 +12,7 @@ import { assets } from "../../theme/assets";
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
-import { LoginSignupScreen } from "../auth";
+import { returnToGate } from "../auth";
 import { verificationGate } from "../profile";
 import { useLater } from "./attempts";
 import { confirmUsercre, fetchUsercre } from "./requests";
@@ -156,9 +156,8 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
         "Congratulation! ",
         `You have successfully add sum of ${amount} to KIVO your wallet`,
         () => {
-          // The gate takes the overlay's place; this screen stays beneath it.
           closeProgress(progressId, nav);
-          void nav.push(<LoginSignupScreen />, { name: "LoginSignupScreen" });
+          returnToGate(nav);
           busy.current = false;
         },
       );

@@ -93,7 +93,9 @@ describe("profile page", () => {
     await advance(5000);
     await settle();
     expect(overlay()).toBeNull();
-    expect(routeNames().slice(0, 2)).toEqual(["EditProfile", "LoginSignupScreen"]);
+    // The finished flow closes with the gate: back cannot reopen it.
+    expect(routeNames()[0]).toBe("LoginSignupScreen");
+    expect(routeNames()).not.toContain("EditProfile");
   });
 
   it("a cancelled pick and update photo without a picture send nothing", async () => {

@@ -131,7 +131,9 @@ describe("the upload's outcome", () => {
       await advance(5000);
       await settle();
       expect(overlay()).toBeNull();
-      expect(routeNames().slice(0, 2)).toEqual(["AddressVerification", "LoginSignupScreen"]);
+      // The finished flow closes with the gate: back cannot reopen it.
+      expect(routeNames()[0]).toBe("LoginSignupScreen");
+      expect(routeNames()).not.toContain("AddressVerification");
     } else {
       expect(barTexts()).toEqual([`Error Occured${failure}`]);
       expect(overlay()).toBeNull();

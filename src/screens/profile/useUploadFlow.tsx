@@ -6,7 +6,7 @@ import { closeProgress, getRandomId, showProgress } from "../../engine/progress"
 import { showToast } from "../../engine/toast";
 import { useOnOpen, useRoute } from "../../navigation";
 import { imagePickerService, type PickSource } from "../../platform/imagePicker";
-import { LoginSignupScreen } from "../auth";
+import { returnToGate } from "../auth";
 import { NOT_A_PICTURE, type Picture, preparePicture, releasePicture } from "./pictures";
 import { openingCredential, uploadVerdict } from "./requests";
 
@@ -93,9 +93,7 @@ export function useUploadFlow(spec: UploadSpec) {
     void successBar(nav, spec.successTitle.toUpperCase(), spec.successMessage, () => {
       closeProgress(progressId, nav);
       if (!route.isMounted()) return;
-      void nav
-        .push(<LoginSignupScreen />, { name: "LoginSignupScreen" })
-        .then(() => showProgress(false, progressId, nav));
+      returnToGate(nav);
     });
   }
 
