@@ -102,8 +102,10 @@ async function withContext<T>(browser: Browser, run: (context: BrowserContext, p
   }
 }
 
-// A profile page kept hidden on the stack has an "Email" field too.
-const emailField = (page: Page) => page.getByLabel("Email", { exact: true }).filter({ visible: true });
+// Lookups stay within the shown routes: those kept hidden beneath grow over a long session (and a
+// profile page among them has an "Email" field too).
+const emailField = (page: Page) =>
+  shownRoute(page).getByLabel("Email", { exact: true }).filter({ visible: true });
 
 // ---- first load ------------------------------------------------------------------------------------
 
@@ -235,8 +237,11 @@ export async function startTiming(browser: Browser, settings: Settings, runs = 5
 export async function signIn(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
   await emailField(page).waitFor({ state: "visible", timeout: 10_000 });
   await emailField(page).fill(settings.email);
-  await page.getByLabel("Password", { exact: true }).filter({ visible: true }).fill(settings.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await shownRoute(page)
+    .getByLabel("Password", { exact: true })
+    .filter({ visible: true })
+    .fill(settings.password);
+  await shownRoute(page).getByRole("button", { name: "Login", exact: true }).click();
   await page
     .getByText(/Welcome Back!/)
     .first()
@@ -247,7 +252,7 @@ export async function signIn(page: Page, settings: Settings, advance: (ms: numbe
   await advance(6000);
   await page
     .locator('[data-route]:not([hidden]) [role="tablist"], [data-route]:not([hidden]) nav')
-    .or(page.getByText("Home", { exact: true }))
+    .or(shownRoute(page).getByText("Home", { exact: true }))
     // Shells of earlier cycles may lie hidden beneath.
     .filter({ visible: true })
     .first()
@@ -468,7 +473,7 @@ async function escrowToGate(page: Page, advance: (ms: number) => Promise<void>) 
   // The button's 3 s wait, the 5 s success bar, the 3 s pause before the success screen.
   await advance(3000);
   await step("see the success bar", () =>
-    page.getByText("Escroll Created Successfully").first().waitFor({ state: "visible", timeout: 5000 }),
+    shown.getByText("Escroll Created Successfully").first().waitFor({ state: "visible", timeout: 5000 }),
   );
   await advance(10_000);
   await step('tap "Go Home"', () =>
@@ -510,16 +515,16 @@ async function transferCycle(page: Page, settings: Settings, advance: (ms: numbe
     await visibleLabel(page, "Wallet Type").selectOption("FIAT");
     await visibleLabel(page, "Amount").fill("1000");
     await visibleLabel(page, "Receiver Email").fill("friend@zendora.test");
-    await until(page.getByTestId("transfer-to").filter({ visible: true }), advance);
+    await until(shown.getByTestId("transfer-to").filter({ visible: true }), advance);
     await shown.getByRole("button", { name: "Continue" }).last().click();
-    await until(page.getByLabel("Recipient name").filter({ visible: true }), advance);
+    await until(shown.getByLabel("Recipient name").filter({ visible: true }), advance);
     await advance(500);
     await shown.getByRole("button", { name: "Continue" }).last().click();
     await until(shown.getByRole("button", { name: "Procced" }).last(), advance);
     await advance(3500);
     await shown.getByRole("button", { name: "Procced" }).last().click();
   });
-  const dialog = page.getByRole("dialog", { name: "OTP Validation" });
+  const dialog = shown.getByRole("dialog", { name: "OTP Validation" });
   await step("enter the code", async () => {
     await until(dialog, advance);
     const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
@@ -534,8 +539,8 @@ async function airtimeCycle(page: Page, settings: Settings, advance: (ms: number
   const shown = shownRoute(page);
   await step("open the airtime form", async () => {
     await shown.getByRole("button", { name: "Bill Payment", exact: true }).last().click({ timeout: 5000 });
-    await until(page.getByRole("button", { name: "Nigeria" }), advance);
-    await page.getByRole("button", { name: "Nigeria" }).click();
+    await until(shown.getByRole("button", { name: "Nigeria" }), advance);
+    await shown.getByRole("button", { name: "Nigeria" }).click();
     await until(shown.getByRole("button", { name: "Airtime", exact: true }).last(), advance);
     await advance(1000);
     await shown.getByRole("button", { name: "Airtime", exact: true }).last().click();
@@ -548,9 +553,12 @@ async function airtimeCycle(page: Page, settings: Settings, advance: (ms: number
     await shown.getByRole("button", { name: "MTN", exact: true }).last().click();
     await visibleLabel(page, "Amount").fill("100");
     await advance(500);
-    await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+    await dragToEnd(
+      page,
+      shownRoute(page).getByTestId("action-area").filter({ visible: true }).getByRole("slider"),
+    );
   });
-  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "Enter tansaction Pin" });
   await step("enter the PIN", async () => {
     await until(dialog, advance);
     await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
@@ -608,7 +616,7 @@ async function stakeCycle(page: Page, advance: (ms: number) => Promise<void>) {
     await pay.click();
   });
   await step('see "Staking Successful"', () =>
-    until(page.getByTestId("message-bar").filter({ hasText: "Staking Successful" }), advance),
+    until(shown.getByTestId("message-bar").filter({ hasText: "Staking Successful" }), advance),
   );
   await goHome(page, advance);
 }
@@ -633,7 +641,7 @@ async function voucherCycle(page: Page, settings: Settings, advance: (ms: number
     );
     await tap("Procced");
   });
-  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "Enter tansaction Pin" });
   await step("enter the voucher's PIN", async () => {
     await until(dialog, advance);
     await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
@@ -657,7 +665,7 @@ async function gameCycle(page: Page, advance: (ms: number) => Promise<void>) {
     await play.click();
     await until(spin, advance);
   });
-  const result = page.getByRole("alertdialog", { name: "Result" });
+  const result = shown.getByRole("alertdialog", { name: "Result" });
   await step("spin the wheel", async () => {
     await spin.click();
     await until(result, advance);
@@ -698,7 +706,7 @@ async function uploadCycle(page: Page, advance: (ms: number) => Promise<void>) {
     await (await chooser).setFiles({ name: "bench.png", mimeType: "image/png", buffer: PICTURE });
   });
   await step('see "SUCCESSFULLY UPDATED"', () =>
-    until(page.getByRole("status").filter({ hasText: "SUCCESSFULLY UPDATED" }), advance),
+    until(shown.getByRole("status").filter({ hasText: "SUCCESSFULLY UPDATED" }), advance),
   );
   await backOnShell(page, advance);
 }
@@ -872,7 +880,7 @@ async function dragToEnd(page: Page, knob: ReturnType<Page["locator"]>) {
 }
 
 const visibleLabel = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  shownRoute(page).getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 /** From the dashboard to a transfer's review, its "Procced" shown. */
 export async function reachTransferReview(page: Page) {
@@ -912,7 +920,7 @@ async function transferSteps(page: Page, settings: Settings, slow: () => Promise
   await shown.getByRole("button", { name: "Procced" }).last().click();
   steps.push(await outcome(page, '[role="dialog"]', "OTP Validation"));
   const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
-  const dialog = page.getByRole("dialog", { name: "OTP Validation" });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "OTP Validation" });
   await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
   await arm(page);
   await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
@@ -951,9 +959,12 @@ async function airtimeSteps(page: Page, settings: Settings, slow: () => Promise<
   await slow();
   const steps: StepTiming[] = [];
   await arm(page);
-  await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+  await dragToEnd(
+    page,
+    shownRoute(page).getByTestId("action-area").filter({ visible: true }).getByRole("slider"),
+  );
   steps.push(await outcome(page, '[role="dialog"]', "Enter tansaction Pin"));
-  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "Enter tansaction Pin" });
   await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
   await arm(page);
   await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
