@@ -29,28 +29,68 @@ export function unmeasured(figures: Array<Omit<Figure, "value">>, reason: string
   return figures.map((f) => ({ ...f, value: null, reason }));
 }
 
-/** Restores the double's seed and gives the bench's user a transaction PIN, as most users have one. */
-export async function resetDouble(settings: Settings): Promise<void> {
-  await fetch(`${settings.apiUrl}/__test/reset`, { method: "POST" });
-  const form = (fields: Record<string, string>) => ({
+/** The double's staking user, whose KIVO the bench's user is given (see `resetDouble`). */
+const STAKER = { email: "staker@zendora.test", password: "staker1234" };
+/** A minimum KIVO stake, a voucher and a spin of the wheel, with some to spare. */
+const KIVO_TOP_UP = "1001000";
+
+interface Answer {
+  success?: unknown;
+  message?: unknown;
+  token?: unknown;
+  data?: { id?: unknown };
+}
+
+async function postForm(settings: Settings, path: string, fields: Record<string, string>, token?: string) {
+  const headers: Record<string, string> = {
     "content-type": "application/x-www-form-urlencoded",
+    accept: "application/json",
+  };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${settings.apiUrl}/api/${path}`, {
+    method: "POST",
+    headers,
     body: new URLSearchParams(fields).toString(),
   });
-  const login = form({ email: settings.email, password: settings.password });
-  const answer = (await (
-    await fetch(`${settings.apiUrl}/api/users/login`, {
-      method: "POST",
-      headers: { "content-type": login["content-type"], accept: "application/json" },
-      body: login.body,
-    })
-  ).json()) as { token?: unknown; data?: { id?: unknown } };
-  if (typeof answer.token !== "string") throw new Error("the double refused the bench's user");
-  const pin = form({ user_id: String(answer.data?.id), pin: settings.pin });
-  await fetch(`${settings.apiUrl}/api/users/setpin`, {
-    method: "POST",
-    headers: { "content-type": pin["content-type"], authorization: `Bearer ${answer.token}` },
-    body: pin.body,
-  });
+  return (await response.json()) as Answer;
+}
+
+async function logIn(settings: Settings, email: string, password: string) {
+  const answer = await postForm(settings, "users/login", { email, password });
+  if (typeof answer.token !== "string") throw new Error(`the double refused ${email}`);
+  return { token: answer.token, id: String(answer.data?.id) };
+}
+
+/**
+ * Restores the double's seed and gives the bench's user a transaction PIN, as most users have one, and
+ * enough KIVO to stake: the staking user sends it through the double's own transfer, code and all.
+ */
+export async function resetDouble(settings: Settings): Promise<void> {
+  await fetch(`${settings.apiUrl}/__test/reset`, { method: "POST" });
+  const user = await logIn(settings, settings.email, settings.password);
+  await postForm(settings, "users/setpin", { user_id: user.id, pin: settings.pin }, user.token);
+  const staker = await logIn(settings, STAKER.email, STAKER.password);
+  await postForm(settings, `users/validatetransaction/${staker.id}`, {}, staker.token);
+  const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{
+    to?: string;
+    code?: string;
+  }>;
+  const code = sent.filter((entry) => entry.to === STAKER.email).at(-1)?.code ?? "";
+  await postForm(settings, `users/validateotp/${staker.id}`, { otp: code }, staker.token);
+  const moved = await postForm(
+    settings,
+    "users/proccesstransfer",
+    {
+      uid: staker.id,
+      user_id: user.id,
+      type: "KIVO",
+      currency: "KIVO",
+      amount: KIVO_TOP_UP,
+      note: "bench",
+    },
+    staker.token,
+  );
+  if (moved.success !== 1) throw new Error(`the staking user's KIVO did not move: ${String(moved.message)}`);
 }
 
 async function withContext<T>(browser: Browser, run: (context: BrowserContext, page: Page) => Promise<T>) {
@@ -62,7 +102,10 @@ async function withContext<T>(browser: Browser, run: (context: BrowserContext, p
   }
 }
 
-const emailField = (page: Page) => page.getByLabel("Email", { exact: true });
+// Lookups stay within the shown routes: those kept hidden beneath grow over a long session (and a
+// profile page among them has an "Email" field too).
+const emailField = (page: Page) =>
+  shownRoute(page).getByLabel("Email", { exact: true }).filter({ visible: true });
 
 // ---- first load ------------------------------------------------------------------------------------
 
@@ -200,8 +243,11 @@ export async function startTiming(browser: Browser, settings: Settings, runs = 5
 export async function signIn(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
   await emailField(page).waitFor({ state: "visible", timeout: 10_000 });
   await emailField(page).fill(settings.email);
-  await page.getByLabel("Password", { exact: true }).fill(settings.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await shownRoute(page)
+    .getByLabel("Password", { exact: true })
+    .filter({ visible: true })
+    .fill(settings.password);
+  await shownRoute(page).getByRole("button", { name: "Login", exact: true }).click();
   await page
     .getByText(/Welcome Back!/)
     .first()
@@ -212,7 +258,7 @@ export async function signIn(page: Page, settings: Settings, advance: (ms: numbe
   await advance(6000);
   await page
     .locator('[data-route]:not([hidden]) [role="tablist"], [data-route]:not([hidden]) nav')
-    .or(page.getByText("Home", { exact: true }))
+    .or(shownRoute(page).getByText("Home", { exact: true }))
     // Shells of earlier cycles may lie hidden beneath.
     .filter({ visible: true })
     .first()
@@ -467,7 +513,7 @@ async function escrowToGate(page: Page, advance: (ms: number) => Promise<void>) 
   // The button's 3 s wait, the 5 s success bar, the 3 s pause before the success screen.
   await advance(3000);
   await step("see the success bar", () =>
-    page.getByText("Escroll Created Successfully").first().waitFor({ state: "visible", timeout: 5000 }),
+    shown.getByText("Escroll Created Successfully").first().waitFor({ state: "visible", timeout: 5000 }),
   );
   await advance(10_000);
   await step('tap "Go Home"', () =>
@@ -509,26 +555,23 @@ async function transferCycle(page: Page, settings: Settings, advance: (ms: numbe
     await visibleLabel(page, "Wallet Type").selectOption("FIAT");
     await visibleLabel(page, "Amount").fill("1000");
     await visibleLabel(page, "Receiver Email").fill("friend@zendora.test");
-    await until(page.getByTestId("transfer-to").filter({ visible: true }), advance);
+    await until(shown.getByTestId("transfer-to").filter({ visible: true }), advance);
     await shown.getByRole("button", { name: "Continue" }).last().click();
-    await until(page.getByLabel("Recipient name").filter({ visible: true }), advance);
+    await until(shown.getByLabel("Recipient name").filter({ visible: true }), advance);
     await advance(500);
     await shown.getByRole("button", { name: "Continue" }).last().click();
     await until(shown.getByRole("button", { name: "Procced" }).last(), advance);
     await advance(3500);
     await shown.getByRole("button", { name: "Procced" }).last().click();
   });
-  const dialog = page.getByRole("dialog", { name: "OTP Validation" });
+  const dialog = shown.getByRole("dialog", { name: "OTP Validation" });
   await step("enter the code", async () => {
     await until(dialog, advance);
     const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
     await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
     await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
   });
-  await step("see the tab shell again", () =>
-    until(shown.getByRole("button", { name: "Open menu", exact: true }).last(), advance),
-  );
-  await advance(4000);
+  await backOnShell(page, advance);
 }
 
 /** Airtime of 100 FIAT through the bill hub and the PIN dialog, then "Go Home". */
@@ -536,8 +579,8 @@ async function airtimeCycle(page: Page, settings: Settings, advance: (ms: number
   const shown = shownRoute(page);
   await step("open the airtime form", async () => {
     await shown.getByRole("button", { name: "Bill Payment", exact: true }).last().click({ timeout: 5000 });
-    await until(page.getByRole("button", { name: "Nigeria" }), advance);
-    await page.getByRole("button", { name: "Nigeria" }).click();
+    await until(shown.getByRole("button", { name: "Nigeria" }), advance);
+    await shown.getByRole("button", { name: "Nigeria" }).click();
     await until(shown.getByRole("button", { name: "Airtime", exact: true }).last(), advance);
     await advance(1000);
     await shown.getByRole("button", { name: "Airtime", exact: true }).last().click();
@@ -550,22 +593,162 @@ async function airtimeCycle(page: Page, settings: Settings, advance: (ms: number
     await shown.getByRole("button", { name: "MTN", exact: true }).last().click();
     await visibleLabel(page, "Amount").fill("100");
     await advance(500);
-    await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+    await dragToEnd(
+      page,
+      shownRoute(page).getByTestId("action-area").filter({ visible: true }).getByRole("slider"),
+    );
   });
-  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "Enter tansaction Pin" });
   await step("enter the PIN", async () => {
     await until(dialog, advance);
     await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
     await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
   });
-  await step('tap "Go Home"', async () => {
-    await until(shown.getByRole("button", { name: "Go Home", exact: true }).last(), advance);
-    await shown.getByRole("button", { name: "Go Home", exact: true }).last().click();
-  });
+  await goHome(page, advance);
+}
+
+/** The tab shell shown again, and a moment on it. */
+async function backOnShell(page: Page, advance: (ms: number) => Promise<void>) {
   await step("see the tab shell again", () =>
-    until(shown.getByRole("button", { name: "Open menu", exact: true }).last(), advance),
+    until(shownRoute(page).getByRole("button", { name: "Open menu", exact: true }).last(), advance),
   );
   await advance(4000);
+}
+
+/** A success screen's "Go Home", back to the tab shell. */
+async function goHome(page: Page, advance: (ms: number) => Promise<void>) {
+  const button = shownRoute(page).getByRole("button", { name: "Go Home", exact: true }).last();
+  await step('tap "Go Home"', async () => {
+    await until(button, advance);
+    await button.click();
+  });
+  await backOnShell(page, advance);
+}
+
+/** 1,000,000 KIVO staked for 30 days on "KIVO Hold & Earn", through the checkout, then "Go Home". */
+async function stakeCycle(page: Page, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  const card = shown
+    .locator('.farm-slide:not([aria-hidden="true"])')
+    .getByRole("article", { name: "KIVO Hold & Earn", exact: true })
+    .filter({ visible: true })
+    .last();
+  await step("open the staking farm", async () => {
+    await shown.getByRole("button", { name: "Passive Income", exact: true }).last().click({ timeout: 5000 });
+    await until(card, advance);
+    await advance(1000);
+  });
+  await step("choose a tenure and an amount", async () => {
+    for (const [which, row] of [
+      ["tenure", "30 days"],
+      ["amount", "KIVO 1,000,000"],
+    ]) {
+      await card
+        .getByRole("button", { name: `KIVO Hold & Earn ${which}`, exact: true })
+        .click({ timeout: 5000 });
+      await card.getByRole("option", { name: row, exact: true }).click({ timeout: 5000 });
+    }
+    await card.getByRole("button", { name: "Stake Your KIVO now" }).click({ timeout: 5000 });
+  });
+  const pay = shown.getByRole("button", { name: "PAY NOW", exact: true }).last();
+  await step('tap "PAY NOW"', async () => {
+    await until(pay, advance);
+    await pay.click();
+  });
+  await step('see "Staking Successful"', () =>
+    until(shown.getByTestId("message-bar").filter({ hasText: "Staking Successful" }), advance),
+  );
+  await goHome(page, advance);
+}
+
+/** Abacus Stores' "Shopping voucher" bought with KIVO through the PIN dialog; its code shown, "Go Home". */
+async function voucherCycle(page: Page, settings: Settings, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  const tap = async (name: string | RegExp) => {
+    const target = shown.getByRole("button", { name, exact: typeof name === "string" }).last();
+    await until(target, advance);
+    await target.click();
+  };
+  await step("open the voucher", async () => {
+    await shown.getByRole("button", { name: "Vendors Offers", exact: true }).last().click({ timeout: 5000 });
+    await tap("Shops & Food");
+    await tap(/Abacus Stores/);
+    await tap(/Shopping voucher/);
+    // "Procced" needs the KIVO price.
+    await until(
+      shown.getByTestId("deduction-note").filter({ hasText: "KIVO will be deducted" }).last(),
+      advance,
+    );
+    await tap("Procced");
+  });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "Enter tansaction Pin" });
+  await step("enter the voucher's PIN", async () => {
+    await until(dialog, advance);
+    await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
+    await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
+  });
+  await step("see the voucher's code", () => until(shown.getByText(/CODE: ZND-/).last(), advance));
+  await goHome(page, advance);
+}
+
+/** One paid spin of the wheel (Play2win, "Instant Win"), its result closed, the lobby left by "Back". */
+async function gameCycle(page: Page, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  const play = shown.getByRole("button", { name: "Play Now With KIVO 2,000" }).last();
+  const spin = shown.getByRole("button", { name: "Spin Now!" }).last();
+  await step("open the wheel", async () => {
+    await shown
+      .getByRole("button", { name: "Play2win Earning", exact: true })
+      .last()
+      .click({ timeout: 5000 });
+    await until(play, advance);
+    await play.click();
+    await until(spin, advance);
+  });
+  const result = shown.getByRole("alertdialog", { name: "Result" });
+  await step("spin the wheel", async () => {
+    await spin.click();
+    await until(result, advance);
+    await until(page.getByTestId("toast").filter({ hasText: "2000 KIVO paid for your spin" }), advance);
+    await result.getByRole("button").click();
+  });
+  await step("leave the lobby", async () => {
+    const back = shown.getByRole("button", { name: "Back", exact: true }).last();
+    await until(back, advance);
+    await back.click();
+  });
+  await backOnShell(page, advance);
+}
+
+/** An 8 × 8 PNG of our own for the profile picture. */
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAG0lEQVR4nGPQO2GkV2uESTJgFdU7YcQwKHUAAD+/QKEtw/NLAAAAAElFTkSuQmCC",
+  "base64",
+);
+
+/** A new profile picture: side menu → "Profile" → the camera button → the picture sent; the gate again. */
+async function uploadCycle(page: Page, advance: (ms: number) => Promise<void>) {
+  const shown = shownRoute(page);
+  const pick = shown.getByRole("button", { name: "Pick a picture", exact: true }).last();
+  await step("open the profile", async () => {
+    await shown.getByRole("button", { name: "Open menu", exact: true }).last().click({ timeout: 5000 });
+    await advance(400);
+    await shown
+      .getByRole("navigation", { name: "Side menu" })
+      .last()
+      .getByRole("button", { name: "Profile", exact: true })
+      .click({ timeout: 5000 });
+    await until(pick, advance);
+  });
+  await step("pick a picture", async () => {
+    const chooser = page.waitForEvent("filechooser", { timeout: 5000 });
+    await pick.click();
+    await (await chooser).setFiles({ name: "bench.png", mimeType: "image/png", buffer: PICTURE });
+  });
+  await step('see "SUCCESSFULLY UPDATED"', () =>
+    until(shown.getByRole("status").filter({ hasText: "SUCCESSFULLY UPDATED" }), advance),
+  );
+  await backOnShell(page, advance);
 }
 
 /** Signs out so the next cycle signs in again: side menu → "Logout" → landing page → "CONTINUE". */
@@ -668,6 +851,10 @@ export async function longSession(browser: Browser, settings: Settings): Promise
         await advance(4000);
         await transferCycle(page, settings, advance);
         await airtimeCycle(page, settings, advance);
+        await stakeCycle(page, advance);
+        await voucherCycle(page, settings, advance);
+        await gameCycle(page, advance);
+        await uploadCycle(page, advance);
         await escrowToGate(page, advance);
         await signOutToGate(page, advance);
       } catch (error) {
@@ -733,7 +920,7 @@ async function dragToEnd(page: Page, knob: ReturnType<Page["locator"]>) {
 }
 
 const visibleLabel = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  shownRoute(page).getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 /** From the dashboard to a transfer's review, its "Procced" shown. */
 export async function reachTransferReview(page: Page) {
@@ -773,7 +960,7 @@ async function transferSteps(page: Page, settings: Settings, slow: () => Promise
   await shown.getByRole("button", { name: "Procced" }).last().click();
   steps.push(await outcome(page, '[role="dialog"]', "OTP Validation"));
   const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
-  const dialog = page.getByRole("dialog", { name: "OTP Validation" });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "OTP Validation" });
   await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
   await arm(page);
   await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
@@ -812,9 +999,12 @@ async function airtimeSteps(page: Page, settings: Settings, slow: () => Promise<
   await slow();
   const steps: StepTiming[] = [];
   await arm(page);
-  await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+  await dragToEnd(
+    page,
+    shownRoute(page).getByTestId("action-area").filter({ visible: true }).getByRole("slider"),
+  );
   steps.push(await outcome(page, '[role="dialog"]', "Enter tansaction Pin"));
-  const dialog = page.getByRole("dialog", { name: "Enter tansaction Pin" });
+  const dialog = shownRoute(page).getByRole("dialog", { name: "Enter tansaction Pin" });
   await dialog.getByLabel("Enter Your Transaction Pin").fill(settings.pin);
   await arm(page);
   await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));

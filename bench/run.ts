@@ -47,6 +47,8 @@ const settings: Settings = {
   cycles: Math.max(2, Number(process.env.BENCH_CYCLES ?? 30)),
 };
 const STEP_LIMIT_MS = 420_000;
+/** A long-use cycle signs in, runs seven flows and signs out. */
+const CYCLE_LIMIT_MS = 30_000;
 const only = process.env.BENCH_ONLY?.split(",").map((step) => step.trim());
 
 function chromiumPath(): string {
@@ -62,6 +64,7 @@ async function measured(
   name: string,
   planned: Array<Omit<Figure, "value">>,
   run: () => Promise<Figure[]>,
+  limitMs = STEP_LIMIT_MS,
 ): Promise<Figure[]> {
   if (only && !only.includes(id)) return unmeasured(planned, "skipped (BENCH_ONLY)");
   process.stdout.write(`… ${name}\n`);
@@ -70,7 +73,7 @@ async function measured(
     return await Promise.race([
       run(),
       new Promise<never>((_, fail) => {
-        timer = setTimeout(() => fail(new Error(`gave up after ${STEP_LIMIT_MS / 1000} s`)), STEP_LIMIT_MS);
+        timer = setTimeout(() => fail(new Error(`gave up after ${limitMs / 1000} s`)), limitMs);
       }),
     ]);
   } catch (error) {
@@ -166,6 +169,7 @@ const cycleFigures = (cycles: number): Array<Omit<Figure, "value">> => [
   },
   { key: "session.heapEnd", label: `JS heap after ${cycles} cycles`, unit: "MB" },
   { key: "session.stackDepth", label: `routes on the stack after ${cycles} cycles`, unit: "count" },
+  { key: "session.routesPerCycle", label: "routes kept per cycle", unit: "count" },
   { key: "session.intervals", label: "growth: live intervals", unit: "count", budget: { max: 0 } },
   { key: "session.timeouts", label: "growth: pending timeouts", unit: "count", budget: { max: 0 } },
   { key: "session.frames", label: "growth: pending animation frames", unit: "count", budget: { max: 0 } },
@@ -452,24 +456,31 @@ async function main() {
 
     const planned = cycleFigures(settings.cycles);
     figures.push(
-      ...(await measured("session", `${settings.cycles} sign-in cycles`, planned, async () => {
-        await resetDouble(settings);
-        const { first, last, cycles, series } = await longSession(b, settings);
-        details.session = { first, last, series };
-        return withValues(planned, {
-          "session.heapPerCycle": kb(last.heapBytes - first.heapBytes) / (cycles - 1),
-          "session.heapEnd": last.heapBytes / 1024 / 1024,
-          "session.stackDepth": last.stackDepth,
-          "session.intervals": last.liveIntervals - first.liveIntervals,
-          "session.timeouts": last.pendingTimeouts - first.pendingTimeouts,
-          "session.frames": last.pendingFrames - first.pendingFrames,
-          "session.listeners": last.listeners - first.listeners,
-          "session.hiddenListeners": (last.hiddenListeners - first.hiddenListeners) / (cycles - 1),
-          "session.cycleRequests": requestGrowth(series),
-          "session.idleCallbacks": last.idleCallbacks - first.idleCallbacks,
-          "session.idleRequests": last.idleRequests - first.idleRequests,
-        });
-      })),
+      ...(await measured(
+        "session",
+        `${settings.cycles} sign-in cycles`,
+        planned,
+        async () => {
+          await resetDouble(settings);
+          const { first, last, cycles, series } = await longSession(b, settings);
+          details.session = { first, last, series };
+          return withValues(planned, {
+            "session.heapPerCycle": kb(last.heapBytes - first.heapBytes) / (cycles - 1),
+            "session.heapEnd": last.heapBytes / 1024 / 1024,
+            "session.stackDepth": last.stackDepth,
+            "session.routesPerCycle": (last.stackDepth - first.stackDepth) / (cycles - 1),
+            "session.intervals": last.liveIntervals - first.liveIntervals,
+            "session.timeouts": last.pendingTimeouts - first.pendingTimeouts,
+            "session.frames": last.pendingFrames - first.pendingFrames,
+            "session.listeners": last.listeners - first.listeners,
+            "session.hiddenListeners": (last.hiddenListeners - first.hiddenListeners) / (cycles - 1),
+            "session.cycleRequests": requestGrowth(series),
+            "session.idleCallbacks": last.idleCallbacks - first.idleCallbacks,
+            "session.idleRequests": last.idleRequests - first.idleRequests,
+          });
+        },
+        Math.max(STEP_LIMIT_MS, settings.cycles * CYCLE_LIMIT_MS),
+      )),
     );
   } catch (error) {
     const reason = message(error);
