@@ -44,10 +44,11 @@ async function pickOn(page: Page, tile: Locator, file: string) {
 }
 
 /**
- * Upload, the 3 s wait and the success bar; then a new sign-in gate above the upload screen shows the
+ * Upload, the 3 s wait and the success bar; then a new sign-in gate in place of the whole stack shows the
  * tab shell, whose dashboard runs the verification gate again.
  */
 async function uploadAndReturn(page: Page, screen: Locator, title: string, name: string) {
+  const uploadedOn = await screen.getAttribute("data-route");
   await screen.getByRole("button", { name: "Upload" }).click();
   await page.clock.runFor(3000);
   const bar = page.getByRole("status").filter({ hasText: title });
@@ -57,9 +58,8 @@ async function uploadAndReturn(page: Page, screen: Locator, title: string, name:
   await page.clock.runFor(6000);
   const gate = route(page, "LoginSignupScreen");
   await expect(gate.getByText("Home", { exact: true }).first()).toBeAttached();
-  expect(await gate.evaluate((el) => el.previousElementSibling?.getAttribute("data-route"))).toBe(
-    await screen.getAttribute("data-route"),
-  );
+  await expect(page.locator("[data-route]").first()).toHaveAttribute("data-route", "LoginSignupScreen");
+  await expect(page.locator(`[data-route="${uploadedOn}"]`)).toHaveCount(0);
 }
 
 test("the unverified user uploads a selfie, an identity card and a proof of address", async ({ page }) => {
@@ -135,7 +135,7 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
 
   // All three are being checked: the gate no longer pushes the overview.
   await page.clock.runFor(2000);
-  await expect(page.locator('[data-route="KycPage"]')).toHaveCount(3);
+  await expect(page.locator('[data-route="KycPage"]')).toHaveCount(0);
   await expect(route(page, "LoginSignupScreen")).toBeVisible();
   await shot(page, "verifying-all");
 

@@ -30,8 +30,10 @@ import "./tickets/tickets.css";
 const TABS = ["Flight", "Bus", "Moive", "Train"] as const;
 const FIRST_TRAVEL_TIME: TimeOfDay = { hour: 21, minute: 0 };
 
-// The time format is set up while this code is fetched ahead of the tap, not when the form first draws.
+// The date and time formats are set up while this code is fetched ahead of the tap, not when the form
+// first draws.
 showTime(FIRST_TRAVEL_TIME);
+showDate(FIRST_DATE);
 
 /** Opens the platform's own picker of a date or time input; a browser without one focuses it. */
 function openPicker(input: HTMLInputElement): void {
