@@ -46,9 +46,11 @@ test("side menu: the profile card, each entry, and Logout", async ({ page }) => 
   await menu.getByRole("button", { name: "Logout" }).click();
   await expect(route(page, "MyHomePage")).toBeVisible();
   await expect(route(page, "LoginSignupScreen")).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.value"))).toBe("0");
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  // The record writes its storage after the screen has changed.
+  await expect.poll(() => stored("value")).toBe("0");
   // The side menu's Logout keeps the user id; the landing page clears it as it opens.
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userid"))).toBe("0");
+  await expect.poll(() => stored("userid")).toBe("0");
   await shot(page, "logout-landing");
 });
 
