@@ -22,7 +22,7 @@ export const PHONE = {
 const probeSource = readFileSync(new URL("./probe.js", import.meta.url), "utf8");
 
 export const kb = (bytes: number) => bytes / 1024;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const message = (error: unknown) => (error instanceof Error ? error.message.split("\n")[0] : String(error));
 
 export function unmeasured(figures: Array<Omit<Figure, "value">>, reason: string): Figure[] {
@@ -55,6 +55,15 @@ async function postForm(settings: Settings, path: string, fields: Record<string,
   return (await response.json()) as Answer;
 }
 
+/** The latest one-time code the double has e-mailed (to `to`, when given). */
+async function lastCode(settings: Settings, to?: string): Promise<string> {
+  const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{
+    to?: string;
+    code?: string;
+  }>;
+  return sent.filter((entry) => !to || entry.to === to).at(-1)?.code ?? "";
+}
+
 async function logIn(settings: Settings, email: string, password: string) {
   const answer = await postForm(settings, "users/login", { email, password });
   if (typeof answer.token !== "string") throw new Error(`the double refused ${email}`);
@@ -71,11 +80,7 @@ export async function resetDouble(settings: Settings): Promise<void> {
   await postForm(settings, "users/setpin", { user_id: user.id, pin: settings.pin }, user.token);
   const staker = await logIn(settings, STAKER.email, STAKER.password);
   await postForm(settings, `users/validatetransaction/${staker.id}`, {}, staker.token);
-  const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{
-    to?: string;
-    code?: string;
-  }>;
-  const code = sent.filter((entry) => entry.to === STAKER.email).at(-1)?.code ?? "";
+  const code = await lastCode(settings, STAKER.email);
   await postForm(settings, `users/validateotp/${staker.id}`, { otp: code }, staker.token);
   const moved = await postForm(
     settings,
@@ -567,8 +572,7 @@ async function transferCycle(page: Page, settings: Settings, advance: (ms: numbe
   const dialog = shown.getByRole("dialog", { name: "OTP Validation" });
   await step("enter the code", async () => {
     await until(dialog, advance);
-    const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
-    await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
+    await dialog.getByLabel("Enter OTP").fill(await lastCode(settings));
     await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
   });
   await backOnShell(page, advance);
@@ -772,25 +776,30 @@ async function signOutToGate(page: Page, advance: (ms: number) => Promise<void>)
   await step("see the login form again", () => emailField(page).waitFor({ state: "visible", timeout: 5000 }));
 }
 
+const requestTotal = async (apiUrl: string) =>
+  ((await (await fetch(`${apiUrl}/__test/requests`)).json()) as unknown[]).length;
+const probeStats = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { stats(): ProbeStats } }).__bench.stats());
+
+/** The heap's used bytes after garbage collection (`times` collections). */
+async function heapAfterCollection(cdp: CDPSession, times: number): Promise<number> {
+  for (let i = 0; i < times; i++) await cdp.send("HeapProfiler.collectGarbage");
+  return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+}
+
 async function snapshot(page: Page, cdp: CDPSession, cycle: number, apiUrl: string): Promise<Snapshot> {
-  const stats = () =>
-    page.evaluate(() => (window as unknown as { __bench: { stats(): ProbeStats } }).__bench.stats());
-  const requestCount = async () =>
-    ((await (await fetch(`${apiUrl}/__test/requests`)).json()) as unknown[]).length;
-  const before = await stats();
-  const requestsBefore = await requestCount();
+  const before = await probeStats(page);
+  const requestsBefore = await requestTotal(apiUrl);
   await page.clock.runFor(10_000);
-  const after = await stats();
-  const idleRequests = (await requestCount()) - requestsBefore;
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  const settled = await stats();
+  const after = await probeStats(page);
+  const idleRequests = (await requestTotal(apiUrl)) - requestsBefore;
+  const heapBytes = await heapAfterCollection(cdp, 2);
+  const settled = await probeStats(page);
   const stackDepth = await page.locator("[data-route]").count();
   const sum = (s: ProbeStats) => s.fired.timeouts + s.fired.intervals + s.fired.frames;
   return {
     cycle,
-    heapBytes: heap.usedSize,
+    heapBytes,
     stackDepth,
     pendingTimeouts: settled.pendingTimeouts,
     liveIntervals: settled.liveIntervals,
@@ -808,18 +817,12 @@ async function snapshot(page: Page, cdp: CDPSession, cycle: number, apiUrl: stri
   };
 }
 
-const requestTotal = async (apiUrl: string) =>
-  ((await (await fetch(`${apiUrl}/__test/requests`)).json()) as unknown[]).length;
-
 async function point(page: Page, cdp: CDPSession, cycle: number, requests: number): Promise<CyclePoint> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  const stats = await page.evaluate(() =>
-    (window as unknown as { __bench: { stats(): ProbeStats } }).__bench.stats(),
-  );
+  const heapBytes = await heapAfterCollection(cdp, 1);
+  const stats = await probeStats(page);
   return {
     cycle,
-    heapKB: Math.round(heap.usedSize / 1024),
+    heapKB: Math.round(heapBytes / 1024),
     stackDepth: await page.locator("[data-route]").count(),
     pendingTimeouts: stats.pendingTimeouts,
     liveIntervals: stats.liveIntervals,
@@ -959,9 +962,9 @@ async function transferSteps(page: Page, settings: Settings, slow: () => Promise
   await arm(page);
   await shown.getByRole("button", { name: "Procced" }).last().click();
   steps.push(await outcome(page, '[role="dialog"]', "OTP Validation"));
-  const sent = (await (await fetch(`${settings.apiUrl}/__test/outbox`)).json()) as Array<{ code?: string }>;
+  const code = await lastCode(settings);
   const dialog = shownRoute(page).getByRole("dialog", { name: "OTP Validation" });
-  await dialog.getByLabel("Enter OTP").fill(sent.at(-1)?.code ?? "");
+  await dialog.getByLabel("Enter OTP").fill(code);
   await arm(page);
   await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Validate !" }));
   steps.push(await outcome(page, "[data-route]:not([hidden]) .money-button", "Transfer"));

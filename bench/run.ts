@@ -18,6 +18,7 @@ import {
   kb,
   type LoadedFile,
   longSession,
+  median,
   moneyFlows,
   reachAirtimeForm,
   reachTransferReview,
@@ -213,7 +214,6 @@ function requestGrowth(series: Array<{ requests: number }>): number | null {
   const counts = series.slice(1).map((p) => p.requests);
   const width = Math.min(5, Math.floor(counts.length / 2));
   if (width === 0) return null;
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return median(counts.slice(-width)) - median(counts.slice(0, width));
 }
 

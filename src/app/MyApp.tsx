@@ -7,18 +7,10 @@ import { pushService } from "../platform/push";
 import { AppProviders } from "../providers";
 import { savePhoneToken, signInRecord } from "../record/signInRecord";
 import { LoginSignupScreen, MyHomePage } from "../screens/auth";
-import { lazyScreen } from "../screens/lazyScreen";
+import { homeWithSidebar, MobileRecharge } from "../screens/namedRoutes";
 import { SplashScreen } from "../screens/shell";
 import { AppFrame } from "./AppFrame";
 import { showForegroundMessage } from "./pushMessages";
-
-// The named routes' areas are fetched when a route is first pushed, so that they stay off the first load.
-const homeWithSidebar = lazyScreen("homeWithSidebar", () =>
-  import("../screens/home").then((m) => m.homeWithSidebar),
-);
-const MobileRecharge = lazyScreen("MobileRecharge", () =>
-  import("../screens/bills").then((m) => m.MobileRecharge),
-);
 
 /** The named routes; a name outside this table pushes nothing. */
 export function defineRoutes(nav: Navigator): void {

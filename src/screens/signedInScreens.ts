@@ -16,6 +16,7 @@ import {
   Ponds,
 } from "./investment";
 import { Mall, MerchantService, TicketsBooking, TraidingScreen } from "./merchants";
+import { homeWithSidebar as namedHome, MobileRecharge as namedMobileRecharge } from "./namedRoutes";
 import { LotteryOutcome, PlaytoWinScreen, WhellFortune } from "./play";
 import type { Preloadable } from "./preload";
 import { EditProfile, KycPage, Settings, SettingsBu, Support } from "./profile";
@@ -79,6 +80,9 @@ export function signedInScreens(): Preloadable[] {
     FundKivowallet,
     WhellFortune,
     LotteryOutcome,
+    // The named routes' own wrappers (the side menu's Home, the bill hub's airtime).
+    namedHome,
+    namedMobileRecharge,
     // Back at the gate after signing out.
     MyHomePage,
     SingupScreena,

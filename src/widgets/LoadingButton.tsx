@@ -1,5 +1,5 @@
 import "./loadingButton.css";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 
 export type LoadingButtonState = "idle" | "loading" | "success";
 
@@ -8,14 +8,25 @@ export interface LoadingButtonController {
   start(): void;
   success(): void;
   reset(): void;
+  /** Pressed and not reset yet: true at once, before the state has been drawn. */
+  taken(): boolean;
 }
 
 export function useLoadingButtonController(): LoadingButtonController {
   const [state, setState] = useState<LoadingButtonState>("idle");
-  const start = useCallback(() => setState("loading"), []);
+  // A second click in the same instant still sees the state of the last render.
+  const held = useRef(false);
+  const start = useCallback(() => {
+    held.current = true;
+    setState("loading");
+  }, []);
   const success = useCallback(() => setState("success"), []);
-  const reset = useCallback(() => setState("idle"), []);
-  return useMemo(() => ({ state, start, success, reset }), [state, start, success, reset]);
+  const reset = useCallback(() => {
+    held.current = false;
+    setState("idle");
+  }, []);
+  const taken = useCallback(() => held.current, []);
+  return useMemo(() => ({ state, start, success, reset, taken }), [state, start, success, reset, taken]);
 }
 
 /**
@@ -41,7 +52,7 @@ export function LoadingButton({
       disabled={state !== "idle"}
       data-state={state}
       onClick={() => {
-        if (state !== "idle") return;
+        if (state !== "idle" || controller.taken()) return;
         controller.start();
         onPressed();
       }}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { failureBar } from "../../engine/messageBar";
 import { getRandomId } from "../../engine/progress";
+import { digitsOnly } from "../../lib/digits";
 import { parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { dataConnectionService } from "../../platform/dataConnection";
@@ -9,7 +10,7 @@ import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
 import { NoInternet } from "../shell";
-import { digitsOnly, useBusy, validateUnderOverlay } from "./billKit";
+import { useBusy, validateUnderOverlay } from "./billKit";
 import { Metervalidation } from "./Metervalidation";
 import { FieldError, NumberRow, PickerRow } from "./parts";
 import { validateMeter } from "./requests";

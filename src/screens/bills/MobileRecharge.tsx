@@ -3,6 +3,7 @@ import { TOKEN_SITE } from "../../config";
 import { failureBar } from "../../engine/messageBar";
 import { getRandomId } from "../../engine/progress";
 import { compare, type Decimal, fromInteger, parseDecimal, toPlainString } from "../../lib/decimal";
+import { digitsOnly } from "../../lib/digits";
 import { euNumber, parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
@@ -13,7 +14,6 @@ import { verificationGate } from "../profile";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
 import {
   barThenRelease,
-  digitsOnly,
   type Failed,
   failStep,
   hasRate,

@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { digitsOnly } from "../../lib/digits";
 import { useRoute } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
 import { CancelRoundIcon } from "../../widgets/icons";
@@ -32,7 +33,7 @@ export interface PinDialogProps {
 export function PinDialog({
   holder,
   onSlide,
-  digitsOnly = false,
+  digitsOnly: onlyDigits = false,
   closeOnSlide = false,
   vibrate = false,
   reusableSlider = false,
@@ -42,7 +43,7 @@ export function PinDialog({
   const [text, setText] = useState(holder.text);
 
   const change = (raw: string) => {
-    const next = (digitsOnly ? raw.replace(/[^0-9]/g, "") : raw).slice(0, PIN_LENGTH);
+    const next = (onlyDigits ? digitsOnly(raw) : raw).slice(0, PIN_LENGTH);
     holder.text = next;
     setText(next);
   };

@@ -15,8 +15,6 @@ export type Wallet = "Select Wallet" | "FIAT" | "KIVO";
 export const WALLET_ITEMS: Wallet[] = ["Select Wallet", "FIAT", "KIVO"];
 export const walletType = (wallet: Wallet) => (wallet === "Select Wallet" ? "0" : wallet);
 
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
-
 /** The sign-in record's token, e-mail and user id, once read. */
 export async function readBillUser(): Promise<BillUser> {
   await signInRecord.load();

@@ -63,7 +63,6 @@ export function PayWithescrowNew() {
   const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "", region: "" });
   const button = useLoadingButtonController();
   const opened = useRef(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     if (opened.current) return;
@@ -88,9 +87,6 @@ export function PayWithescrowNew() {
   }
 
   function onProcced() {
-    // Set before anything waits, so a second click in the same instant starts nothing.
-    if (busy.current) return;
-    busy.current = true;
     const found = validateEscrowForm(formRef.current);
     setErrors(found);
     if (Object.keys(found).length > 0) {
@@ -101,7 +97,6 @@ export function PayWithescrowNew() {
   }
 
   function offerAgain() {
-    busy.current = false;
     button.reset();
   }
 

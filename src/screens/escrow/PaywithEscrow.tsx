@@ -37,7 +37,6 @@ export function PaywithEscrow() {
   const [error, setError] = useState<string | null>(null);
   const button = useLoadingButtonController();
   const opened = useRef(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     if (opened.current) return;
@@ -61,9 +60,6 @@ export function PaywithEscrow() {
   }
 
   function onProcced() {
-    // Set before anything waits, so a second click in the same instant starts nothing.
-    if (busy.current) return;
-    busy.current = true;
     const typed = referenceRef.current;
     if (typed === null || typed === "") {
       setError("Please enter a Reference ID");
@@ -75,7 +71,6 @@ export function PaywithEscrow() {
   }
 
   function offerAgain() {
-    busy.current = false;
     button.reset();
   }
 

@@ -3,6 +3,7 @@ import { failureText } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, setCurrentProgress, showProgress } from "../../engine/progress";
+import { digitsOnly } from "../../lib/digits";
 import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -27,8 +28,6 @@ const SEND_DELAY_MS = 3000;
 const PROGRESS_TIMEOUT_MS = 15_000;
 const NOT_ENOUGH_DELAY_MS = 3000;
 const LOOKUP_DEBOUNCE_MS = 300;
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
 
 export interface WithdrawalProps extends Balances {
   /** The fiat wallet balance as the dashboard holds it (shown nowhere, checked by nothing). */
