@@ -30,7 +30,7 @@ export async function convert(from: string, to: string, amount: string): Promise
  * The literal of the number under `to` in the answer's "result", as written ("650.0" stays so); null
  * when it cannot be found, is written with an exponent, or reads as another number.
  */
-export function writtenNumber(body: string, to: string, value: number): string | null {
+function writtenNumber(body: string, to: string, value: number): string | null {
   const key = JSON.stringify(to).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   const pattern = new RegExp(`"result"\\s*:\\s*\\{[^{}]*?${key}\\s*:\\s*(-?\\d+(?:\\.\\d+)?)(?![\\d.eE])`);
   const literal = pattern.exec(body)?.[1];

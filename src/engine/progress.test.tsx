@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../navigation";
 import { advance, renderApp, worldPerTest } from "../test/harness";
 import { failureBar, successBar } from "./messageBar";
-import { getRandomId, showProgress, startProgressTimeout, withProgress } from "./progress";
+import { getRandomId, showProgress, showTimedProgress, withProgress } from "./progress";
 
 function Screen() {
   return <p>screen</p>;
@@ -37,12 +37,8 @@ const scenarios: Array<{
   {
     name: "a second attempt within 15 s keeps its overlay: the first attempt's time-out ended with it",
     run: (id, at) => {
-      const cancel = startProgressTimeout(id, 15_000);
-      showProgress(true, id, navigator);
-      at(1000, () => {
-        showProgress(false, id, navigator);
-        cancel();
-      });
+      const attempt = showTimedProgress(navigator, id, 15_000);
+      at(1000, () => attempt.hide());
       at(6000, () => showProgress(true, id, navigator));
     },
     expect: [
@@ -53,8 +49,7 @@ const scenarios: Array<{
   {
     name: "a time-out still running closes its own attempt's overlay at 15 s",
     run: (id) => {
-      startProgressTimeout(id, 15_000);
-      showProgress(true, id, navigator);
+      showTimedProgress(navigator, id, 15_000);
     },
     expect: [
       { at: 14_999, overlays: 1, bars: 0 },
@@ -231,16 +226,5 @@ describe("progress time-outs belong to their task", () => {
     showProgress(true, id, navigator, "again");
     await advance(15_000);
     expect(screen.getByRole("progressbar", { name: "again" })).toBeTruthy();
-  });
-
-  it("a cancelled time-out writes nothing; one left running closes its overlay", async () => {
-    const id = getRandomId();
-    showProgress(true, id, navigator, "first");
-    startProgressTimeout(id, 1000)();
-    await advance(1500);
-    expect(screen.getByRole("progressbar", { name: "first" })).toBeTruthy();
-    startProgressTimeout(id, 1000);
-    await advance(1500);
-    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 });

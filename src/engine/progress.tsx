@@ -90,15 +90,6 @@ export function isProgressShown(progressId: string): boolean {
 }
 
 /**
- * The time-out that writes the marker after `ms`; returns its cancel, for the attempt to call when it
- * ends, so an old time-out never closes a retry's overlay.
- */
-export function startProgressTimeout(progressId: string, ms: number): () => void {
-  const timer = setTimeout(() => setCurrentProgress(progressId), ms);
-  return () => clearTimeout(timer);
-}
-
-/**
  * Shows an overlay for one attempt with its own time-out: the time-out hides that overlay alone and is
  * cancelled when the attempt hides it, so an old attempt never closes a retry's overlay.
  */

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from "react";
+import { Component, Fragment, type ReactNode } from "react";
 
 /** What a route shows when its screen's code could not be fetched; `retry` loads it afresh. */
 export type LoadFailureView = (retry: () => void) => ReactNode;
@@ -30,10 +30,6 @@ export class LoadBoundary extends Component<Props, { failed: boolean; attempt: n
 
   render(): ReactNode {
     if (this.state.failed) return this.props.fallback(this.retry);
-    return <ReactKeyed key={this.state.attempt}>{this.props.children}</ReactKeyed>;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
-}
-
-function ReactKeyed({ children }: { children: ReactNode }) {
-  return children;
 }

@@ -7,7 +7,7 @@ export interface AppLauncherService {
   open(packageId: string): Promise<void>;
 }
 
-export function storePage(packageId: string): string {
+function storePage(packageId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
 }
 

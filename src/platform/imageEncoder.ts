@@ -5,8 +5,8 @@ export interface ImageEncoderService {
   toJpeg(picture: Blob): Promise<Blob>;
 }
 
-export const MAX_SIDE_PX = 2048;
-export const JPEG_QUALITY = 0.85;
+const MAX_SIDE_PX = 2048;
+const JPEG_QUALITY = 0.85;
 
 /** The drawn size: the photo's own, shrunk so that its longest side is at most `MAX_SIDE_PX`. */
 export function fittedSize(width: number, height: number): { width: number; height: number } {

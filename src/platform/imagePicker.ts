@@ -10,7 +10,7 @@ export interface ImagePickerService {
 }
 
 /** The last segment of a path or address. */
-export function baseName(path: string): string {
+function baseName(path: string): string {
   const clean = path.split(/[?#]/)[0];
   return decodeURIComponent(clean.slice(clean.lastIndexOf("/") + 1)) || "picture";
 }

@@ -15,7 +15,7 @@ export async function settle(): Promise<void> {
 const Base = standIn("Base");
 
 /** One frame: what a screen leaves until its first frame is drawn comes in then. */
-export const FRAME_MS = 17;
+const FRAME_MS = 17;
 
 /**
  * Renders the app with a plain page named "Base" beneath `screen`, pushed under `name`, and lets it load

@@ -9,7 +9,7 @@ import "./bills.css";
 export { PIN_DIALOG_ROUTE } from "./pinRoute";
 
 export const PIN_LENGTH = 4;
-export const PIN_CANCEL = "Cancel";
+const PIN_CANCEL = "Cancel";
 
 /** The PIN text kept by the buying screen, so a PIN typed once is there when the dialog opens again. */
 export interface PinHolder {

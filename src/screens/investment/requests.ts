@@ -1,7 +1,14 @@
 import { apiGet } from "../../api/client";
 import { asObject } from "../../api/readers";
-import { type Credential, dataOf, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
-import { bearer, signInRecord } from "../../record/signInRecord";
+import {
+  type Credential,
+  dataOf,
+  recordCredential,
+  type SignedOutcome,
+  signedGet,
+  signedPost,
+} from "../../api/signed";
+import { bearer } from "../../record/signInRecord";
 import {
   type ActiveStake,
   type Interest,
@@ -70,11 +77,9 @@ export function loadInterest(credential: Credential, stakeOfUserId: string): Pro
 
 /** The signed-in user's token and id, once the record has been read; null without either. */
 export async function signedInUser(): Promise<Credential | null> {
-  await signInRecord.load();
-  const id = signInRecord.get("userid");
-  const token = signInRecord.get("token");
-  if (bearer() === null || token === null || id === null) return null;
-  return { token, id };
+  const credential = await recordCredential();
+  if (bearer() === null || credential.token === null || credential.id === null) return null;
+  return credential;
 }
 
 export interface StakeOrder {

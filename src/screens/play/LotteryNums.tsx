@@ -40,7 +40,7 @@ export function LotteryNums() {
   const handle = useRoute();
   const nav = handle.navigator;
   const [_picks, setPicks] = useState<number[]>([]);
-  const [_cellColors, setCellColors] = useState<string[]>(() => NUMBERS.map(() => NOT_PICKED));
+  const cellColor = (k: number) => (_picks.includes(k) ? PICKED : NOT_PICKED);
   const credential = useRef<Credential>({ token: null, id: null });
   const opening = useRef<Opening | null>(null);
   // One play at a time, also once the back key has closed the dialog.
@@ -57,7 +57,7 @@ export function LotteryNums() {
   const alive = () => opening.current?.alive() ?? false;
 
   const toggle = (k: number) => {
-    if (_cellColors[k - 1] === NOT_PICKED) {
+    if (!_picks.includes(k)) {
       if (_picks.length >= 5) {
         void nav.push(<InformationDialog />, {
           name: "INFORMATION",
@@ -66,11 +66,9 @@ export function LotteryNums() {
         });
         return;
       }
-      setCellColors((colors) => colors.map((c, i) => (i === k - 1 ? PICKED : c)));
       setPicks((picks) => [...picks, k]);
       return;
     }
-    setCellColors((colors) => colors.map((c, i) => (i === k - 1 ? NOT_PICKED : c)));
     setPicks((picks) => {
       const at = picks.indexOf(k);
       return at < 0 ? picks : [...picks.slice(0, at), ...picks.slice(at + 1)];
@@ -79,9 +77,7 @@ export function LotteryNums() {
 
   // biome-ignore lint/correctness/noComponentHookFactories: an action, not a component
   const Select_numbers = () => {
-    const picks = drawNumbers();
-    setPicks(picks);
-    setCellColors(NUMBERS.map((k) => (picks.includes(k) ? PICKED : NOT_PICKED)));
+    setPicks(drawNumbers());
   };
 
   const playlottoAndShow = async (picks: readonly number[]) => {
@@ -127,8 +123,8 @@ export function LotteryNums() {
             key={k}
             type="button"
             className="lottery-cell"
-            style={{ background: _cellColors[k - 1] }}
-            aria-pressed={_cellColors[k - 1] === PICKED}
+            style={{ background: cellColor(k) }}
+            aria-pressed={_picks.includes(k)}
             onClick={() => toggle(k)}
           >
             {k}

@@ -1,10 +1,9 @@
-import { compare, fromInteger, parseDecimal } from "../../lib/decimal";
+import { compare, parseDecimal } from "../../lib/decimal";
+import { STAKE } from "./spin";
 
-/** What a wheel spin needs in the token wallet. */
-export const SPIN_GATE = 2000;
-
-/** Whether a balance text opens the wheel: an exact decimal of 2000 or more. */
+/** Whether a balance text opens the wheel: an exact decimal of at least a spin's price. */
 export function opensWheel(balance: string): boolean {
   const amount = parseDecimal(balance);
-  return amount !== null && compare(amount, fromInteger(SPIN_GATE)) >= 0;
+  const price = parseDecimal(STAKE);
+  return amount !== null && price !== null && compare(amount, price) >= 0;
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { recordCredential } from "../../api/signed";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
@@ -7,7 +8,7 @@ import { AuthEntryField } from "../../widgets/fields";
 import { CameraIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { type Picture, releasePicture } from "./pictures";
-import { loadUserRecord, openingCredential, sendProfilePicture, type UserRecordTexts } from "./requests";
+import { loadUserRecord, sendProfilePicture, type UserRecordTexts } from "./requests";
 import { useUploadFlow } from "./useUploadFlow";
 import "./profile.css";
 
@@ -47,7 +48,7 @@ export function EditProfile() {
   });
 
   async function getCredential(alive: () => boolean) {
-    const credential = await openingCredential();
+    const credential = await recordCredential();
     if (!alive()) return;
     setPicture(signInRecord.get("picture"));
     rebuilt();

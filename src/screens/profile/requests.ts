@@ -1,7 +1,7 @@
 import { NO_ANSWER, SIGNED_OUT } from "../../api/failureText";
 import { asObject, displayText, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedUpload } from "../../api/signed";
-import { bearer, signInRecord } from "../../record/signInRecord";
+import { bearer } from "../../record/signInRecord";
 import { checknumb, type ProfileValues } from "../home";
 import type { Picture } from "./pictures";
 
@@ -9,12 +9,6 @@ import type { Picture } from "./pictures";
 export const PICTURE_SUBTYPE = "jpeg";
 
 export type KycPath = "kyc/id/" | "kyc/adrs/" | "kyc/selfie/";
-
-/** The token and user id read from the sign-in record when a screen opens. */
-export async function openingCredential(): Promise<Credential> {
-  await signInRecord.load();
-  return { token: signInRecord.get("token"), id: signInRecord.get("userid") };
-}
 
 /** The text fields first, then the file parts, each in the order given. */
 export function uploadForm(

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { FAILURE_TITLE } from "../../api/failureText";
 import type { Credential, SignedOutcome } from "../../api/signed";
+import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, showProgress } from "../../engine/progress";
 import { showToast } from "../../engine/toast";
@@ -8,7 +9,7 @@ import { useOnOpen, useRoute } from "../../navigation";
 import { imagePickerService, type PickSource } from "../../platform/imagePicker";
 import { returnToGate } from "../auth";
 import { NOT_A_PICTURE, type Picture, preparePicture, releasePicture } from "./pictures";
-import { openingCredential, uploadVerdict } from "./requests";
+import { uploadVerdict } from "./requests";
 
 export interface UploadSpec {
   /** Shown in upper case on the success bar. */
@@ -34,7 +35,7 @@ export function useUploadFlow(spec: UploadSpec) {
 
   useOnOpen((opening) => {
     alive.current = opening.alive;
-    void openingCredential().then((read) => {
+    void recordCredential().then((read) => {
       if (opening.alive()) credential.current = read;
     });
     const pending = timers.current;
