@@ -43,13 +43,11 @@ interface Choices {
 }
 
 const firstChoices = (): Choices => ({
-  labels: {
-    KIVO: "Select Amount ",
-    BUSD: "Select BUSD Amount",
-    QKIV: "Select QKIV Amount",
-    BNB: "Select Amount ",
-  },
-  amounts: { KIVO: "0", BUSD: "0", QKIV: "0", BNB: "0" },
+  labels: Object.fromEntries(COINS.map((coin) => [coin, AMOUNT_CHOICES[coin].placeholder])) as Record<
+    Coin,
+    string
+  >,
+  amounts: Object.fromEntries(COINS.map((coin) => [coin, "0"])) as Record<Coin, string>,
   shown: null,
 });
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { FAILURE_TITLE, failureText, NO_ANSWER, SIGNED_OUT } from "../../api/failureText";
 import { getKivodollar } from "../../api/priceFeed";
-import type { Credential, SignedOutcome } from "../../api/signed";
+import { type Credential, recordCredential, type SignedOutcome } from "../../api/signed";
 import { config } from "../../config";
 import { failureBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, showProgress } from "../../engine/progress";
@@ -46,9 +46,9 @@ export const EMPTY_PIN = "Enter Your Transaction Pin";
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function readBuyer(): Promise<Buyer> {
-  await signInRecord.load();
+  const credential = await recordCredential();
   return {
-    credential: { token: signInRecord.get("token"), id: signInRecord.get("userid") },
+    credential,
     fname: signInRecord.get("fname") ?? "",
     lname: signInRecord.get("lname") ?? "",
     email: signInRecord.get("email") ?? "",
