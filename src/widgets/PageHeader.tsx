@@ -11,6 +11,23 @@ export interface PageHeaderProps {
   popIn?: boolean;
 }
 
+/** A round back button; the class gives its look. */
+export function RoundBack({
+  onBack,
+  className,
+  color,
+}: {
+  onBack: () => void;
+  className: string;
+  color: string;
+}) {
+  return (
+    <button type="button" className={className} aria-label="Back" onClick={onBack}>
+      <BackArrowIcon size={22} color={color} />
+    </button>
+  );
+}
+
 /** A page header: a back arrow that pops the screen, and the title. */
 export function PageHeader({ title, onBack, bar = false, popIn = false }: PageHeaderProps) {
   return (

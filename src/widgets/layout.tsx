@@ -1,3 +1,4 @@
+import type { HTMLAttributes } from "react";
 import { assets } from "../theme/assets";
 import { textStyle } from "../theme/textStyles";
 import "./layout.css";
@@ -20,6 +21,22 @@ export function PlaceHolder() {
   return (
     <div className="layout-placeholder">
       <img src={assets.image("zendora.gif")} alt="" width={20} height={20} />
+    </div>
+  );
+}
+
+type LoadingMarks = Pick<HTMLAttributes<HTMLDivElement>, "role" | "aria-label" | "aria-busy">;
+
+/** A list that has not loaded: the animated logo above "loading"; the class gives each area its look. */
+export function LoadingView({
+  className,
+  size,
+  ...marks
+}: { className: string; size: number } & LoadingMarks) {
+  return (
+    <div className={className} {...marks}>
+      <img src={assets.image("zendora.gif")} alt="" width={size} height={size} />
+      <span>loading</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from "react";
 import { assets } from "../../theme/assets";
 import { TvIcon } from "../../widgets/icons";
+import { LoadingView as Loading } from "../../widgets/layout";
 import { WALLET_ITEMS, type Wallet } from "./billKit";
 import "./bills.css";
 
@@ -167,12 +168,7 @@ export function MoneyGlyph() {
 
 /** The lists' loading view: the animated logo above "loading". */
 export function LoadingView() {
-  return (
-    <div className="bills-loading">
-      <img src={assets.image("zendora.gif")} alt="" width={90} height={90} />
-      <p>loading</p>
-    </div>
-  );
+  return <Loading className="bills-loading" size={90} />;
 }
 
 /** A row with "Recurring" and its box; ticked, the red note shows beneath. Sent nowhere. */

@@ -3,6 +3,7 @@ import type { Credential } from "../../api/signed";
 import { historyAmountText, historyDateText } from "../../lib/historyText";
 import { useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { LoadingView } from "../../widgets/layout";
 import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import {
@@ -43,15 +44,6 @@ const NETWORK_LOGOS: Record<string, string> = {
 export function networkLogo(network: string): string {
   const file = Object.hasOwn(NETWORK_LOGOS, network) ? NETWORK_LOGOS[network] : undefined;
   return file ? assets.image(file) : assets.ic_launcher;
-}
-
-function LoadingView() {
-  return (
-    <div className="history-loading">
-      <img src={assets.image("zendora.gif")} alt="" width={60} height={60} />
-      <span>loading</span>
-    </div>
-  );
 }
 
 function Avatar({ firstname, lastname }: { firstname: string; lastname: string }) {
@@ -247,7 +239,7 @@ export function AllTransactions() {
       >
         <PullToRefresh className="history-list-area" onRefresh={refresh}>
           {page === null ? (
-            <LoadingView />
+            <LoadingView className="history-loading" size={60} />
           ) : page.length === 0 ? (
             <p className="history-empty">No Transactions!</p>
           ) : (

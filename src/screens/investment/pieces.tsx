@@ -1,15 +1,10 @@
-import { assets } from "../../theme/assets";
-import { BackArrowIcon } from "../../widgets/icons";
+import { LoadingView as Loading } from "../../widgets/layout";
+import { RoundBack as Back } from "../../widgets/PageHeader";
 import { assetUrl, coinImage } from "./texts";
 
 /** A list whose load has brought nothing yet (or failed): the animated logo above "loading". */
 export function LoadingView() {
-  return (
-    <div className="farm-loading" role="status" aria-label="loading">
-      <img src={assets.image("zendora.gif")} alt="" width={60} height={60} />
-      <span>loading</span>
-    </div>
-  );
+  return <Loading className="farm-loading" size={60} role="status" aria-label="loading" />;
 }
 
 /** The picture of a coin code; an empty place of that size for another code. */
@@ -21,9 +16,5 @@ export function CoinPicture({ code, size = 40 }: { code: string; size?: number }
 
 /** The round white back button with its dark-green arrow. */
 export function RoundBack({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" className="farm-back" aria-label="Back" onClick={onBack}>
-      <BackArrowIcon size={22} color="#1B5E20" />
-    </button>
-  );
+  return <Back className="farm-back" color="#1B5E20" onBack={onBack} />;
 }

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useOnOpen, useOptionalRoute } from "../../navigation";
-import { assets } from "../../theme/assets";
 import { textStyle } from "../../theme/textStyles";
 import { AddBoxIcon, BackArrowIcon } from "../../widgets/icons";
+import { LoadingView } from "../../widgets/layout";
 import { fetchSellings } from "./requests";
 import { TabBar } from "./tabBar";
 import type { AllsellingP2P } from "./trading/AllsellingP2P";
@@ -70,12 +70,7 @@ export function TraidingScreen() {
 
 function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
   if (offers === null) {
-    return (
-      <div className="trading-loading" aria-busy="true">
-        <img src={assets.image("zendora.gif")} alt="" width={60} height={60} />
-        <span>loading</span>
-      </div>
-    );
+    return <LoadingView className="trading-loading" size={60} aria-busy="true" />;
   }
   if (offers.length === 0) return <p className="trading-empty">No Service Available</p>;
   const head = textStyle(false, 14, "#fff");

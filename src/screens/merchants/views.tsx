@@ -1,17 +1,14 @@
 import { useState } from "react";
 import { uploadFolders } from "../../config";
 import { assets } from "../../theme/assets";
-import { BackArrowIcon } from "../../widgets/icons";
+import { LoadingView as Loading } from "../../widgets/layout";
+import { RoundBack as Back } from "../../widgets/PageHeader";
 import "./merchants.css";
 
 /** A list that has not loaded (pending, failed or unreadable): the animated logo over "loading". */
 export function LoadingView({ light = false }: { light?: boolean }) {
-  return (
-    <div className={`merchants-loading${light ? " merchants-loading-light" : ""}`} aria-busy="true">
-      <img src={assets.image("zendora.gif")} alt="" width={90} height={90} />
-      <span>loading</span>
-    </div>
-  );
+  const className = `merchants-loading${light ? " merchants-loading-light" : ""}`;
+  return <Loading className={className} size={90} aria-busy="true" />;
 }
 
 export function NoService() {
@@ -20,11 +17,7 @@ export function NoService() {
 
 /** The round white back button of the merchant pages. */
 export function RoundBack({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" className="merchants-back" aria-label="Back" onClick={onBack}>
-      <BackArrowIcon size={22} color="#000" />
-    </button>
-  );
+  return <Back className="merchants-back" color="#000" onBack={onBack} />;
 }
 
 /** A server picture; one that fails to load leaves its place empty. */
