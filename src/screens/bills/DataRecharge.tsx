@@ -33,14 +33,14 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
   const [recurring, setRecurring] = useState(false);
   const [phone, setPhone] = useState("");
   const [selected, setSelected] = useState("Select Network Provider");
-  const [network, setNetwork] = useState("0");
   const [logo, setLogo] = useState<string | null>(null);
   const [errors, setErrors] = useState<{ phone?: string; network?: string }>({});
+  const picked = NETWORK_ENTRIES.find((e) => e.label === selected) ?? NETWORK_ENTRIES[0];
+  const network = picked.code;
 
   const choose = (label: string) => {
     const entry = NETWORK_ENTRIES.find((e) => e.label === label) ?? NETWORK_ENTRIES[0];
     setSelected(entry.label);
-    setNetwork(entry.code);
     // "Select Network Provider" leaves the last logo as it was.
     const picture = networkPictureOf(entry.code);
     if (picture !== null) setLogo(picture);
@@ -62,7 +62,7 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
     );
   };
 
-  const chosen = NETWORK_ENTRIES.find((e) => e.code === network && e.code !== "0");
+  const chosen = network === "0" ? undefined : picked;
 
   return (
     <div className="bills-page" data-screen="DataRecharge">
