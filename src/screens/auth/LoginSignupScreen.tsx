@@ -13,7 +13,7 @@ import { EnvelopeIcon, ForwardArrowIcon, LockIcon } from "../../widgets/firstLoa
 import { IconField, PasswordEye } from "../../widgets/IconField";
 import { preloadScreens } from "../preload";
 import { StartUppage } from "../shell";
-import { checkInternet } from "./connectionWatch";
+import { checkInternet, internetIssueBar } from "./connectionWatch";
 import { ForgetPassword, SingupScreena } from "./lazy";
 import { fetchList, isLoginRefusal, postLogin } from "./requests";
 import { validateEmail, validatePassword } from "./validators";
@@ -119,7 +119,7 @@ export function LoginSignupScreen() {
     const release = () => attempt.hide();
     try {
       if (!(await checkInternet(nav))) {
-        void failureBar(nav, "Internet Issue ", "Check you Internet connection", release);
+        void internetIssueBar(nav, release);
         release();
         return;
       }

@@ -29,14 +29,14 @@ export function CableRecharge() {
   const [recurring, setRecurring] = useState(false);
   const [account, setAccount] = useState("");
   const [selected, setSelected] = useState("Select CableTV Product");
-  const [type, setType] = useState("0");
   const [pic, setPic] = useState<string | null>(null);
   const [errors, setErrors] = useState<{ account?: string; product?: string }>({});
+  const product = PRODUCT_ENTRIES.find((e) => e.label === selected) ?? PRODUCT_ENTRIES[0];
+  const type = product.type;
 
   const choose = (label: string) => {
     const entry = PRODUCT_ENTRIES.find((e) => e.label === label) ?? PRODUCT_ENTRIES[0];
     setSelected(entry.label);
-    setType(entry.type);
     // "Select CableTV Product" leaves the last picture as it was.
     if (entry.pic !== null) setPic(entry.pic);
     setErrors((e) => ({ ...e, product: undefined }));
@@ -69,7 +69,7 @@ export function CableRecharge() {
     );
   };
 
-  const tile = PRODUCT_ENTRIES.find((e) => e.type === type && e.type !== "0");
+  const tile = type === "0" ? undefined : product;
 
   return (
     <div className="bills-page" data-screen="CableRecharge">

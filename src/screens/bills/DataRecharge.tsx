@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useRoute } from "../../navigation";
-import { assets } from "../../theme/assets";
+import { networkPictureOf } from "../../theme/networkLogos";
 import { PageHeader } from "../../widgets/PageHeader";
 import { DataPlans } from "./DataPlans";
 import { ChosenTile, FieldError, NumberRow, PickerRow, RecurringRow, TvGlyph } from "./parts";
@@ -11,16 +11,15 @@ const PHONE_LENGTH = 11;
 interface NetworkEntry {
   label: string;
   code: string;
-  logo: string | null;
   caption: string;
 }
 
 export const NETWORK_ENTRIES: NetworkEntry[] = [
-  { label: "Select Network Provider", code: "0", logo: null, caption: "" },
-  { label: "MTN", code: "mtn", logo: "mtn.jpg", caption: "MTN" },
-  { label: "GLO", code: "glo", logo: "glo.jpg", caption: "GLO" },
-  { label: "AIRTEL", code: "airtel", logo: "airtel.png", caption: "Airtel" },
-  { label: "9MOBILE", code: "9mobile", logo: "9mobile.jpeg", caption: "9mobile" },
+  { label: "Select Network Provider", code: "0", caption: "" },
+  { label: "MTN", code: "mtn", caption: "MTN" },
+  { label: "GLO", code: "glo", caption: "GLO" },
+  { label: "AIRTEL", code: "airtel", caption: "Airtel" },
+  { label: "9MOBILE", code: "9mobile", caption: "9mobile" },
 ];
 
 export interface DataRechargeProps {
@@ -34,16 +33,17 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
   const [recurring, setRecurring] = useState(false);
   const [phone, setPhone] = useState("");
   const [selected, setSelected] = useState("Select Network Provider");
-  const [network, setNetwork] = useState("0");
   const [logo, setLogo] = useState<string | null>(null);
   const [errors, setErrors] = useState<{ phone?: string; network?: string }>({});
+  const picked = NETWORK_ENTRIES.find((e) => e.label === selected) ?? NETWORK_ENTRIES[0];
+  const network = picked.code;
 
   const choose = (label: string) => {
     const entry = NETWORK_ENTRIES.find((e) => e.label === label) ?? NETWORK_ENTRIES[0];
     setSelected(entry.label);
-    setNetwork(entry.code);
     // "Select Network Provider" leaves the last logo as it was.
-    if (entry.logo !== null) setLogo(assets.image(entry.logo));
+    const picture = networkPictureOf(entry.code);
+    if (picture !== null) setLogo(picture);
     setErrors((e) => ({ ...e, network: undefined }));
   };
 
@@ -62,7 +62,7 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
     );
   };
 
-  const chosen = NETWORK_ENTRIES.find((e) => e.code === network && e.code !== "0");
+  const chosen = network === "0" ? undefined : picked;
 
   return (
     <div className="bills-page" data-screen="DataRecharge">
@@ -96,7 +96,7 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
         <p className="bills-label"> </p>
         {chosen && (
           <ChosenTile
-            picture={assets.image(chosen.logo ?? "")}
+            picture={networkPictureOf(chosen.code) ?? ""}
             caption={chosen.caption}
             testId="network-tile"
           />

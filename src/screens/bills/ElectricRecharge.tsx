@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from "react";
-import { failureBar } from "../../engine/messageBar";
 import { getRandomId } from "../../engine/progress";
 import { digitsOnly } from "../../lib/digits";
 import { parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
-import { dataConnectionService } from "../../platform/dataConnection";
 import { chekPinprovider } from "../../providers";
 import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";
+import { connectionWorks, internetIssueBar, watchConnection } from "../auth";
 import { verificationGate } from "../profile";
-import { NoInternet } from "../shell";
 import { useBusy, validateUnderOverlay } from "./billKit";
 import { Metervalidation } from "./Metervalidation";
 import { FieldError, NumberRow, PickerRow } from "./parts";
@@ -81,16 +79,6 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
   const service = codeOf(PROVIDERS, provider);
   const meterType = codeOf(METER_TYPES, meterEntry);
 
-  /** The checker's status; the first press also starts the screen's one watch for a lost connection. */
-  const checkInternet = () => {
-    const checker = dataConnectionService.get();
-    watching.current ??= checker.onStatusChange((status) => {
-      if (status === "disconnected" && handle.isMounted())
-        void nav.push(<NoInternet />, { name: "NoInternet" });
-    });
-    return checker.connectionStatus();
-  };
-
   const validate = async () => {
     const whole = parseWhole(amount);
     const found: FieldErrors = {
@@ -103,9 +91,11 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
     if (Object.values(found).some((e) => e !== undefined)) return;
     if (!busy.take()) return;
     const entries = { meterNumber, meterType, amount, service };
-    if ((await checkInternet()) !== "connected") {
+    // The first press also starts the screen's one watch for a lost connection.
+    watching.current ??= watchConnection(nav);
+    if (!(await connectionWorks())) {
       busy.free();
-      if (handle.isMounted()) void failureBar(nav, "Internet Issue ", "Check you Internet connection");
+      if (handle.isMounted()) void internetIssueBar(nav);
       return;
     }
     await validateUnderOverlay(

@@ -2,8 +2,9 @@ import { useRef, useState } from "react";
 import { TOKEN_SITE } from "../../config";
 import { failureBar } from "../../engine/messageBar";
 import { getRandomId } from "../../engine/progress";
-import { compare, type Decimal, fromInteger, parseDecimal, toPlainString } from "../../lib/decimal";
+import { type Decimal, parseDecimal, toPlainString } from "../../lib/decimal";
 import { digitsOnly } from "../../lib/digits";
+import { withinBalance } from "../../lib/money";
 import { euNumber, parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
@@ -48,12 +49,6 @@ interface FieldErrors {
   amount?: string;
 }
 
-/** A balance text as an exact decimal; null when it is unset or no number (then nothing is checked). */
-const held = (text: string | null | undefined) =>
-  text === null || text === undefined ? null : parseDecimal(text);
-const exceeds = (whole: bigint | null, balance: Decimal | null) =>
-  whole !== null && balance !== null && compare(fromInteger(whole), balance) > 0;
-
 /** Airtime from the fiat or token wallet after the transaction PIN check. */
 export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
   const handle = useRoute();
@@ -84,15 +79,13 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
   });
 
   const type = walletType(selected);
-  const fiatBalance = held(balance);
-  const tokenBalance = held(amount);
   const rate = hasRate(prices);
   // The values a running check and purchase read: the state at the time they run.
   const latest = useRef({ user, tokenAmount, fiatAmount, naira, network, recipient, type });
   latest.current = { user, tokenAmount, fiatAmount, naira, network, recipient, type };
 
   const warnIfAboveFiat = () => {
-    if (!exceeds(parseWhole(fiatAmount), fiatBalance)) return;
+    if (withinBalance(fiatAmount, balance) !== false) return;
     setTimeout(() => {
       if (handle.isMounted()) void failureBar(nav, NOT_ENOUGH, "you don't have that much in your wallet");
     }, WARNING_DELAY_MS);
@@ -155,7 +148,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
     const now = latest.current;
     const whole = parseWhole(now.fiatAmount);
     if (whole === null) return step.release();
-    if (exceeds(whole, fiatBalance)) {
+    if (withinBalance(now.fiatAmount, balance) === false) {
       return barThenRelease(
         nav,
         step,
@@ -185,7 +178,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
     const now = latest.current;
     const tokens = parseWhole(now.tokenAmount);
     if (tokens === null || now.naira === null) return step.release();
-    if (exceeds(tokens, tokenBalance)) {
+    if (withinBalance(now.tokenAmount, amount) === false) {
       return barThenRelease(
         nav,
         step,
@@ -208,7 +201,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
     );
   };
 
-  const shownBalance = type === "FIAT" ? fiatBalance : type === "KIVO" ? tokenBalance : null;
+  const shownBalance = parseDecimal(type === "FIAT" ? balance : type === "KIVO" ? amount : null);
   const sliderShown = type === "FIAT" || (type === "KIVO" && confirmed && naira !== null && rate);
 
   return (

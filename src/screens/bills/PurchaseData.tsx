@@ -43,9 +43,6 @@ export interface PurchaseDataProps {
   logo: string | null;
 }
 
-const readHeld = (text: string | null | undefined) =>
-  text === null || text === undefined ? null : parseDecimal(text);
-
 /** Last step of a data bundle: wallet, summary with fee and subtotal, PIN check and purchase. */
 export function PurchaseData({
   plan,
@@ -89,7 +86,7 @@ export function PurchaseData({
   const choose = (wallet: Wallet) => {
     setSelected(wallet);
     if (wallet === "FIAT") {
-      const held = readHeld(balance);
+      const held = parseDecimal(balance);
       if (price !== null && held !== null && compare(price, held) > 0)
         setTimeout(() => {
           if (handle.isMounted())
@@ -118,7 +115,7 @@ export function PurchaseData({
   };
 
   const proceedWithFiat = async (step: OverlayStep, signer: BillUser) => {
-    const held = readHeld(balance);
+    const held = parseDecimal(balance);
     if (price === null) return step.release();
     if (held !== null && compare(held, price) < 0)
       return barThenRelease(
@@ -132,7 +129,7 @@ export function PurchaseData({
 
   const proceedWithKivo = async (step: OverlayStep, signer: BillUser) => {
     const tokens = parseDecimal(latest.current.tokenAmount);
-    const held = readHeld(tokenBalance);
+    const held = parseDecimal(tokenBalance);
     if (tokens === null) return step.release();
     if (held !== null && compare(held, tokens) < 0)
       return barThenRelease(

@@ -4,7 +4,6 @@ import { failureBar, successBar } from "../../engine/messageBar";
 import { getRandomId, showProgress } from "../../engine/progress";
 import { useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
-import { signInRecord } from "../../record/signInRecord";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
@@ -19,12 +18,6 @@ const LOADING_WAIT_MS = 3000;
 const PROGRESS_TIMEOUT_MS = 10_000;
 const NEXT_STEP_MS = 3000;
 
-interface Pref {
-  email: string;
-  firstName: string;
-  userId: number | null;
-}
-
 /** The escrow look-up: finds an escrow by its reference and opens its payment. */
 export function PaywithEscrow() {
   const route = useRoute();
@@ -32,8 +25,6 @@ export function PaywithEscrow() {
   const [progressId] = useState(getRandomId);
   const [reference, setReference] = useState<string | null>(null);
   const referenceRef = useRef<string | null>(null);
-  // Held for the screen's lifetime; the look-up itself does not send them.
-  const [, setPref] = useState<Pref>({ email: "", firstName: "", userId: null });
   const [error, setError] = useState<string | null>(null);
   const button = useLoadingButtonController();
   const opened = useRef(false);
@@ -42,17 +33,7 @@ export function PaywithEscrow() {
     if (opened.current) return;
     opened.current = true;
     void verificationGate(chekPinprovider, nav, route.isMounted);
-    void getPref();
   });
-
-  async function getPref() {
-    await signInRecord.load();
-    setPref({
-      userId: signInRecord.get("userid"),
-      email: signInRecord.get("email") ?? "",
-      firstName: signInRecord.get("fname") ?? "",
-    });
-  }
 
   function onChanged(text: string) {
     referenceRef.current = text;

@@ -3,6 +3,7 @@ import type { Credential } from "../../api/signed";
 import { historyAmountText, historyDateText } from "../../lib/historyText";
 import { useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { networkPictureOf } from "../../theme/networkLogos";
 import { LoadingView } from "../../widgets/layout";
 import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
@@ -33,17 +34,9 @@ interface Lists {
 
 const NO_LISTS: Lists = { all: null, billings: null, sent: null, received: null };
 
-const NETWORK_LOGOS: Record<string, string> = {
-  "9mobile": "9mobile.jpeg",
-  mtn: "mtn.jpg",
-  glo: "glo.jpg",
-  airtel: "airtel.png",
-};
-
 /** The network's logo for exactly its four names; the app's icon for anything else. */
 export function networkLogo(network: string): string {
-  const file = Object.hasOwn(NETWORK_LOGOS, network) ? NETWORK_LOGOS[network] : undefined;
-  return file ? assets.image(file) : assets.ic_launcher;
+  return networkPictureOf(network) ?? assets.ic_launcher;
 }
 
 function Avatar({ firstname, lastname }: { firstname: string; lastname: string }) {
