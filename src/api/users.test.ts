@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { httpService } from "../platform/http";
-import { encodePathSegment, lookUpRecipient } from "./users";
+import { encodePathSegment, getTokenWallets, lookUpRecipient, verifyPin } from "./users";
 
 let sent: Request[] = [];
 
@@ -34,5 +34,24 @@ describe("the recipient look-up's path segment", () => {
   it("keeps a slash inside its segment", async () => {
     await lookUpRecipient("../users/1");
     expect(new URL(sent[0].url).pathname).toBe("/api/users/getreceipient/..%2Fusers%2F1");
+  });
+});
+
+describe("the PIN check and the token wallets", () => {
+  it("sends the PIN with the user id, signed", async () => {
+    await verifyPin({ token: "t1", id: 7 }, "1234");
+    expect(new URL(sent[0].url).pathname).toBe("/api/users/verifypin");
+    expect(sent[0].headers.get("authorization")).toBe("Bearer t1");
+    expect(await sent[0].text()).toBe("user_id=7&pin=1234");
+  });
+
+  it.each([
+    [{}, 7, ["/api//users/mywallets/7"]],
+    [{}, null, []],
+    [{ requireId: false }, null, ["/api//users/mywallets/null"]],
+  ])("with %j and id %j asks %j", async (options, id, paths) => {
+    const outcome = await getTokenWallets({ token: "t1", id }, options);
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(paths);
+    if (paths.length === 0) expect(outcome.kind).toBe("unsigned");
   });
 });

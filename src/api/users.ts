@@ -49,3 +49,26 @@ export async function lookUpRecipient(
   const headers: Record<string, string> = authorization === null ? {} : { Authorization: authorization };
   return outcomeOf(await apiPost(`users/getreceipient/${segment}`, [], { headers }));
 }
+
+/** POST "users/verifypin" with "user_id" and "pin": has the server check the transaction PIN. */
+export function verifyPin(credential: Credential, pin: string): Promise<SignedOutcome> {
+  return signedPost(
+    "users/verifypin",
+    [
+      ["user_id", credential.id === null ? null : String(credential.id)],
+      ["pin", pin],
+    ],
+    { credential },
+  );
+}
+
+/**
+ * GET "/users/mywallets/" + the user id: the token wallets. Without an id nothing is sent, unless
+ * `requireId` is false: then the id goes into the path as it stands.
+ */
+export function getTokenWallets(credential: Credential, { requireId = true } = {}): Promise<SignedOutcome> {
+  return signedGet(
+    "/users/mywallets/",
+    requireId ? { credential, withUserId: true } : { credential, id: credential.id },
+  );
+}

@@ -1,11 +1,9 @@
+import { asObject, asText, field } from "../api/readers";
+
 /** What a background push shows: its data part's "title" and "body". */
 export interface BackgroundNotice {
   title: string;
   options: { body: string; tag?: string };
-}
-
-function text(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
 }
 
 /**
@@ -13,13 +11,12 @@ function text(value: unknown): string | null {
  * A message without a text title or body shows nothing.
  */
 export function backgroundNotice(payload: unknown): BackgroundNotice | null {
-  if (typeof payload !== "object" || payload === null) return null;
-  const data = (payload as { data?: unknown }).data;
-  if (typeof data !== "object" || data === null) return null;
-  const title = text((data as Record<string, unknown>).title);
-  const body = text((data as Record<string, unknown>).body);
+  const data = asObject(field(payload, "data"));
+  if (!data) return null;
+  const title = asText(data.title);
+  const body = asText(data.body);
   if (title === null && body === null) return null;
-  const id = text((payload as { fcmMessageId?: unknown }).fcmMessageId);
+  const id = asText(field(payload, "fcmMessageId"));
   return { title: title ?? "", options: id ? { body: body ?? "", tag: id } : { body: body ?? "" } };
 }
 

@@ -1,5 +1,5 @@
 // Drives the screens in tests as a user would.
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { navigator } from "../navigation";
 import { standIn } from "../screens/StandIn";
@@ -80,3 +80,10 @@ export function barTexts(): string[] {
 
 /** The signed-in tab shell is showing (its tab bar's "Home" label). */
 export const tabShellShown = () => screen.queryAllByText("Home", { exact: true }).length > 0;
+
+/** Slides the slide-to-confirm control of that label (inside `scope` if given) to its end. */
+export async function slide(label = "Slide to Proceed !", scope?: HTMLElement): Promise<void> {
+  const place = scope ? within(scope) : screen;
+  fireEvent.keyDown(place.getByRole("slider", { name: label }), { key: "End" });
+  await flush();
+}

@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { type ApiDouble, createApiDouble, type LoggedRequest, logEntryOf } from "../../dev-api/app";
 import { signedClient } from "../../dev-api/testing";
@@ -71,10 +71,17 @@ export async function signInAs(world: TestWorld, email = "demo@zendora.test", pa
   return api;
 }
 
-/** Renders the app frame with `screen` as the first route. */
-export function renderApp(screen?: ReactNode) {
-  const view = render(<AppFrame navigator={navigator} />);
-  if (screen) act(() => void navigator.push(screen));
+/**
+ * Renders the app frame with `screen` as the first route, named `name` if given. Under `strict`
+ * (StrictMode) each screen mounts, unmounts and mounts again.
+ */
+export function renderApp(
+  screen?: ReactNode,
+  { strict = false, name }: { strict?: boolean; name?: string } = {},
+) {
+  const frame = <AppFrame navigator={navigator} />;
+  const view = render(strict ? <StrictMode>{frame}</StrictMode> : frame);
+  if (screen) act(() => void navigator.push(screen, { name }));
   return view;
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { flush, intercept, type TestWorld, worldPerTest } from "../../test/harness";
+import { slide } from "../../test/driver";
+import { intercept, type TestWorld, worldPerTest } from "../../test/harness";
 
 // Shared steps of the bill screens' tests.
 
@@ -21,12 +22,7 @@ export function chooseFrom(label: string, value: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }
 
-/** Drags a visible slide control of that label to its end. */
-export async function slide(label = "Slide to Proceed !", scope?: HTMLElement): Promise<void> {
-  const place = scope ? within(scope) : screen;
-  fireEvent.keyDown(place.getByRole("slider", { name: label }), { key: "End" });
-  await flush();
-}
+export { slide };
 
 export const pinDialog = () => screen.queryByRole("dialog", { name: "Enter tansaction Pin" });
 

@@ -1,6 +1,7 @@
 import { apiPost, type FormFields } from "../../api/client";
 import { asList, asObject, asText, displayText, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
+import { verifyPin as verifyUserPin } from "../../api/users";
 
 /** The signed-in values a bill purchase sends, as the screen read them when it opened. */
 export interface BillUser {
@@ -14,14 +15,7 @@ const idText = (id: number | null) => (id === null ? null : String(id));
 
 /** Has the server check the typed transaction PIN. */
 export function verifyPin(user: BillUser, pin: string): Promise<SignedOutcome> {
-  return signedPost(
-    "users/verifypin",
-    [
-      ["user_id", idText(user.id)],
-      ["pin", pin],
-    ],
-    { credential: credentialOf(user) },
-  );
+  return verifyUserPin(credentialOf(user), pin);
 }
 
 export interface AirtimeOrder {

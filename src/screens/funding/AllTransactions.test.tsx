@@ -1,21 +1,16 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { addBillRecord } from "../../../dev-api/routes/history";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { openOver, routeNames, sentTo } from "../../test/driver";
 import { flush, intercept } from "../../test/harness";
 import { AllTransactions } from "./AllTransactions";
-import { type FundingWorld, fundingWorld } from "./fundingTestKit";
+import { fundingWorld } from "./fundingTestKit";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
 
-let world: FundingWorld;
-
-beforeEach(async () => {
-  world = await fundingWorld();
-});
-afterEach(() => vi.useRealTimers());
+const world = fundingWorld();
 
 const openHistory = () => openOver(<AllTransactions />, "AllTransactions");
 const rows = () =>

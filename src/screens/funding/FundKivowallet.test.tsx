@@ -1,20 +1,16 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "../../../dev-api/routes/funding";
 import { COPY_FAILED, NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { openOver, overlay, routeNames, sentTo, slide, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundKivowallet } from "./FundKivowallet";
-import { alertText, type FundingWorld, fundingWorld, slide, statusText } from "./fundingTestKit";
+import { alertText, fundingWorld, statusText } from "./fundingTestKit";
 
-let world: FundingWorld;
 const demoAddress = SEED_ADDRESSES[1];
 
-beforeEach(async () => {
-  world = await fundingWorld();
-});
-afterEach(() => vi.useRealTimers());
+const world = fundingWorld();
 
 const openFunding = (amount = "250") => openOver(<FundKivowallet amount={amount} />, "FundKivowallet");
 const copyButton = () => screen.getByRole("button", { name: "Copy wallet address" }) as HTMLButtonElement;

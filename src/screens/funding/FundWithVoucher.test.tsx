@@ -1,18 +1,13 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundWithVoucher } from "./FundWithVoucher";
-import { alertText, type FundingWorld, fundingWorld, statusText } from "./fundingTestKit";
+import { alertText, fundingWorld, statusText } from "./fundingTestKit";
 
-let world: FundingWorld;
-
-beforeEach(async () => {
-  world = await fundingWorld();
-});
-afterEach(() => vi.useRealTimers());
+const world = fundingWorld();
 
 const buttonState = () => screen.getByRole("button", { name: "Procced" }).getAttribute("data-state");
 const fiat = () => world.double.state().users[0].wallets.fiat;

@@ -1,19 +1,15 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SEED_ADDRESSES } from "../../../dev-api/routes/funding";
 import { OUTCOME_UNKNOWN } from "../../api/failureText";
 import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
-import { alertText, type FundingWorld, fundingWorld, statusText } from "./fundingTestKit";
+import { alertText, fundingWorld, statusText } from "./fundingTestKit";
 import { Withdrawal, type WithdrawalProps } from "./Withdrawal";
 
-let world: FundingWorld;
 const OUTSIDE = "0x1111111111111111111111111111111111111111";
 
-beforeEach(async () => {
-  world = await fundingWorld();
-});
-afterEach(() => vi.useRealTimers());
+const world = fundingWorld();
 
 const seeded: WithdrawalProps = { balance: "25000.50", amount: "1500", qkivbalance: "300" };
 const openWithdrawal = (props: WithdrawalProps = seeded) => openOver(<Withdrawal {...props} />, "Withdrawal");

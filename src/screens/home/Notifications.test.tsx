@@ -6,7 +6,6 @@ import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { barTexts, press } from "../../test/driver";
 import { flush, intercept, renderApp, worldPerTest } from "../../test/harness";
-import { renderAppStrict } from "../../test/strictMode";
 import { Notifications } from "./Notifications";
 import { notificationDate } from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
@@ -58,7 +57,7 @@ describe("Notifications", () => {
   });
 
   it("under StrictMode's trial mount, only the mount in place loads the list", async () => {
-    renderAppStrict(<Notifications />, "Notifications");
+    renderApp(<Notifications />, { strict: true, name: "Notifications" });
     await flush();
     expect(world.double.requests.filter((r) => r.path.includes("notifications/all/"))).toHaveLength(1);
     expect(screen.getAllByRole("button", { name: /Read|Unread/ })).toHaveLength(3);
@@ -112,10 +111,10 @@ describe("Notifications", () => {
   });
 
   it("under StrictMode the detail tells the server once", async () => {
-    renderAppStrict(
-      <Viewnotification id={3} user_id={1} title="Wallet funded" message="m" />,
-      "Viewnotification",
-    );
+    renderApp(<Viewnotification id={3} user_id={1} title="Wallet funded" message="m" />, {
+      strict: true,
+      name: "Viewnotification",
+    });
     await flush();
     expect(world.double.requests.filter((r) => r.path.includes("notifications/single/"))).toHaveLength(1);
   });

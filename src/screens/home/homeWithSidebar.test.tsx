@@ -10,7 +10,6 @@ import {
 } from "../../record/signInRecord";
 import { press } from "../../test/driver";
 import { flush, intercept, renderApp, setupWorld, signInAs, worldPerTest } from "../../test/harness";
-import { renderAppStrict } from "../../test/strictMode";
 import { MyHomePage } from "../auth";
 import { homeWithSidebar } from "./homeWithSidebar";
 
@@ -73,7 +72,7 @@ describe("homeWithSidebar", () => {
   });
 
   it("under StrictMode's trial mount, only the mount in place looks the profile up", async () => {
-    renderAppStrict(<HomeWithSidebar />, "homeWithSidebar");
+    renderApp(<HomeWithSidebar />, { strict: true, name: "homeWithSidebar" });
     await flush();
     expect(world.double.requests.filter((r) => r.path.includes("getreceipient"))).toHaveLength(1);
     await openMenu();

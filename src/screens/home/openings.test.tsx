@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { navigator } from "../../navigation";
 import { count, settle } from "../../test/driver";
 import { advance, renderApp, worldPerTest } from "../../test/harness";
-import { renderAppStrict } from "../../test/strictMode";
 import { HomePage } from "./HomePage";
 import { MorePage } from "./MorePage";
 
@@ -13,8 +12,7 @@ describe("home screens under StrictMode", () => {
 
   async function opened(strict: boolean, name: string, make: () => React.ReactElement) {
     world.double.requests.length = 0;
-    if (strict) renderAppStrict(make(), name);
-    else renderApp(make());
+    renderApp(make(), strict ? { strict, name } : {});
     await settle();
     await advance(7000);
     await settle();

@@ -7,7 +7,7 @@ import {
   signedGet,
   signedPost,
 } from "../../api/signed";
-import { getUserRecord } from "../../api/users";
+import { getTokenWallets, getUserRecord } from "../../api/users";
 import { saveUserRecordValues, signInRecord } from "../../record/signInRecord";
 
 // The home area's requests. The dashboard's loads take the credential read once from the sign-in record
@@ -87,7 +87,7 @@ export async function fetchUserDetails(credential: DashboardCredential): Promise
  * null (keep the value shown) when the answer has no such amount.
  */
 export async function fetchUserDetailsCry(credential: DashboardCredential): Promise<string | null> {
-  const outcome = await signedGet("/users/mywallets/", asUser(credential));
+  const outcome = await getTokenWallets(credential, { requireId: false });
   const first = asList(dataOf(outcome))?.[0];
   return valueText(asObject(first)?.amount);
 }

@@ -5,7 +5,6 @@ import { sellOffers } from "../../../dev-api/routes/p2p";
 import { navigator } from "../../navigation";
 import { routeNames, settle, typeInto } from "../../test/driver";
 import { flush, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
-import { renderAppStrict } from "../../test/strictMode";
 import { TraidingScreen } from "./TraidingScreen";
 import { readOffer, readOffers } from "./trading/AllsellingP2P";
 import { digitsOnly } from "./trading/OfferSheet";
@@ -98,7 +97,7 @@ describe("TraidingScreen", () => {
   });
 
   it("under StrictMode's trial mount, only the mount in place loads the list", async () => {
-    renderAppStrict(<TraidingScreen />, "TraidingScreen");
+    renderApp(<TraidingScreen />, { strict: true, name: "TraidingScreen" });
     await flush();
     expect(offerRequests()).toHaveLength(1);
     expect(cards()).toHaveLength(2);

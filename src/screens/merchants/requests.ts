@@ -1,6 +1,7 @@
 import { apiGet } from "../../api/client";
 import { asList, field } from "../../api/readers";
-import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
+import { getTokenWallets, verifyPin } from "../../api/users";
 import {
   type Categories,
   type MerchantModel,
@@ -48,7 +49,7 @@ export function fetchVCompanInfoServices(userId: string): Promise<{ company: str
 
 /** The KIVO balance: "amount" of the first token wallet; null when it cannot be read. */
 export async function fetchKivoBalance(credential: Credential): Promise<string | null> {
-  const outcome = await signedGet("/users/mywallets/", { credential, withUserId: true });
+  const outcome = await getTokenWallets(credential);
   if (outcome.kind !== "done") return null;
   const amount = field(asList(outcome.data)?.[0], "amount");
   if (typeof amount === "string") return amount;
@@ -58,14 +59,7 @@ export async function fetchKivoBalance(credential: Credential): Promise<string |
 /** Has the server check the transaction PIN. */
 export function verifyPinRequest(credential: Credential, pin: string): Promise<SignedOutcome> {
   if (credential.id === null) return Promise.resolve({ kind: "unsigned" });
-  return signedPost(
-    "users/verifypin",
-    [
-      ["user_id", String(credential.id)],
-      ["pin", pin],
-    ],
-    { credential },
-  );
+  return verifyPin(credential, pin);
 }
 
 export interface VoucherOrder {

@@ -1,10 +1,11 @@
 import { asList, asObject, displayText, field } from "../../api/readers";
-import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
+import { getTokenWallets } from "../../api/users";
 import { STAKE } from "./spin";
 
 /** The token-wallet balance as the server wrote it, or null when the answer holds none. */
 export async function fetchCurrentBal(credential: Credential): Promise<string | null> {
-  const outcome = await signedGet("/users/mywallets/", { credential, withUserId: true });
+  const outcome = await getTokenWallets(credential);
   // The status is not looked at: any JSON object with a first wallet gives its amount.
   if (outcome.kind !== "done" && outcome.kind !== "refused") return null;
   const first = asObject(asList(field(outcome.body, "data"))?.[0]);

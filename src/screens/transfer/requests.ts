@@ -1,6 +1,7 @@
 import type { FormFields } from "../../api/client";
 import { asList, asObject, asText, valueText } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { getTokenWallets } from "../../api/users";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
 import { signInRecord } from "../../record/signInRecord";
 
@@ -79,7 +80,7 @@ export async function moneyState(id: number | null): Promise<MoneyState | null> 
   const options = { credential: userCredential(id), withUserId: true };
   const [recent, wallets] = await Promise.all([
     signedGet("users/myrecenttransfer/", options),
-    signedGet("/users/mywallets/", options),
+    getTokenWallets(options.credential),
   ]);
   const list = recent.kind === "done" ? asList(recent.data) : null;
   if (!list) return null;

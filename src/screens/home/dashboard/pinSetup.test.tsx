@@ -4,7 +4,7 @@ import { OUTCOME_UNKNOWN } from "../../../api/failureText";
 import { navigator } from "../../../navigation";
 import { httpService } from "../../../platform/http";
 import { signInRecord } from "../../../record/signInRecord";
-import { barTexts, press } from "../../../test/driver";
+import { barTexts, press, slide } from "../../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../../test/harness";
 import { PIN_FAILURE_MESSAGE, PIN_SET_MESSAGE, type PinSetupOutcome, runPinSetup } from "./pinSetup";
 
@@ -43,10 +43,6 @@ const answerSetPin = (respond: () => Promise<Response>) =>
 
 const dialog = () => screen.queryByRole("dialog", { name: "Set your tansaction Pin" });
 const pinField = () => screen.getByLabelText("Enter Transaction Pin") as HTMLInputElement;
-const slide = async () => {
-  fireEvent.keyDown(screen.getByRole("slider", { name: "Slide to Proceed !" }), { key: "End" });
-  await flush();
-};
 const overlay = () => screen.queryByRole("progressbar", { name: "updating..." });
 const setPinRequests = () => world.double.requests.filter((r) => r.path === "/api/users/setpin");
 
