@@ -1,32 +1,27 @@
 import { expect, type Page, test } from "@playwright/test";
-import { doubleState, dragToEnd, requests, resetDouble, shot, signIn } from "./support";
+import {
+  bar,
+  doubleState,
+  dragToEnd,
+  requests,
+  resetDouble,
+  routeSettled,
+  shot,
+  signInSettingPin,
+  wallets,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
 
-const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
 const shown = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const card = (page: Page, kind: string) => page.getByTestId(`card-${kind}`).filter({ visible: true });
-const demoWallets = async () => (await doubleState()).users[0].wallets;
-
-async function settledRoute(page: Page, name: string) {
-  await expect(page.locator(`[data-route="${name}"]`).filter({ visible: true })).toHaveCSS("opacity", "1");
-}
 
 /** Signs in and sets the transaction PIN 1234 in the dashboard's dialog. */
 async function signInWithPin(page: Page) {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await expect(dialog).toBeVisible();
-  await dialog.getByLabel("Enter Transaction Pin").fill("1234");
-  await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
-  await expect(bar(page, "Transaction Pin set successfully")).toBeVisible();
-  await page.clock.runFor(6000);
-  await expect(page.getByRole("progressbar")).toBeHidden();
+  await signInSettingPin(page);
   expect((await doubleState()).users[0].pin).toBe("1234");
 }
 
@@ -81,9 +76,9 @@ test("airtime from the fiat wallet, then from the token wallet", async ({ page }
   await enterPin(page, "1234", "airtime-fiat");
   await expect(page.locator('[data-route="SuccesfulAirtimeFiat"]')).toBeVisible();
   await expect(page.getByText("Airtime worth of 500 FIAT").filter({ visible: true })).toBeVisible();
-  await settledRoute(page, "SuccesfulAirtimeFiat");
+  await routeSettled(page, "SuccesfulAirtimeFiat");
   await shot(page, "airtime-fiat-success");
-  expect((await demoWallets()).fiat).toBe("24500.5");
+  expect((await wallets()).demo.fiat).toBe("24500.5");
   await goHome(page, "airtime-fiat");
   await expect(card(page, "fiat")).toContainText("24,500.50 NGN");
 
@@ -98,9 +93,9 @@ test("airtime from the fiat wallet, then from the token wallet", async ({ page }
   await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
   await enterPin(page, "1234", "airtime-kivo");
   await expect(page.getByText("1562.50 Airtime worth of 2 KIVO").filter({ visible: true })).toBeVisible();
-  await settledRoute(page, "SuccesfulAitime");
+  await routeSettled(page, "SuccesfulAitime");
   await shot(page, "airtime-kivo-success");
-  expect((await demoWallets()).kivo).toBe("1498");
+  expect((await wallets()).demo.kivo).toBe("1498");
   await goHome(page, "airtime-kivo");
   await expect(card(page, "token")).toContainText("1,498.00 KIVO");
 
@@ -141,7 +136,7 @@ test("a wrong PIN is refused and buys nothing", async ({ page }) => {
     ],
   ]);
   expect(log.some((r) => r.path.endsWith("users/buyairtimer"))).toBe(false);
-  expect(await demoWallets()).toMatchObject({ fiat: "25000.50", kivo: "1500" });
+  expect((await wallets()).demo).toMatchObject({ fiat: "25000.50", kivo: "1500" });
 });
 
 test("the MTN 1000 plan from the fiat wallet, then from the token wallet", async ({ page }) => {
@@ -158,7 +153,7 @@ test("the MTN 1000 plan from the fiat wallet, then from the token wallet", async
     await page.getByRole("button", { name: "Continue" }).filter({ visible: true }).click();
     await expect(page.getByText("1GB - 30 days").filter({ visible: true })).toBeVisible();
     await expect(page.getByText("₦ 1000").filter({ visible: true })).toBeVisible();
-    await settledRoute(page, "DataPlans");
+    await routeSettled(page, "DataPlans");
     await shot(page, `${name}-plans`);
     await page.getByText("1GB - 30 days").filter({ visible: true }).click();
     await shown(page, "Select Wallet").selectOption(wallet);
@@ -170,17 +165,17 @@ test("the MTN 1000 plan from the fiat wallet, then from the token wallet", async
       await shown(page, "Select Wallet").selectOption("KIVO");
       await expect(page.getByTestId("summary").filter({ visible: true })).toContainText("1.28");
     }
-    await settledRoute(page, "PurchaseData");
+    await routeSettled(page, "PurchaseData");
     await shot(page, `${name}-summary`);
     await page.getByRole("button", { name: "Procced" }).filter({ visible: true }).click();
     await enterPin(page, "1234", name);
     await expect(page.locator(`[data-route="SuccesfulData"]`).filter({ visible: true })).toBeVisible();
     await expect(page.getByText(`Data with  ${wallet}`).filter({ visible: true })).toBeVisible();
-    await settledRoute(page, "SuccesfulData");
+    await routeSettled(page, "SuccesfulData");
     await shot(page, `${name}-success`);
     await goHome(page, name);
   }
-  expect(await demoWallets()).toMatchObject({ fiat: "24000.5", kivo: "1498.72" });
+  expect((await wallets()).demo).toMatchObject({ fiat: "24000.5", kivo: "1498.72" });
   await expect(card(page, "fiat")).toContainText("24,000.50 NGN");
   await expect(card(page, "token")).toContainText("1,498.72 KIVO");
   const log = await requests();
@@ -234,7 +229,7 @@ test("the seeded meter is validated and confirmed; a wrong meter shows the descr
   await page.getByRole("button", { name: "Procced Order" }).click();
   await page.clock.runFor(1000);
   await expect(page.getByRole("dialog", { name: "Coming Soon!!" })).toBeVisible();
-  await settledRoute(page, "messageDialog");
+  await routeSettled(page, "messageDialog");
   await shot(page, "meter-coming-soon");
   expect(await logLength()).toBe(before);
   const checks = (await requests()).filter((r) => r.path.endsWith("users/validatemeter"));
@@ -279,7 +274,7 @@ test("smartcards: DSTV packages with prices, StarTimes names, a wrong card refus
   await expect(page.getByText("₦ 2500")).toBeVisible();
   await expect(page.getByText("₦ 6800")).toBeVisible();
   await page.clock.runFor(1000);
-  await settledRoute(page, "CableOptions");
+  await routeSettled(page, "CableOptions");
   await shot(page, "cable-dstv-packages");
   const lists = (await requests()).filter((r) => r.path.endsWith("users/validatecabletvm"));
   expect(lists.at(-1)?.headers.authorization).toMatch(/^Bearer .+/);
@@ -298,6 +293,6 @@ test("smartcards: DSTV packages with prices, StarTimes names, a wrong card refus
   await expect(page.getByText("Basic")).toBeVisible();
   await expect(page.getByText(/₦/)).toHaveCount(0);
   await page.clock.runFor(1000);
-  await settledRoute(page, "CableOptionsstartime");
+  await routeSettled(page, "CableOptionsstartime");
   await shot(page, "cable-startimes-packages");
 });

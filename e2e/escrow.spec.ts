@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { OUTCOME_UNKNOWN } from "../src/api/failureText";
 import {
   animationsDone,
+  bar,
   doubleState,
   fault,
   postForm as post,
@@ -21,8 +22,6 @@ test.beforeEach(async () => {
 
 // The bars slide in by CSS animation, which runs on the browser's own clock: wait for the finite ones.
 const settled = animationsDone;
-
-const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
 
 async function openLookup(page: Page) {
   await page.getByRole("button", { name: "Pay with Escrow" }).click();

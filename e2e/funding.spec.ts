@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dragToEnd, fault, requests, resetDouble, shot, signIn, wallets } from "./support";
+import {
+  bar,
+  cancelPinDialog,
+  dragToEnd,
+  fault,
+  requests,
+  resetDouble,
+  shot,
+  signIn,
+  wallets,
+} from "./support";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"], actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
@@ -11,7 +21,6 @@ const CHAIN = {
 };
 const OUTSIDE = "0x1111111111111111111111111111111111111111";
 
-const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
 // Screens of earlier flows stay on the stack, hidden under the gate.
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).filter({ visible: true });
 const shown = (page: Page, label: string) =>
@@ -20,10 +29,6 @@ const shown = (page: Page, label: string) =>
 /** A bar slides in over 1 s: wait until it is wholly on screen before a screenshot. */
 async function barSettled(target: Locator) {
   await expect(target).toBeInViewport({ ratio: 1 });
-}
-
-async function demoWallets() {
-  return (await wallets()).demo;
 }
 
 async function requestsTo(part: string) {
@@ -37,10 +42,7 @@ async function openDashboard(page: Page) {
   await page.goto("/");
   await signIn(page);
   await page.clock.runFor(3500);
-  const pin = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await expect(pin).toBeVisible();
-  await pin.getByRole("button", { name: "Cancel" }).click();
-  await expect(pin).toHaveCount(0);
+  await cancelPinDialog(page);
 }
 
 const slide = (page: Page, label: string) =>
@@ -93,7 +95,7 @@ test("the demo user funds 250 KIVO proven by the transfer's hash", async ({ page
   expect((await requestsTo("confirmpayment")).map((r) => r.fields[2])).toEqual([
     ["hashid", "0xnot-a-real-hash"],
   ]);
-  expect((await demoWallets()).kivo).toBe("1500");
+  expect((await wallets()).demo.kivo).toBe("1500");
 
   await page.getByLabel("Hash ID").fill(CHAIN.hash);
   await slide(page, "Slide to Validate!");
@@ -109,7 +111,7 @@ test("the demo user funds 250 KIVO proven by the transfer's hash", async ({ page
   const confirmations = await requestsTo("confirmpayment");
   expect(confirmations).toHaveLength(2);
   expect(confirmations[1].headers.authorization).toMatch(/^Bearer .+/);
-  expect((await demoWallets()).kivo).toBe("1750");
+  expect((await wallets()).demo.kivo).toBe("1750");
 });
 
 test("a voucher funds the fiat wallet once; a lost answer is reported, not retried", async ({ page }) => {
@@ -135,7 +137,7 @@ test("a voucher funds the fiat wallet once; a lost answer is reported, not retri
   await shot(page, "voucher-lost-answer");
   await page.clock.runFor(4000);
   expect(await requestsTo("vouchers/activate")).toHaveLength(1);
-  expect((await demoWallets()).fiat).toBe("25000.50");
+  expect((await wallets()).demo.fiat).toBe("25000.50");
 
   await page.getByRole("button", { name: "Procced" }).click();
   await page.clock.runFor(3000);
@@ -168,7 +170,7 @@ test("a voucher funds the fiat wallet once; a lost answer is reported, not retri
   await expect(used).toBeVisible();
   await barSettled(used);
   await shot(page, "voucher-used");
-  expect((await demoWallets()).fiat).toBe("26000.5");
+  expect((await wallets()).demo.fiat).toBe("26000.5");
 });
 
 test("1000 KIVO go to an outside address and show in the history beside the seeded records", async ({
@@ -198,7 +200,7 @@ test("1000 KIVO go to an outside address and show in the history beside the seed
   await page.clock.runFor(5500);
   await expect(route(page, "GeneralSucce")).toBeVisible();
   await expect(route(page, "Withdrawal")).toHaveCount(0);
-  expect((await demoWallets()).kivo).toBe("500");
+  expect((await wallets()).demo.kivo).toBe("500");
   await page.getByRole("button", { name: "Go Home" }).click();
   await page.clock.runFor(3500);
   await page

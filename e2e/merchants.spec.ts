@@ -1,12 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   API,
+  bar,
+  cancelPinDialog,
   doubleState,
   requests,
   resetDouble,
+  route,
   routeSettled,
   shot,
-  signIn,
+  signInSettingPin,
+  signInSkippingPin,
   slideToProceed,
 } from "./support";
 
@@ -19,40 +23,6 @@ async function setKivoPrice(price: string | null) {
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ price }),
   });
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
-
-/** Signs in and sets PIN 1234 in the dashboard's dialog (the demo user has none). */
-async function dashboardWithPin(page: Page) {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await expect(dialog).toBeVisible();
-  await dialog.getByLabel("Enter Transaction Pin").fill("1234");
-  await slideToProceed(page);
-  await expect(
-    page.getByRole("status").filter({ hasText: "Transaction Pin set successfully" }),
-  ).toBeVisible();
-  await page.clock.runFor(6000);
-  await expect(page.getByRole("progressbar")).toBeHidden();
-}
-
-/** Signs in and cancels the dashboard's PIN dialog. */
-async function dashboardWithoutPin(page: Page) {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await cancelPinDialog(page);
-}
-
-async function cancelPinDialog(page: Page) {
-  await page
-    .getByRole("dialog", { name: "Set your tansaction Pin" })
-    .getByRole("button", { name: "Cancel" })
-    .click();
 }
 
 async function openCategories(page: Page) {
@@ -90,7 +60,7 @@ const kivo = async (id: number) => (await doubleState()).users.find((u) => u.id 
 test("the demo user buys a voucher from the tile through categories, a search and the PIN check", async ({
   page,
 }) => {
-  await dashboardWithPin(page);
+  await signInSettingPin(page);
   await openCategories(page);
   await routeSettled(page, "MerchantService");
   await shot(page, "categories");
@@ -140,7 +110,7 @@ test("the demo user buys a voucher from the tile through categories, a search an
 });
 
 test("a wrong PIN shows the server's refusal and nothing moves", async ({ page }) => {
-  await dashboardWithPin(page);
+  await signInSettingPin(page);
   await openVoucher(page, "Shopping voucher");
   await enterPin(page, "9999");
   await expect(bar(page, "Incorrect transaction Pin")).toBeInViewport({ ratio: 0.95 });
@@ -157,7 +127,7 @@ test("at the example price the $50 voucher costs 4050.0029565 KIVO, which is not
   page,
 }) => {
   await setKivoPrice("0.012345678912");
-  await dashboardWithPin(page);
+  await signInSettingPin(page);
   await openVoucher(page, "Shopping voucher");
   const detail = route(page, "DetailsVoucherServices");
   await expect(detail.getByTestId("kivo-price")).toHaveText("    4,050.00");
@@ -176,7 +146,7 @@ test("at the example price the $50 voucher costs 4050.0029565 KIVO, which is not
 });
 
 test("a category without merchants shows the empty text", async ({ page }) => {
-  await dashboardWithoutPin(page);
+  await signInSkippingPin(page);
   await openCategories(page);
   await page.getByRole("button", { name: "Travel" }).click();
   await expect(route(page, "MerchantList").getByText("No Service Available")).toBeVisible();
@@ -209,7 +179,7 @@ const pictureRequests = async () =>
 test("on a second opening the category pictures come from the worker, each asked of the double once", async ({
   page,
 }) => {
-  await dashboardWithoutPin(page);
+  await signInSkippingPin(page);
   await workerInControl(page);
   await openCategories(page);
   await categoryPicturesShown(page);

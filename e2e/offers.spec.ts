@@ -1,27 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fault, requests, resetDouble, shot, signIn } from "./support";
+import { animationsDone, fault, requests, resetDouble, route, shot, signInSkippingPin } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
-async function start(page: Page) {
-  await page.clock.install({ time: new Date(2026, 2, 10, 9, 30) });
-  await page.goto("/");
-  await signIn(page);
-  const pin = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await expect(pin).toBeVisible();
-  await pin.getByRole("button", { name: "Cancel" }).click();
-  await expect(pin).toHaveCount(0);
-}
+const start = (page: Page) => signInSkippingPin(page, { time: new Date(2026, 2, 10, 9, 30) });
 
 const offerLoads = async () => (await requests()).filter((r) => r.path.includes("p2p/all-sells"));
 
@@ -34,7 +19,7 @@ test("the Trading tab: the offer list, the sheet, and buy and sell changing noth
   await expect(offers.first()).toContainText("P2P-ADA-001");
   await expect(offers.first()).toContainText("850 NGN");
   await expect(trading.getByRole("button", { name: "Back" })).toHaveCount(0);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "trading-tab");
   const loads = await offerLoads();
   expect(loads).toHaveLength(1);
@@ -45,13 +30,13 @@ test("the Trading tab: the offer list, the sheet, and buy and sell changing noth
   const amount = sheet.getByLabel("Amount you want to Sell");
   await amount.pressSequentially("12ab3");
   await expect(amount).toHaveValue("123");
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "offer-sheet-buy");
   await sheet.getByRole("button", { name: "buy" }).click();
   await expect(sheet).toBeVisible();
   await sheet.getByRole("tab", { name: "I want to sell" }).click();
   await expect(sheet.getByLabel("At buy price")).toHaveValue("45,26,788.50");
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "offer-sheet-sell");
   await sheet.getByRole("button", { name: "Sell" }).click();
   await expect(sheet).toBeVisible();
@@ -91,7 +76,7 @@ test("the booking form: both dates, a time, travellers and a round trip", async 
   const flight = form.getByRole("tabpanel", { name: "Flight" });
   await expect(flight.getByRole("button", { name: "Travellers" })).toHaveText("1 Adult");
   await expect(flight.getByText("10 Mar 2026")).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "tickets-open");
 
   await flight.getByRole("button", { name: "Round Trip" }).click();
@@ -109,7 +94,7 @@ test("the booking form: both dates, a time, travellers and a round trip", async 
   await sheet.getByRole("button", { name: "Add Children" }).click();
   await expect(sheet.getByTestId("count-adults")).toHaveText("3");
   await expect(flight.getByRole("button", { name: "Travellers" })).toHaveText("3 Adult");
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "tickets-travellers");
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -120,7 +105,7 @@ test("the booking form: both dates, a time, travellers and a round trip", async 
   await bus.getByLabel("Travel Time").fill("07:45");
   await expect(bus.getByText(/7:45/)).toBeVisible();
   await expect(bus.getByText("10 Mar 2026")).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "tickets-bus");
   await bus.getByRole("button", { name: "Search Buses" }).click();
   await expect(page.locator("[data-route]")).toHaveCount(2);
@@ -139,12 +124,12 @@ test("the shop: a category opens the further page, and back returns", async ({ p
   const mall = screenOf(page, "Mall");
   await expect(mall.getByText("Shop by Categories")).toBeVisible();
   await expect(mall.locator('img[src$="fashion.png"]').first()).toHaveJSProperty("complete", true);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "mall");
   await mall.getByRole("button", { name: "Home Decor" }).click();
   const further = screenOf(page, "ShopComingSoon");
   await expect(further.getByText("Coming Soon")).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "mall-further");
   await page.goBack();
   await expect(further).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { API, fault, requests, resetDouble, settled, shot, signIn } from "./support";
+import { API, fault, requests, resetDouble, settled, shot, signIn, signInSkippingPin } from "./support";
 
 test.beforeEach(resetDouble);
 
@@ -168,11 +168,7 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
 });
 
 test("the demo user replaces the profile picture from the side menu", async ({ page }) => {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  const pinDialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await pinDialog.getByRole("button", { name: "Cancel" }).click();
+  await signInSkippingPin(page);
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.getByRole("navigation", { name: "Side menu" }).getByRole("button", { name: "Profile" }).click();
   const profile = route(page, "EditProfile");

@@ -1,27 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { requests, resetDouble, shot, signIn } from "./support";
+import { animationsDone, requests, resetDouble, route, shot, signInSkippingPin } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Waits until the page's own animations have run, so that its screenshot shows it whole. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
-async function start(page: Page) {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  const pin = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await expect(pin).toBeVisible();
-  await pin.getByRole("button", { name: "Cancel" }).click();
-  await expect(pin).toHaveCount(0);
-}
+const start = (page: Page) => signInSkippingPin(page);
 
 async function settingsTab(page: Page) {
   await page.getByRole("button", { name: "Settings", exact: true }).click();
@@ -35,7 +18,7 @@ test("the Settings tab: the card from the record and each entry", async ({ page 
   const tab = await settingsTab(page);
   await expect(tab.getByText("Lagos Ikeja , Nigeria")).toBeVisible();
   await expect(tab.getByText("demo@zendora.test")).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "tab");
 
   for (const [entry, screen] of [
@@ -47,7 +30,7 @@ test("the Settings tab: the card from the record and each entry", async ({ page 
   ]) {
     await tab.getByRole("button", { name: entry }).click();
     await expect(route(page, screen).locator(`[data-screen="${screen}"]`)).toBeVisible();
-    await settled(page);
+    await animationsDone(page);
     await shot(page, `entry-${screen}`);
     await route(page, screen).getByRole("button", { name: "Back" }).click();
     await expect(route(page, screen)).toHaveCount(0);
@@ -64,13 +47,13 @@ test("the side menu's Settings page and its Referral notice", async ({ page }) =
   await page.getByRole("navigation", { name: "Side menu" }).getByRole("button", { name: "Settings" }).click();
   const settings = route(page, "Settings");
   await expect(settings.getByText("Ada  Obi")).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "side-menu-settings");
   await settings.getByRole("button", { name: /Referral/ }).click();
   await page.clock.runFor(900);
   const notice = route(page, "messageDialog");
   await expect(notice.getByText("Coming Soon!!")).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "referral-notice");
   await notice.getByRole("button", { name: "OK" }).click();
   await expect(notice).toHaveCount(0);
@@ -89,7 +72,7 @@ test("Support: Submit closes the page and sends nothing", async ({ page }) => {
   await support.getByLabel("message").fill("My voucher code did not arrive.");
   await support.getByRole("button", { name: "Call us" }).click();
   await support.getByRole("button", { name: "Mail Us" }).click();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "support-filled");
   const before = (await requests()).length;
   await support.getByRole("button", { name: "Submit" }).click();
@@ -116,7 +99,7 @@ test("Rewards: the copy icon puts the code on the clipboard; the share falls bac
     "placeholder",
     "  ADA001",
   );
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "invite");
 
   await invite.getByRole("button", { name: "Copy referral ID" }).click();
@@ -125,7 +108,7 @@ test("Rewards: the copy icon puts the code on the clipboard; the share falls bac
   await invite.getByRole("button", { name: "Share menu" }).click();
   const menu = route(page, "ShareMenu");
   await expect(menu.getByRole("button", { name: "Share Your Referral ID" })).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "invite-menu");
   // The system back closes the menu, not the page.
   await page.goBack();

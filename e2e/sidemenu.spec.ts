@@ -1,24 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
-import { doubleState, fault, resetDouble, settled, shot, signIn } from "./support";
+import {
+  cancelPinDialog,
+  doubleState,
+  fault,
+  resetDouble,
+  route,
+  settled,
+  shot,
+  signInSkippingPin,
+} from "./support";
 
 test.beforeEach(resetDouble);
 
-/** The demo user has no transaction PIN: each dashboard and the hub ask for one. */
-async function dismissPinDialog(page: Page) {
-  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole("button", { name: "Cancel" }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function start(page: Page) {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await dismissPinDialog(page);
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+// The demo user has no transaction PIN: each dashboard and the hub ask for one.
+const start = (page: Page) => signInSkippingPin(page);
 
 test("side menu: the profile card, each entry, and Logout", async ({ page }) => {
   await start(page);
@@ -60,7 +55,7 @@ test("side menu: Home opens a second dashboard with its menu closed", async ({ p
   await page.getByRole("navigation", { name: "Side menu" }).getByRole("button", { name: "Home" }).click();
   const second = route(page, "/homePage");
   await expect(second).toBeVisible();
-  await dismissPinDialog(page);
+  await cancelPinDialog(page);
   await expect(second.getByRole("button", { name: "Open menu" })).toBeVisible();
   await shot(page, "entry-home");
 });
@@ -71,7 +66,7 @@ test("bill hub: each tile opens its bill screen, the arrow leaves", async ({ pag
   await page.getByRole("dialog", { name: "Select Country" }).getByRole("button", { name: "Nigeria" }).click();
   const hub = route(page, "MorePage");
   await expect(hub.getByRole("heading", { name: "Bill Payment & Subscription" })).toBeVisible();
-  await dismissPinDialog(page);
+  await cancelPinDialog(page);
   await shot(page, "hub");
 
   for (const [tile, screen] of [
@@ -133,10 +128,7 @@ test("wallets tab: the fixed portfolio", async ({ page }) => {
 
 test("notifications: a failed load shows that it failed; pulling down tries again", async ({ page }) => {
   await fault("GET", "notifications/all/2", "malformed");
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page, "friend@zendora.test", "friend1234");
-  await dismissPinDialog(page);
+  await signInSkippingPin(page, { email: "friend@zendora.test", password: "friend1234" });
   await page.getByRole("button", { name: "Open notifications" }).click();
   const list = route(page, "Notifications");
   await expect(list.getByText("No answer from the server. Please try again.")).toBeVisible();

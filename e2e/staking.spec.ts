@@ -1,20 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
-import { API, doubleState, requests, resetDouble, shot, signIn } from "./support";
+import {
+  API,
+  animationsDone,
+  bar,
+  doubleState,
+  postForm as post,
+  requests,
+  resetDouble,
+  shot,
+  signIn,
+} from "./support";
 
 const STAKER = "staker@zendora.test";
 
 test.use({ actionTimeout: 10_000 });
-
-async function post(path: string, fields: Record<string, string>, token?: string) {
-  const headers: Record<string, string> = { "content-type": "application/x-www-form-urlencoded" };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${API}/api/${path}`, {
-    method: "POST",
-    headers,
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as { token?: string };
-}
 
 test.beforeEach(async () => {
   await resetDouble();
@@ -23,19 +22,6 @@ test.beforeEach(async () => {
   await post("users/setpin", { user_id: "1", pin: "1234" }, token);
 });
 
-/** Lets the finite CSS animations end (they run on the browser's own clock). */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
 const farmTab = (page: Page, name: string) =>
   page
     .getByRole("tablist", { name: "Staking Farm" })
@@ -61,7 +47,7 @@ async function pick(page: Page, title: string, which: "amount" | "tenure", row: 
 
 async function goHome(page: Page) {
   await expect(page.getByRole("button", { name: "Go Home" })).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "success");
   await page.getByRole("button", { name: "Go Home" }).click();
   await expect(page.getByTestId("card-fiat").filter({ visible: true })).toBeVisible();
@@ -69,7 +55,7 @@ async function goHome(page: Page) {
 
 test("the staking user harvests the QKIV stake once", async ({ page }) => {
   await openFarm(page, STAKER, "staker1234");
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "hold-and-earn");
   await inView(page).getByRole("tab", { name: "Active" }).click();
   const stake = inView(page).getByTestId("stake-card");
@@ -78,7 +64,7 @@ test("the staking user harvests the QKIV stake once", async ({ page }) => {
 
   await stake.getByRole("button", { name: "Havest Earning" }).click();
   await expect(page.getByTestId("havest-earned")).toHaveText("QKIV 1,250.50");
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "harvest");
   await page.getByRole("button", { name: "HAVEST NOW" }).click();
   await expect(page.getByRole("progressbar", { name: "proccessing..." })).toBeVisible();
@@ -95,7 +81,7 @@ test("the staking user harvests the QKIV stake once", async ({ page }) => {
   await expect(bar(page, "Error Occured")).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "proccessing..." })).toBeHidden();
   await page.clock.runFor(1200);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "harvest-refused");
   const harvests = (await requests()).filter((r) => r.path.includes("collect-intr"));
   expect(harvests).toHaveLength(2);
@@ -111,12 +97,12 @@ test("the staking user stakes KIVO 100,000,000 for 90 days and sees a day's inte
   await inView(page).getByRole("button", { name: "Stake Your KIVO now" }).click();
   await expect(page.getByTestId("cart-amount")).toHaveText("KIVO 100,000,000.00");
   await expect(page.getByTestId("cart-bar-amount")).toHaveText("KIVO 100,000,000.00");
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "checkout");
   await page.getByRole("button", { name: "PAY NOW" }).click();
   await expect(bar(page, "Staking Successful")).toBeVisible();
   await page.clock.runFor(1200);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "stake-success-bar");
   await page.clock.runFor(4500);
   await goHome(page);
@@ -135,7 +121,7 @@ test("the staking user stakes KIVO 100,000,000 for 90 days and sees a day's inte
   await stake.getByRole("button", { name: "KIVO Hold & Earn interest history" }).click();
   await expect(page.getByTestId("history-row")).toHaveCount(1);
   await expect(page.getByTestId("history-row")).toContainText("   + 50,000.00");
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "interest-history");
 });
 
@@ -147,20 +133,20 @@ test("a stake without a tenure and a pool's checkout give their bars and send no
   await expect(bar(page, "Select Tenure")).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Stacking..." })).toHaveCount(0);
   await page.clock.runFor(1200);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "no-tenure");
   await page.clock.runFor(3000);
   await page.getByRole("button", { name: "Back" }).click();
 
   await farmTab(page, "Liqudity Pool ").click();
   await expect(inView(page).getByRole("button", { name: "KIVO / BNB Pool" })).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "pools");
   await inView(page).getByRole("button", { name: "KIVO Daily Pool" }).click();
   await page.getByRole("button", { name: "PAY NOW" }).click();
   await expect(bar(page, "This pool cannot be staked from here")).toBeVisible();
   await page.clock.runFor(1200);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "pool-checkout");
   expect((await requests()).filter((r) => r.path.includes("create"))).toHaveLength(0);
 });
@@ -178,7 +164,7 @@ test("swipes and tabs move the farm's pages and their marks", async ({ page }) =
   await page.clock.runFor(1000);
   await expect(farmTab(page, "High Yield")).toHaveAttribute("aria-selected", "true");
   await expect(inView(page).getByRole("article", { name: "BUSD High Yield" })).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "high-yield");
 
   await farmTab(page, "Liqudity Pool ").click();
@@ -193,7 +179,7 @@ test("the demo user starts staking from the empty list and is told Not Enough", 
   await openFarm(page, "demo@zendora.test", "demo1234");
   await inView(page).getByRole("tab", { name: "Active" }).click();
   await expect(inView(page).getByText("Start Staking!")).toBeVisible();
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "start-staking");
   await inView(page).getByRole("button", { name: "Explore" }).click();
   await expect(farmTab(page, "High Yield")).toHaveAttribute("aria-selected", "true");
@@ -204,7 +190,7 @@ test("the demo user starts staking from the empty list and is told Not Enough", 
   await page.getByRole("button", { name: "PAY NOW" }).click();
   await expect(bar(page, "Not Enough")).toContainText("Insufficient balance");
   await page.clock.runFor(1200);
-  await settled(page);
+  await animationsDone(page);
   await shot(page, "not-enough");
   await page.clock.runFor(2500);
   await expect(page.getByRole("progressbar", { name: "Stacking..." })).toHaveCount(0);

@@ -83,10 +83,55 @@ export async function signIn(page: Page, email = "demo@zendora.test", password =
   await expect(page.getByText("Home", { exact: true }).first()).toBeVisible();
 }
 
+/** Cancels the dashboard's dialog asking to set a transaction PIN and waits for it to close. */
+export async function cancelPinDialog(page: Page): Promise<void> {
+  const { expect } = await import("@playwright/test");
+  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Opens the app on the page's fake clock (set to `time` when given), signs in (the demo user by default,
+ * who has no PIN) and cancels the dialog asking for a transaction PIN.
+ */
+export async function signInSkippingPin(
+  page: Page,
+  { email, password, time }: { email?: string; password?: string; time?: Date } = {},
+): Promise<void> {
+  await page.clock.install(time === undefined ? undefined : { time });
+  await page.goto("/");
+  await signIn(page, email, password);
+  await cancelPinDialog(page);
+}
+
+/** Opens the app on the page's fake clock, signs in as the demo user and sets PIN 1234 in the dashboard's dialog. */
+export async function signInSettingPin(page: Page): Promise<void> {
+  const { expect } = await import("@playwright/test");
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel("Enter Transaction Pin").fill("1234");
+  await dragToEnd(page, dialog.getByRole("slider", { name: "Slide to Proceed !" }));
+  await expect(bar(page, "Transaction Pin set successfully")).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(page.getByRole("progressbar")).toBeHidden();
+}
+
+/** The message bar showing the text. */
+export const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
+
+/** The screens of the route stack with that name. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
 /** Waits for a route's fade-in to end, so that its screenshot shows it whole. */
 export async function routeSettled(page: Page, name: string): Promise<void> {
   const { expect } = await import("@playwright/test");
-  await expect(page.locator(`[data-route="${name}"]`)).toHaveCSS("opacity", "1");
+  // Screens of earlier flows may stay on the stack, hidden.
+  await expect(route(page, name).filter({ visible: true })).toHaveCSS("opacity", "1");
 }
 
 /** Drags a slide-to-confirm knob to the end of its track. */

@@ -1,10 +1,19 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { OUTCOME_UNKNOWN } from "../src/api/failureText";
-import { dragToEnd, fault, outbox, requests, resetDouble, shot, signIn, wallets } from "./support";
+import {
+  bar,
+  cancelPinDialog,
+  dragToEnd,
+  fault,
+  outbox,
+  requests,
+  resetDouble,
+  shot,
+  signIn,
+  wallets,
+} from "./support";
 
 test.beforeEach(resetDouble);
-
-const bar = (page: Page, text: string) => page.getByTestId("message-bar").filter({ hasText: text });
 
 /** A bar slides in over 1 s: wait until it is wholly on screen before a screenshot. */
 async function settled(target: Locator) {
@@ -19,10 +28,7 @@ const shown = (page: Page, label: string) =>
 async function reachReview(page: Page, wallet: "FIAT" | "KIVO", amount: string, name: string) {
   // The dashboard loads the balances 2 s and 3 s after it opens; the demo user has no PIN, so it asks.
   await page.clock.runFor(3500);
-  const pinDialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
-  await expect(pinDialog).toBeVisible();
-  await pinDialog.getByRole("button", { name: "Cancel" }).click();
-  await expect(pinDialog).toHaveCount(0);
+  await cancelPinDialog(page);
   await page.getByRole("button", { name: "Transfer", exact: true }).click();
   await shown(page, "Wallet Type").selectOption(wallet);
   await shown(page, "Amount").fill(amount);
