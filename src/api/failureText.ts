@@ -11,9 +11,15 @@ export const NO_ANSWER = "No answer from the server. Please try again.";
 export const UNREACHABLE = "Could not reach the server. Please try again.";
 /** No token or user id to sign with: nothing was sent. */
 export const SIGNED_OUT = "Your session has ended. Please sign in again.";
-/** A request that may have moved money or changed the account got no readable answer. */
-export const OUTCOME_UNKNOWN =
-  "The transfer's outcome is not known. Check your transactions before you try again.";
+/** An act that may have taken place got no readable answer, and reading the state back did not tell. */
+export const outcomeUnknownText = (act: string) =>
+  `The ${act}'s outcome is not known. Check your transactions before you try again.`;
+/** The transfer's own words for it. */
+export const OUTCOME_UNKNOWN = outcomeUnknownText("transfer");
+/** The state read back after a lost answer shows that the act did not take place. */
+export const notActedText = (act: string) => `The ${act} did not go through. You can try again.`;
+/** A press while an act is still out, after its overlay went. */
+export const stillProcessingText = (act: string) => `The ${act} is still being processed. Please wait.`;
 
 /**
  * The text for an outcome that did not succeed: the server's message for a refusal (or `refusedFallback`
