@@ -4,6 +4,7 @@ import {
   compare,
   divide,
   formatMoney,
+  formatMoneyText,
   multiply,
   parseDecimal,
   subtract,
@@ -38,6 +39,19 @@ describe("parseDecimal", () => {
       expect(parseDecimal(text)).toBeNull();
     },
   );
+
+  it.each([
+    ["an exponent past 40", "1e41", null],
+    ["a huge exponent", "1e999999999", null],
+    ["a huge negative exponent", "1e-30000", null],
+    ["a whole run past 40 digits", "1".repeat(41), null],
+    ["a fraction past 40 digits", `0.${"1".repeat(41)}`, null],
+    ["an exponent of 40", "1e40", `1${"0".repeat(40)}`],
+    ["40 digits", "9".repeat(40), "9".repeat(40)],
+  ])("an outside text with %s is read as %s", (_, text, plain) => {
+    const value = parseDecimal(text);
+    expect(value === null ? null : toPlainString(value)).toBe(plain);
+  });
 
   it("reads finite numbers and refuses NaN", () => {
     expect(toPlainString(parseDecimal(0.25)!)).toBe("0.25");
@@ -83,8 +97,16 @@ describe("formatMoney", () => {
     ["12.345", "12.35"],
     ["-9876543.21", "-9,876,543.21"],
     ["123456789012345678.9", "123,456,789,012,345,678.90"],
+    ["123", "123.00"],
+    ["1234", "1,234.00"],
+    ["9".repeat(40), `${"9".repeat(1)}${",999".repeat(13)}.00`],
   ])("%s → %s", (text, shown) => {
     expect(formatMoney(d(text))).toBe(shown);
+  });
+
+  it("shows an unbounded amount as unreadable", () => {
+    expect(formatMoneyText("1e100000")).toBeNull();
+    expect(formatMoneyText("1e999999999")).toBeNull();
   });
 
   it("prints fixed decimals", () => {

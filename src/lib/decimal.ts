@@ -8,6 +8,9 @@ export interface Decimal {
 }
 
 const DECIMAL_PATTERN = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+/** Texts come from outside (answers, the price feed): longer runs or exponents would freeze a screen. */
+const MAX_DIGITS = 40;
+const MAX_EXPONENT = 40;
 
 function pow10(n: number): bigint {
   return 10n ** BigInt(n);
@@ -29,6 +32,8 @@ export function parseDecimal(text: unknown): Decimal | null {
   if (!match) return null;
   const [, sign, whole = "", fraction = "", exponent] = match;
   if (whole === "" && fraction === "") return null;
+  if (whole.length > MAX_DIGITS || fraction.length > MAX_DIGITS) return null;
+  if (exponent && Math.abs(Number.parseInt(exponent, 10)) > MAX_EXPONENT) return null;
   const digits = `${whole}${fraction}` || "0";
   let units = BigInt(digits);
   if (sign === "-") units = -units;
@@ -126,7 +131,9 @@ export function truncate(d: Decimal): Decimal {
 }
 
 function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  const groups: string[] = [];
+  for (let end = whole.length; end > 0; end -= 3) groups.unshift(whole.slice(Math.max(0, end - 3), end));
+  return groups.join(",");
 }
 
 /** "1234.5" → "1,234.50": groups of three and exactly two decimals, no currency sign. */
