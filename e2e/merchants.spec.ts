@@ -4,6 +4,7 @@ import {
   bar,
   cancelPinDialog,
   doubleState,
+  fault,
   requests,
   resetDouble,
   route,
@@ -143,6 +144,58 @@ test("at the example price the $50 voucher costs 4050.0029565 KIVO, which is not
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   expect(await purchases()).toHaveLength(0);
   expect(await kivo(1)).toBe("1500");
+});
+
+const walletReadsAfter = async (index: number) =>
+  (await requests()).slice(index + 1).filter((r) => r.path.includes("mywallets")).length;
+const purchaseAt = async () => (await requests()).findIndex((r) => r.path.includes("proccessvoucherpayment"));
+
+test("a lost purchase answer is read back from the wallets: one purchase, shown as bought without its code", async ({
+  page,
+}) => {
+  await signInSettingPin(page);
+  await openVoucher(page, "Shopping voucher");
+  await fault("POST", "users/proccessvoucherpayment", "lost");
+  await enterPin(page, "1234");
+  const success = route(page, "SuccesfulVoucher");
+  await expect(success.getByText("CODE: could not be received")).toBeVisible();
+  await expect(
+    success.getByText(/You have successfully purchased voucher of Shopping voucher/),
+  ).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await routeSettled(page, "SuccesfulVoucher");
+  await shot(page, "lost-read-back");
+  // The purchase reached the double and its answer was dropped; the wallets were read after it.
+  expect((await purchases()).length).toBeGreaterThan(0);
+  expect(await walletReadsAfter(await purchaseAt())).toBe(1);
+  expect((await doubleState()).tables.voucherPurchases).toHaveLength(1);
+  expect([await kivo(1), await kivo(10)]).toEqual(["1400", "200"]);
+  await expect(page.getByText(/Please try again|transfer/)).toHaveCount(0);
+});
+
+test("a bad-gateway page in front of an untouched purchase: offered again after the read-back, bought once", async ({
+  page,
+}) => {
+  await signInSettingPin(page);
+  await openVoucher(page, "Shopping voucher");
+  await fault("POST", "users/proccessvoucherpayment", "malformed");
+  await enterPin(page, "1234");
+  await expect(bar(page, "The purchase did not go through. You can try again.")).toBeInViewport({
+    ratio: 0.95,
+  });
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await shot(page, "bad-gateway-read-back");
+  expect(await walletReadsAfter(await purchaseAt())).toBe(1);
+  expect((await doubleState()).tables.voucherPurchases ?? []).toHaveLength(0);
+  expect(await kivo(1)).toBe("1500");
+  await page.clock.runFor(4000);
+  await enterPin(page, "1234");
+  await expect.poll(async () => (await doubleState()).tables.voucherPurchases?.length).toBe(1);
+  await page.clock.runFor(2000);
+  const code = (await doubleState()).tables.voucherPurchases?.[0] as { code: string };
+  await expect(route(page, "SuccesfulVoucher").getByText(`CODE: ${code.code}`)).toBeVisible();
+  expect((await doubleState()).tables.voucherPurchases).toHaveLength(1);
+  expect([await kivo(1), await kivo(10)]).toEqual(["1400", "200"]);
 });
 
 test("a category without merchants shows the empty text", async ({ page }) => {

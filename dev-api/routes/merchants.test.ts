@@ -90,6 +90,9 @@ describe("the voucher purchase", () => {
     expect(answer.body.data).toMatch(/^ZND-[A-Z0-9]{4}-\d{2}$/);
     expect([kivo(1), kivo(10)]).toEqual(["1400", "200"]);
     expect(double.state().tables.get(VOUCHER_PURCHASES)).toHaveLength(1);
+    // The app reads a lost answer back from here.
+    const wallets = await call("GET", "/users/mywallets/1", undefined, `Bearer ${token}`);
+    expect((wallets.body.data as Array<{ amount: unknown }>)[0].amount).toBe("1400");
   });
 
   it("accepts the charge at the example price within one unit of its last digit", async () => {

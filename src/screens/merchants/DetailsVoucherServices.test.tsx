@@ -1,13 +1,17 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { KIVO_CONTRACT, VOUCHER_PURCHASES } from "../../../dev-api/routes/merchants";
 import { PRICE_OVERRIDES, type PriceOverride } from "../../../dev-api/routes/prices";
 import { findUser, table } from "../../../dev-api/store";
-import { NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
+import { NO_ANSWER, notActedText, outcomeUnknownText, UNREACHABLE } from "../../api/failureText";
 import { barTexts, routeNames, settle, typeInto } from "../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { PinDialog } from "../bills";
-import { DetailsVoucherServices, type DetailsVoucherServicesProps } from "./DetailsVoucherServices";
+import {
+  CODE_NOT_RECEIVED,
+  DetailsVoucherServices,
+  type DetailsVoucherServicesProps,
+} from "./DetailsVoucherServices";
 
 // The PIN dialog comes from the bills area's chunk; fetch it before the clock is faked.
 beforeAll(() => PinDialog.preload());
@@ -49,15 +53,29 @@ const deduction = () => screen.getByTestId("deduction-note").textContent;
 const overlays = () => routeNames().filter((name) => name === "progressDialog").length;
 const sent = (part: string) => world.double.requests.filter((r) => r.path.includes(part));
 
-/** "Procced", the PIN typed (kept from before when `pin` is undefined), the slide. */
-async function buy(pin?: string) {
-  fireEvent.click(screen.getByRole("button", { name: "Procced" }));
-  await settle();
-  const dialog = screen.getByRole("dialog", { name: "Enter tansaction Pin" });
+// Hidden too: a press on the page beneath a success screen must start nothing either.
+const procced = () => fireEvent.click(screen.getByRole("button", { name: "Procced", hidden: true }));
+const dialogs = () => screen.queryAllByRole("dialog", { name: "Enter tansaction Pin" });
+
+async function slide(pin?: string) {
+  const [dialog] = dialogs();
   if (pin !== undefined) typeInto("Enter Your Transaction Pin", pin);
   fireEvent.keyDown(within(dialog).getByRole("slider", { name: "Slide to Proceed !" }), { key: "End" });
   await settle();
 }
+
+/** "Procced", the PIN typed (kept from before when `pin` is undefined), the slide. */
+async function buy(pin?: string) {
+  procced();
+  await settle();
+  await slide(pin);
+}
+
+const purchaseRows = () => table<{ code: string }>(world.double.state(), VOUCHER_PURCHASES);
+const summary = (code: string) =>
+  `You have successfully purchased voucher of Shopping voucher from  Abacus Stores \n CODE: ${code}`;
+const summaryShown = (code: string) =>
+  screen.queryByText(summary(code), { normalizer: (text) => text }) !== null;
 
 describe("the voucher's price in KIVO", () => {
   it("shows the dollar and KIVO prices and the deduction note at the double's price", async () => {
@@ -165,8 +183,8 @@ describe("the purchase", () => {
     ["users/verifypin", "transport", NO_ANSWER],
     ["users/verifypin", "malformed", NO_ANSWER],
     ["users/verifypin", "refused", "Refused by server"],
-    ["users/proccessvoucherpayment", "transport", OUTCOME_UNKNOWN],
-    ["users/proccessvoucherpayment", "malformed", OUTCOME_UNKNOWN],
+    ["users/proccessvoucherpayment", "transport", notActedText("purchase")],
+    ["users/proccessvoucherpayment", "malformed", notActedText("purchase")],
     ["users/proccessvoucherpayment", "refused", "Refused by server"],
   ] as const)("%s failing by %s closes both overlays and shows %j", async (path, kind, text) => {
     await open();
@@ -209,22 +227,27 @@ describe("the purchase", () => {
     expect(sent("users/proccessvoucherpayment")).toHaveLength(0);
   });
 
+  // The overlay stays while the "Not Enough" bar shows; without the balance a lost answer could never be
+  // checked, so nothing is sent.
   it.each([
-    ["above the balance", "99.9", false],
-    ["equal to the balance", "100", true],
-    ["with the balance unloaded", null, true],
-  ])("a charge %s is %s sent", async (_case, held, goes) => {
+    [
+      "above the balance",
+      "99.9",
+      "Not EnoughYou don't have enough KIVO you can Puchase KIVO from https://exchange.zendora.test/",
+      3000,
+    ],
+    ["equal to the balance", "100", null, 0],
+    ["with the balance unloaded", null, `Error Occured${UNREACHABLE}`, 0],
+  ])("a charge %s (KIVO held: %s) is sent unless its bar says why", async (_case, held, text, overlayMs) => {
     if (held === null) intercept("mywallets", "transport");
     else setKivo(held);
     await open();
     await buy("1234");
-    expect(sent("users/proccessvoucherpayment")).toHaveLength(goes ? 1 : 0);
-    if (!goes) {
-      expect(barTexts()).toEqual([
-        "Not EnoughYou don't have enough KIVO you can Puchase KIVO from https://exchange.zendora.test/",
-      ]);
-      await advance(2900);
-      expect(overlays()).toBeGreaterThan(0);
+    expect(sent("users/proccessvoucherpayment")).toHaveLength(text === null ? 1 : 0);
+    if (text !== null) {
+      expect(barTexts()).toEqual([text]);
+      await advance(Math.max(overlayMs - 100, 0));
+      expect(overlays()).toBe(overlayMs > 0 ? 2 : 0);
       await advance(700);
       expect(overlays()).toBe(0);
     }
@@ -236,12 +259,95 @@ describe("the purchase", () => {
     await advance(2000);
     await settle();
     await flush();
-    const [row] = table<{ code: string }>(world.double.state(), VOUCHER_PURCHASES);
-    expect(
-      screen.getByText(
-        `You have successfully purchased voucher of Shopping voucher from  Abacus Stores \n CODE: ${row.code}`,
-        { normalizer: (text) => text },
-      ),
-    ).toBeTruthy();
+    expect(summaryShown(purchaseRows()[0].code)).toBe(true);
+  });
+});
+
+describe("one press, one purchase", () => {
+  it.each([
+    ["in the same task", true],
+    ["while the first dialog is open", false],
+  ])("a second Procced %s opens no second dialog, and one slide buys once", async (_, sameTask) => {
+    await open();
+    act(() => {
+      procced();
+      if (sameTask) procced();
+    });
+    await settle();
+    if (!sameTask) {
+      procced();
+      await settle();
+    }
+    expect(dialogs()).toHaveLength(1);
+    await slide("1234");
+    await advance(2000);
+    await settle();
+    expect(sent("users/verifypin")).toHaveLength(1);
+    expect(sent("users/proccessvoucherpayment")).toHaveLength(1);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1400");
+  });
+
+  /** The purchase reaches the double, whose answer is then lost as `lose` says. */
+  const reachesThenLost = (lose: () => Response) => () =>
+    intercept("proccessvoucherpayment", async (request) => {
+      await world.double.fetch(request);
+      return lose();
+    });
+  const dropped = () => {
+    throw new TypeError("Failed to fetch");
+  };
+  const badGateway = () => new Response("<html>Bad gateway</html>", { status: 502 });
+  /** The wallets are read before the purchase; the first reading after it fails. */
+  const readBackFailsOnce = () => {
+    let readings = 0;
+    intercept(
+      "mywallets",
+      async (request) => {
+        readings += 1;
+        if (readings === 2) throw new TypeError("Failed to fetch");
+        return world.double.fetch(request);
+      },
+      { every: true },
+    );
+  };
+
+  it.each<[string, () => void, string | null, string]>([
+    ["the connection drops after the purchase", reachesThenLost(dropped), null, CODE_NOT_RECEIVED],
+    ["a 502 page comes after the purchase", reachesThenLost(badGateway), null, CODE_NOT_RECEIVED],
+    [
+      "the connection drops and the wallets cannot be read back",
+      () => {
+        reachesThenLost(dropped)();
+        readBackFailsOnce();
+      },
+      outcomeUnknownText("purchase"),
+      CODE_NOT_RECEIVED,
+    ],
+    [
+      "the purchase never arrives",
+      () => intercept("proccessvoucherpayment", "transport"),
+      notActedText("purchase"),
+      "",
+    ],
+  ])("when %s, the second press leaves one purchase", async (_, fault, text, code) => {
+    await open();
+    fault();
+    await buy("1234");
+    await advance(600);
+    if (text === null) expect(summaryShown(CODE_NOT_RECEIVED)).toBe(true);
+    else expect(barTexts()).toEqual([`Error Occured${text}`]);
+    expect(overlays()).toBe(0);
+    await advance(3000);
+    procced();
+    await settle();
+    if (dialogs().length > 0) await slide();
+    await advance(2000);
+    await settle();
+    const rows = purchaseRows();
+    expect(rows).toHaveLength(1);
+    expect(summaryShown(code || rows[0].code)).toBe(true);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1400");
+    expect(findUser(world.double.state(), 10)?.wallets.kivo).toBe("200");
+    expect(barTexts().join(" ")).not.toContain("Please try again");
   });
 });

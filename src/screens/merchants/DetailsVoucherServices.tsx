@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
 import { FAILURE_TITLE, failureText, NO_ANSWER, SIGNED_OUT } from "../../api/failureText";
 import { getKivodollar } from "../../api/priceFeed";
-import { type Credential, recordCredential, type SignedOutcome } from "../../api/signed";
+import { type Credential, recordCredential } from "../../api/signed";
 import { config } from "../../config";
 import { failureBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, showProgress } from "../../engine/progress";
+import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
 import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
@@ -13,7 +13,7 @@ import { CustomButton } from "../../widgets/buttons";
 import { PIN_DIALOG_ROUTE, PinDialog, type PinHolder } from "../bills";
 import { SuccesfulVoucher } from "../shell";
 import { amountText, kivoCharge, textForm } from "./records";
-import { fetchKivoBalance, proccessVoucherPayment, verifyPinRequest } from "./requests";
+import { fetchKivoBalance, proccessVoucherPayment, readBackPurchase, verifyPinRequest } from "./requests";
 import { RoundBack, VoucherPicture } from "./views";
 import "./merchants.css";
 
@@ -42,6 +42,8 @@ const NOTE_LIMIT = 250;
 export const PRICE_PENDING = "Calculating Price";
 export const PRICE_NOT_READY = "Price not available yet, try again";
 export const EMPTY_PIN = "Enter Your Transaction Pin";
+/** The success screen's code after a purchase that went through but whose answer was lost. */
+export const CODE_NOT_RECEIVED = "could not be received";
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -60,44 +62,44 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
   const { user_id, amount, banner, title, note, email, company } = props;
   const handle = useRoute();
   const nav = handle.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const pin = useRef<PinHolder>({ text: "" });
   const [message, setMessage] = useState("");
   const [kivoPrice, setKivoPrice] = useState<string | null>(null);
-  const [balance, setBalance] = useState<string | null>(null);
   const buyer = useRef<Promise<Buyer> | null>(null);
-  const busy = useRef(false);
 
   const charge = kivoCharge(amount, kivoPrice);
-  const latest = useRef({ charge, balance, message });
-  latest.current = { charge, balance, message };
+  const latest = useRef({ charge, message });
+  latest.current = { charge, message };
 
   useOnOpen((opening) => {
     void getKivodollar().then((price) => {
       if (price !== null && opening.alive()) setKivoPrice(price);
     });
-    const reading = readBuyer();
-    buyer.current = reading;
-    void reading.then(async (me) => {
-      if (me.credential.token === null || me.credential.id === null) return;
-      const held = await fetchKivoBalance(me.credential);
-      if (held !== null && opening.alive()) setBalance(held);
-    });
+    buyer.current = readBuyer();
     return undefined;
   });
 
-  const hide = () => showProgress(false, progressId, nav);
-  const fail = (text: string) => {
-    hide();
-    busy.current = false;
-    void failureBar(nav, FAILURE_TITLE, text);
-  };
+  const fail = (text: string) => void failureBar(nav, FAILURE_TITLE, text);
 
-  const proceedWithKivo = async (me: Buyer) => {
-    showProgress(true, progressId, nav, "proccessing...");
-    const { charge: kivo, balance: held, message: typed } = latest.current;
+  /** Resolves true when the PIN dialog is slid, false when it is closed otherwise. */
+  const askPin = () =>
+    new Promise<boolean>((resolve) => {
+      const dialog = nav.pushRoute(
+        <PinDialog holder={pin.current} closeOnSlide onSlide={() => resolve(true)} />,
+        { ...PIN_DIALOG_ROUTE },
+      );
+      void dialog.result.then(() => resolve(false));
+    });
+
+  const proceedWithKivo = async (press: Press, me: Buyer, verifying: StepOverlay) => {
+    const processing = press.overlay("proccessing...");
+    const { charge: kivo, message: typed } = latest.current;
+    const uid = me.credential.id;
     if (kivo === null) return fail(PRICE_NOT_READY);
-    const heldValue = held === null ? null : parseDecimal(held);
+    if (uid === null) return fail(SIGNED_OUT);
+    const held = await fetchKivoBalance(me.credential);
+    const heldValue = parseDecimal(held);
     const chargeValue = parseDecimal(kivo);
     if (heldValue && chargeValue && compare(chargeValue, heldValue) > 0) {
       await failureBar(
@@ -105,58 +107,52 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
         "Not Enough",
         `You don't have enough KIVO you can Puchase KIVO from ${config.exchangeUrl}`,
       );
-      hide();
-      busy.current = false;
       return;
     }
-    const uid = me.credential.id;
-    const outcome: SignedOutcome =
-      uid === null
-        ? { kind: "unsigned" }
-        : await proccessVoucherPayment(me.credential, {
-            amount: kivo,
-            user_id,
-            email,
-            myemail: me.email,
-            note: typed,
-            uid,
-            sender: `${me.fname} ${me.lname}`,
-            title,
-            company,
-          });
-    if (outcome.kind !== "done") return fail(failureText(outcome, { mayHaveActed: true }));
-    const code = textForm(outcome.data);
-    await delay(SUCCESS_WAIT_MS);
-    closeProgress(progressId, nav);
-    busy.current = false;
-    if (!handle.isMounted()) return;
-    void handle.push(<SuccesfulVoucher amount={amount} title={title} company={company} code={code} />, {
-      name: "SuccesfulVoucher",
+    await press.act<string>({
+      noun: "purchase",
+      message: "proccessing...",
+      overlay: processing,
+      before: async () => held,
+      send: () =>
+        proccessVoucherPayment(me.credential, {
+          amount: kivo,
+          user_id,
+          email,
+          myemail: me.email,
+          note: typed,
+          uid,
+          sender: `${me.fname} ${me.lname}`,
+          title,
+          company,
+        }),
+      readBack: (before) => readBackPurchase(me.credential, before, kivo),
+      done: async (answer, overlay) => {
+        // The code comes only with the answer: a purchase found by the read-back has none to show.
+        const code = answer === null ? CODE_NOT_RECEIVED : textForm(answer.data);
+        if (answer !== null) await delay(SUCCESS_WAIT_MS);
+        overlay.release();
+        if (!handle.isMounted()) return;
+        verifying.replaceWith(
+          <SuccesfulVoucher amount={amount} title={title} company={company} code={code} />,
+          "SuccesfulVoucher",
+        );
+      },
     });
   };
 
-  const pinVeryfy = async () => {
-    if (busy.current) return;
-    if (pin.current.text === "") {
-      void failureBar(nav, FAILURE_TITLE, EMPTY_PIN);
-      return;
-    }
-    busy.current = true;
-    showProgress(true, progressId, nav, "Verifying...");
-    const me = await (buyer.current ?? readBuyer());
-    if (me.credential.token === null) return fail(SIGNED_OUT);
-    const outcome = await verifyPinRequest(me.credential, pin.current.text);
-    if (outcome.kind === "unknown") return fail(NO_ANSWER);
-    if (outcome.kind !== "done") return fail(failureText(outcome));
-    await proceedWithKivo(me);
-  };
-
-  const verifyPin = () => {
-    if (busy.current) return;
-    nav.pushRoute(<PinDialog holder={pin.current} closeOnSlide onSlide={() => void pinVeryfy()} />, {
-      ...PIN_DIALOG_ROUTE,
+  const verifyPin = () =>
+    void step.run(async (press) => {
+      if (!(await askPin()) || !press.alive()) return;
+      if (pin.current.text === "") return fail(EMPTY_PIN);
+      const verifying = press.overlay("Verifying...");
+      const me = await (buyer.current ?? readBuyer());
+      if (me.credential.token === null) return fail(SIGNED_OUT);
+      const outcome = await verifyPinRequest(me.credential, pin.current.text);
+      if (outcome.kind === "unknown") return fail(NO_ANSWER);
+      if (outcome.kind !== "done") return fail(failureText(outcome));
+      await proceedWithKivo(press, me, verifying);
     });
-  };
 
   return (
     <main className="merchants-page merchants-detail-page">

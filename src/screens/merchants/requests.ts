@@ -2,6 +2,8 @@ import { apiGet } from "../../api/client";
 import { asList, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
 import { getTokenWallets, verifyPin } from "../../api/users";
+import type { ReadBack } from "../../engine/moneyStep";
+import { compare, parseDecimal, subtract } from "../../lib/decimal";
 import {
   type Categories,
   type MerchantModel,
@@ -54,6 +56,28 @@ export async function fetchKivoBalance(credential: Credential): Promise<string |
   const amount = field(asList(outcome.data)?.[0], "amount");
   if (typeof amount === "string") return amount;
   return typeof amount === "number" ? String(amount) : null;
+}
+
+/**
+ * Whether a purchase of `charge` shows between two readings of the KIVO balance: debited by exactly the
+ * charge, untouched, or moved some other way (which does not tell).
+ */
+export function purchaseInBalance(before: string, now: string | null, charge: string): ReadBack {
+  const was = parseDecimal(before);
+  const is = parseDecimal(now);
+  const cost = parseDecimal(charge);
+  if (!was || !is || !cost) return "unreadable";
+  if (compare(is, was) === 0) return "not-acted";
+  return compare(is, subtract(was, cost)) === 0 ? "acted" : "unreadable";
+}
+
+/** Reads the KIVO balance again after a purchase whose answer was lost. */
+export async function readBackPurchase(
+  credential: Credential,
+  before: string,
+  charge: string,
+): Promise<ReadBack> {
+  return purchaseInBalance(before, await fetchKivoBalance(credential), charge);
 }
 
 /** Has the server check the transaction PIN. */
