@@ -4,6 +4,7 @@ import {
   animationsDone,
   bar,
   doubleState,
+  fault,
   postForm as post,
   requests,
   resetDouble,
@@ -204,4 +205,70 @@ test("the demo user starts staking from the empty list and is told Not Enough", 
     ["tenure_id", "1"],
   ]);
   expect(stake.headers.authorization).toMatch(/^Bearer \w+/);
+});
+
+test("a lost stake answer is read back from the active stakes: one stake, the control back only after it", async ({
+  page,
+}) => {
+  await openFarm(page, STAKER, "staker1234");
+  const id = (await doubleState()).users.find((u) => u.email === STAKER)?.id;
+  await farmTab(page, "High Yield").click();
+  await pick(page, "KIVO High Yield in QKIV", "tenure", "30 days");
+  await pick(page, "KIVO High Yield in QKIV", "amount", "KIVO 1,000,000");
+  await inView(page).getByRole("button", { name: "Stake Your KIVO now" }).click();
+  // The stake is carried out and its answer lost; the first read-back after it gets a 502 page.
+  await fault("POST", "stakeshe/hodlandearn/create", "lost");
+  await page.route("**/stakeshe/hodlandearn/create", async (route) => {
+    await fault("GET", `stakeshy/high-yield/all/${id}`, "malformed");
+    await route.continue();
+  });
+  await page.getByRole("button", { name: "PAY NOW" }).click();
+  const unknown = "The stake's outcome is not known. Check your transactions before you try again.";
+  await expect(bar(page, unknown)).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Stacking..." })).toHaveCount(0);
+  await page.clock.runFor(1200);
+  await animationsDone(page);
+  await shot(page, "stake-lost-unknown");
+  const log = (await requests()).map((r) => `${r.method} ${r.path}`);
+  const create = log.indexOf("POST /api/stakeshe/hodlandearn/create");
+  expect(log.filter((r) => r.includes("create"))).toHaveLength(1);
+  expect(log.slice(create + 1)).toContain(`GET /api/stakeshy/high-yield/all/${id}`);
+
+  await page.clock.runFor(2500);
+  await page.getByRole("button", { name: "PAY NOW" }).click();
+  await expect(bar(page, "The stake went through.")).toBeVisible();
+  await page.clock.runFor(1200);
+  await animationsDone(page);
+  await shot(page, "stake-lost-found");
+  await page.clock.runFor(4500);
+  await goHome(page);
+  await expect(page.getByTestId("card-token").filter({ visible: true })).toContainText("149,000,000.50 KIVO");
+  const stakes = (await doubleState()).tables["staking.stakes"] as Array<{
+    userid: number;
+    stake_id: number;
+  }>;
+  expect(stakes.filter((s) => s.userid === id && s.stake_id === 7)).toHaveLength(1);
+  expect((await requests()).filter((r) => r.path.includes("create"))).toHaveLength(1);
+});
+
+test("a lost harvest answer is read back from the stake's earnings: paid once, the success screen", async ({
+  page,
+}) => {
+  await openFarm(page, STAKER, "staker1234");
+  const id = (await doubleState()).users.find((u) => u.email === STAKER)?.id;
+  await inView(page).getByRole("tab", { name: "Active" }).click();
+  await inView(page).getByRole("button", { name: "Havest Earning" }).click();
+  await fault("POST", `stakeshy/high-yield/collect-intr/${id}`, "lost");
+  await page.getByRole("button", { name: "HAVEST NOW" }).click();
+  await expect(page.getByRole("progressbar", { name: "proccessing..." })).toBeVisible();
+  await page.clock.runFor(500);
+  await animationsDone(page);
+  await shot(page, "harvest-lost-read-back");
+  await page.clock.runFor(2000);
+  await goHome(page);
+  await expect(page.getByTestId("card-qkiv").filter({ visible: true })).toContainText("2,501,250.50 QKIV");
+  const log = (await requests()).map((r) => `${r.method} ${r.path}`);
+  const harvest = log.indexOf(`POST /api/stakeshy/high-yield/collect-intr/${id}`);
+  expect(log.filter((r) => r.includes("collect-intr"))).toHaveLength(1);
+  expect(log.slice(harvest + 1)).toContain(`GET /api//stakeshe/hodlandearn/all/stake/active/${id}`);
 });

@@ -1,12 +1,30 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FAILURE_TITLE, SIGNED_OUT, UNREACHABLE } from "../../api/failureText";
+import { STAKES, type UserStake } from "../../../dev-api/routes/staking";
+import { table } from "../../../dev-api/store";
+import {
+  FAILURE_TITLE,
+  notActedText,
+  outcomeUnknownText,
+  SIGNED_OUT,
+  stillProcessingText,
+} from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, sentTo, settle } from "../../test/driver";
 import { advance, intercept, signInAs } from "../../test/harness";
 import { GeneralSucce } from "../shell";
-import { Cart, type CartProps, NO_TENURE, POOL_NOT_STAKEABLE } from "./Cart";
-import { openOverFarm, pages, type Reply, signInStaker, stakerOf, stakingWorld } from "./stakingTestKit";
+import { Cart, type CartProps, NO_TENURE, POOL_NOT_STAKEABLE, STAKE_FOUND } from "./Cart";
+import { holdAndEarn } from "./MyHoldandEarn";
+import { highYield } from "./MyStackinghis";
+import {
+  fault,
+  openOverFarm,
+  pages,
+  type Reply,
+  signInStaker,
+  stakerOf,
+  stakingWorld,
+} from "./stakingTestKit";
 
 const kivoStake: CartProps = {
   title: "KIVO Hold & Earn",
@@ -16,6 +34,18 @@ const kivoStake: CartProps = {
   tenure: "2",
   type: "hodl and earn",
   image: "asset/images/kivo.png",
+  activePath: holdAndEarn.paths.active,
+};
+
+const highYieldStake: CartProps = {
+  title: "KIVO High Yield in QKIV",
+  amount: "1000000",
+  currency: "KIVO",
+  stake_id: "7",
+  tenure: "1",
+  type: "High_Yield",
+  image: "asset/images/kivo.png",
+  activePath: highYield.paths.active,
 };
 
 const world = stakingWorld({ preload: [GeneralSucce] });
@@ -25,6 +55,12 @@ const open = (props: CartProps = kivoStake) => openOverFarm(<Cart {...props} />,
 const payNow = () => fireEvent.click(screen.getByRole("button", { name: "PAY NOW" }));
 const overlayShown = () => screen.queryByRole("progressbar", { name: "Stacking..." }) !== null;
 const stakes = () => sentTo(world, "stakeshe/hodlandearn/create");
+/** The staker's stakes of that plan in the double's state. */
+const staked = (plan: string) =>
+  table<UserStake>(world.double.state(), STAKES).filter(
+    (s) => s.userid === stakerOf(world).id && String(s.stake_id) === plan,
+  );
+const CREATE = "stakeshe/hodlandearn/create";
 
 describe("Cart", () => {
   it("shows the plan and the exact amount in both places", async () => {
@@ -84,8 +120,17 @@ describe("Cart", () => {
       { body: { message: "Server error" } },
       { bar: "Not EnoughServer error", leaves: false, overlayAfter: 3000 },
     ],
-    ["transport", "transport", { bar: FAILURE_TITLE + UNREACHABLE, leaves: false, overlayAfter: 0 }],
-    ["malformed", "malformed", { bar: FAILURE_TITLE + UNREACHABLE, leaves: false, overlayAfter: 0 }],
+    // Never reached the double: the stake list read back shows no new stake.
+    [
+      "transport",
+      "transport",
+      { bar: FAILURE_TITLE + notActedText("stake"), leaves: false, overlayAfter: 0 },
+    ],
+    [
+      "malformed",
+      "malformed",
+      { bar: FAILURE_TITLE + notActedText("stake"), leaves: false, overlayAfter: 0 },
+    ],
   ])("answered with %s", async (_name, reply, outcome) => {
     await signInStaker(world);
     await open();
@@ -112,6 +157,54 @@ describe("Cart", () => {
     expect(stakes()).toHaveLength(sent + 1);
   });
 
+  it.each<[string, "found" | "unreadable first", CartProps, string]>([
+    ["Hold & Earn", "found", kivoStake, "50000000.5"],
+    ["Hold & Earn", "unreadable first", kivoStake, "50000000.5"],
+    ["High Yield", "found", highYieldStake, "149000000.5"],
+    ["High Yield", "unreadable first", highYieldStake, "149000000.5"],
+  ])(
+    "a lost answer on the %s page, its stake list read back %s: one stake",
+    async (_, reading, props, left) => {
+      await signInStaker(world);
+      await open(props);
+      const held = intercept(CREATE, "hold");
+      payNow();
+      await settle();
+      await fault(world, "POST", CREATE, "lost");
+      if (reading === "unreadable first")
+        await fault(world, "GET", `/api/${props.activePath}${stakerOf(world).id}`, "malformed");
+      held.release();
+      await settle();
+      expect(staked(props.stake_id ?? "")).toHaveLength(1);
+      const unknown = FAILURE_TITLE + outcomeUnknownText("stake");
+      expect(barTexts()).toEqual([reading === "found" ? `Success${STAKE_FOUND}` : unknown]);
+      expect(overlayShown()).toBe(reading === "found");
+      // The second press reads the list back before anything is sent.
+      await advance(reading === "found" ? 0 : 3600);
+      payNow();
+      await settle();
+      expect(barTexts()).toEqual([`Success${STAKE_FOUND}`]);
+      await advance(5600);
+      await settle();
+      expect(pages()).toEqual(["Farm", "GeneralSucce"]);
+      expect(stakes()).toHaveLength(1);
+      expect(staked(props.stake_id ?? "")).toHaveLength(1);
+      expect(stakerOf(world).wallets.kivo).toBe(left);
+    },
+  );
+
+  it("two clicks in the same task send one stake", async () => {
+    await signInStaker(world);
+    await open();
+    act(() => {
+      payNow();
+      payNow();
+    });
+    await settle();
+    expect(stakes()).toHaveLength(1);
+    expect(staked("1")).toHaveLength(1);
+  });
+
   it("after the 15 s time-out sends nothing more, and a late success replaces only the checkout", async () => {
     await signInStaker(world);
     await open();
@@ -122,6 +215,8 @@ describe("Cart", () => {
     expect(overlayShown()).toBe(false);
     payNow();
     await settle();
+    expect(barTexts()).toEqual([FAILURE_TITLE + stillProcessingText("stake")]);
+    await advance(4000);
     held.release();
     await settle();
     expect(barTexts()).toEqual(["SuccessStaking Successful"]);

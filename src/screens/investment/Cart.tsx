@@ -1,16 +1,25 @@
-import { FAILURE_TITLE } from "../../api/failureText";
+import { FAILURE_TITLE, SIGNED_OUT } from "../../api/failureText";
 import { failureBar, successBar } from "../../engine/messageBar";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
 import { BadgeIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
 import { RoundBack } from "./pieces";
-import { sendStake } from "./requests";
+import {
+  activeStakesCheck,
+  PROGRESS_TIMEOUT_MS,
+  type StakeOrder,
+  sendStake,
+  signedInUser,
+  stakeFound,
+} from "./requests";
 import { amountText, assetUrl } from "./texts";
-import { usePaidOnce } from "./usePaidOnce";
 import "./investment.css";
 
 export const NO_TENURE = "Select Tenure";
 export const POOL_NOT_STAKEABLE = "This pool cannot be staked from here";
+/** The success bar's message when the stake was found after its answer was lost. */
+export const STAKE_FOUND = "The stake went through.";
 
 export interface CartProps {
   title: string;
@@ -23,18 +32,26 @@ export interface CartProps {
   tenure?: string;
   type?: string;
   image?: string;
+  /** Where the opening page reads the user's active stakes: the stake is looked for there. */
+  activePath?: string;
 }
 
 /** The one-step stake checkout. */
 export function Cart(props: CartProps) {
-  const { title, amount, currency, stake_id, tenure, type, image } = props;
+  const { title, amount, currency, stake_id, tenure, type, image, activePath } = props;
   const handle = useRoute();
   const nav = handle.navigator;
-  const pay = usePaidOnce();
+  const step = useMoneyStep();
   const money = `${currency ?? ""} ${amountText(amount)}`;
 
   const payforHoldEarn = () => {
-    if (amount === undefined || stake_id === undefined || type === undefined || currency === undefined) {
+    if (
+      amount === undefined ||
+      stake_id === undefined ||
+      type === undefined ||
+      currency === undefined ||
+      activePath === undefined
+    ) {
       void failureBar(nav, FAILURE_TITLE, POOL_NOT_STAKEABLE);
       return;
     }
@@ -42,12 +59,26 @@ export function Cart(props: CartProps) {
       void failureBar(nav, FAILURE_TITLE, NO_TENURE);
       return;
     }
-    void pay({
-      message: "Stacking...",
-      send: (credential) => sendStake(credential, { type, amount, stake_id, tenure_id: tenure }),
-      whileDone: (outcome) => successBar(nav, "Success", outcome.message),
-      whileRefused: (outcome) => failureBar(nav, "Not Enough", outcome.message),
-      next: <GeneralSucce />,
+    const order: StakeOrder = { type, amount, stake_id, tenure_id: tenure };
+    void step.run(async (press) => {
+      const credential = await signedInUser();
+      if (credential === null) return void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
+      await press.act({
+        noun: "stake",
+        message: "Stacking...",
+        timeoutMs: PROGRESS_TIMEOUT_MS,
+        ...activeStakesCheck(activePath, credential, (before, after) => stakeFound(before, after, order)),
+        send: () => sendStake(credential, order),
+        done: async (answer, overlay) => {
+          await successBar(nav, "Success", answer ? answer.message : STAKE_FOUND);
+          overlay.release();
+          if (handle.isMounted()) handle.replaceSelf(<GeneralSucce />);
+        },
+        refused: async (answer, overlay) => {
+          await failureBar(nav, "Not Enough", answer.message);
+          overlay.release();
+        },
+      });
     });
   };
 

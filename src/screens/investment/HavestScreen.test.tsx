@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FAILURE_TITLE, UNREACHABLE } from "../../api/failureText";
+import { STAKES, type UserStake } from "../../../dev-api/routes/staking";
+import { table } from "../../../dev-api/store";
+import { FAILURE_TITLE, notActedText, outcomeUnknownText, stillProcessingText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, sentTo, settle } from "../../test/driver";
 import { advance, intercept } from "../../test/harness";
 import { GeneralSucce } from "../shell";
 import { HavestScreen, type HavestScreenProps } from "./HavestScreen";
-import { openOverFarm, pages, type Reply, stakerOf, stakingWorld } from "./stakingTestKit";
+import { holdAndEarn } from "./MyHoldandEarn";
+import { fault, openOverFarm, pages, type Reply, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const qkivStake: HavestScreenProps = {
   title: "QKIV Hold & Earn",
@@ -15,6 +18,7 @@ const qkivStake: HavestScreenProps = {
   stackid: "1",
   stake_curr: "QKIV",
   earn_curr: "QKIV",
+  activePath: holdAndEarn.paths.active,
 };
 
 const world = stakingWorld({ staker: true, preload: [GeneralSucce] });
@@ -25,6 +29,8 @@ const open = (props: HavestScreenProps = qkivStake) =>
 const harvestNow = () => fireEvent.click(screen.getByRole("button", { name: "HAVEST NOW" }));
 const overlayShown = () => screen.queryByRole("progressbar", { name: "proccessing..." }) !== null;
 const harvests = () => sentTo(world, "stakeshy/high-yield/collect-intr/");
+const COLLECT = "stakeshy/high-yield/collect-intr/";
+const earned = () => table<UserStake>(world.double.state(), STAKES).find((s) => s.id === 1)?.earn_amount;
 
 describe("HavestScreen", () => {
   it.each([
@@ -69,8 +75,9 @@ describe("HavestScreen", () => {
     ['success "1"', { body: { success: "1", message: "Odd answer" } }, `${FAILURE_TITLE}Odd answer`],
     ['success "0"', { body: { success: "0", message: "Refused" } }, `${FAILURE_TITLE}Refused`],
     ["no success", { body: { message: "Server error" } }, `${FAILURE_TITLE}Server error`],
-    ["transport", "transport", FAILURE_TITLE + UNREACHABLE],
-    ["malformed", "malformed", FAILURE_TITLE + UNREACHABLE],
+    // Never reached the double: the stake's earnings read back are still there.
+    ["transport", "transport", FAILURE_TITLE + notActedText("harvest")],
+    ["malformed", "malformed", FAILURE_TITLE + notActedText("harvest")],
   ])("answered with %s", async (_name, reply, bar) => {
     await open();
     intercept("collect-intr", reply);
@@ -107,6 +114,41 @@ describe("HavestScreen", () => {
     expect(stakerOf(world).wallets.qkiv).toBe("2501250.5");
   });
 
+  it.each<["found" | "unreadable first", string[]]>([
+    ["found", []],
+    ["unreadable first", [FAILURE_TITLE + outcomeUnknownText("harvest")]],
+  ])("a lost answer, the earnings read back %s: paid once, and the success screen", async (reading, bars) => {
+    await open();
+    const held = intercept(COLLECT, "hold");
+    harvestNow();
+    await settle();
+    await fault(world, "POST", `${COLLECT}${stakerOf(world).id}`, "lost");
+    if (reading === "unreadable first")
+      await fault(world, "GET", `/api/${qkivStake.activePath}${stakerOf(world).id}`, "malformed");
+    held.release();
+    await settle();
+    expect(earned()).toBe("0");
+    expect(barTexts()).toEqual(bars);
+    // The second press reads the earnings back before anything is sent.
+    harvestNow();
+    await settle();
+    await advance(2100);
+    await settle();
+    expect(pages()).toEqual(["Farm", "GeneralSucce"]);
+    expect(harvests()).toHaveLength(1);
+    expect(stakerOf(world).wallets.qkiv).toBe("2501250.5");
+  });
+
+  it("two clicks in the same task send one harvest", async () => {
+    await open();
+    act(() => {
+      harvestNow();
+      harvestNow();
+    });
+    await settle();
+    expect(harvests()).toHaveLength(1);
+  });
+
   it("sends nothing while an answer is awaited past the 15 s time-out", async () => {
     await open();
     const held = intercept("collect-intr", "hold");
@@ -116,6 +158,7 @@ describe("HavestScreen", () => {
     expect(overlayShown()).toBe(false);
     harvestNow();
     await settle();
+    expect(barTexts()).toEqual([FAILURE_TITLE + stillProcessingText("harvest")]);
     held.release();
     await settle();
     await advance(2100);

@@ -1,10 +1,12 @@
+import { FAILURE_TITLE, SIGNED_OUT } from "../../api/failureText";
+import { failureBar } from "../../engine/messageBar";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
 import { CloseIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
 import { RoundBack } from "./pieces";
-import { sendHarvest } from "./requests";
+import { activeStakesCheck, harvestFound, PROGRESS_TIMEOUT_MS, sendHarvest, signedInUser } from "./requests";
 import { amountText, assetUrl } from "./texts";
-import { usePaidOnce } from "./usePaidOnce";
 import "./investment.css";
 
 const LEAVE_MS = 2000;
@@ -17,23 +19,36 @@ export interface HavestScreenProps {
   stake_curr: string;
   earn_curr: string;
   dailyearn?: string;
+  /** Where the opening page reads the user's active stakes: the stake's earnings are read there. */
+  activePath: string;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Collects what one active stake has earned, for stakes earning KIVO or QKIV. */
-export function HavestScreen({ title, amount, stackid, earn_curr }: HavestScreenProps) {
+export function HavestScreen({ title, amount, stackid, earn_curr, activePath }: HavestScreenProps) {
   const handle = useRoute();
-  const pay = usePaidOnce();
+  const nav = handle.navigator;
+  const step = useMoneyStep();
   const money = `${earn_curr} ${amountText(amount)}`;
   const harvestable = earn_curr === "QKIV" || earn_curr === "KIVO";
 
   const havestNow = () =>
-    void pay({
-      message: "proccessing...",
-      send: (credential) => sendHarvest(credential, stackid),
-      whileDone: () => pause(LEAVE_MS),
-      next: <GeneralSucce />,
+    void step.run(async (press) => {
+      const credential = await signedInUser();
+      if (credential === null) return void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
+      await press.act({
+        noun: "harvest",
+        message: "proccessing...",
+        timeoutMs: PROGRESS_TIMEOUT_MS,
+        ...activeStakesCheck(activePath, credential, (before, after) => harvestFound(before, after, stackid)),
+        send: () => sendHarvest(credential, stackid),
+        done: async (_answer, overlay) => {
+          await pause(LEAVE_MS);
+          overlay.release();
+          if (handle.isMounted()) handle.replaceSelf(<GeneralSucce />);
+        },
+      });
     });
 
   return (

@@ -1,7 +1,7 @@
 import { HOLD_AND_EARN_PAGE } from "./farm";
 import { type PlansPageSetup, StakingPlans } from "./StakingPlans";
 
-const holdAndEarn: PlansPageSetup = {
+export const holdAndEarn: PlansPageSetup = {
   page: HOLD_AND_EARN_PAGE,
   paths: {
     plans: "stakeshe/hodlandearn/all/stake",

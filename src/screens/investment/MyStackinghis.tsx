@@ -1,7 +1,7 @@
 import { HIGH_YIELD_PAGE } from "./farm";
 import { type PlansPageSetup, StakingPlans } from "./StakingPlans";
 
-const highYield: PlansPageSetup = {
+export const highYield: PlansPageSetup = {
   page: HIGH_YIELD_PAGE,
   paths: {
     plans: "stakeshy/high-yield-stakes",

@@ -182,6 +182,7 @@ describe("plan cards", () => {
       tenure: "2",
       type: "hodl and earn",
       image: "asset/images/logobnbbep.png",
+      activePath: "/stakeshe/hodlandearn/all/stake/active/",
     });
   });
 
@@ -337,6 +338,7 @@ describe("active stake cards", () => {
       stackid: "1",
       stake_curr: "QKIV",
       earn_curr: "QKIV",
+      activePath: "/stakeshe/hodlandearn/all/stake/active/",
     });
     act(() => void navigator.pop());
     await settle();

@@ -127,6 +127,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
         tenure={tenureId ?? undefined}
         type={setup.stakeType}
         image={coinImage(coin) ?? undefined}
+        activePath={setup.paths.active}
       />,
     );
 
@@ -255,6 +256,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
               stackid={String(s.id)}
               stake_curr={s.stake_curr}
               earn_curr={s.earn_curr}
+              activePath={setup.paths.active}
             />,
           )
         }

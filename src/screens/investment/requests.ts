@@ -8,6 +8,8 @@ import {
   signedGet,
   signedPost,
 } from "../../api/signed";
+import type { ReadBack } from "../../engine/moneyStep";
+import { compare, parseDecimal } from "../../lib/decimal";
 import { bearer } from "../../record/signInRecord";
 import {
   type ActiveStake,
@@ -110,4 +112,52 @@ export function sendHarvest(credential: Credential, stackid: string): Promise<Si
     credential,
     withUserId: true,
   });
+}
+
+/** The overlay's own time-out of a stake or a harvest: it hides the overlay, the request goes on. */
+export const PROGRESS_TIMEOUT_MS = 15_000;
+
+const sameAmount = (a: string, b: string) => {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  return x !== null && y !== null && compare(x, y) === 0;
+};
+
+/** Whether the active stakes read after a lost answer hold a new stake of the order's plan and amount. */
+export function stakeFound(before: ActiveStake[], after: ActiveStake[], order: StakeOrder): ReadBack {
+  const known = new Set(before.map((s) => s.id));
+  const found = after.some(
+    (s) => !known.has(s.id) && s.stake_id === order.stake_id && sameAmount(s.amount, order.amount),
+  );
+  return found ? "acted" : "not-acted";
+}
+
+/** Whether a stake's earnings dropped since before its harvest; unreadable when it left the list. */
+export function harvestFound(before: ActiveStake[], after: ActiveStake[], stakeId: string): ReadBack {
+  const was = before.find((s) => String(s.id) === stakeId);
+  const is = after.find((s) => String(s.id) === stakeId);
+  if (!was && !is) return "not-acted";
+  const earned = parseDecimal(was?.earn_amount);
+  const left = parseDecimal(is?.earn_amount);
+  if (!earned || !left) return "unreadable";
+  return compare(left, earned) < 0 ? "acted" : "not-acted";
+}
+
+/**
+ * The read-back of an act on one of the page's active stakes: the list read before sending, and the
+ * comparison of a fresh read with it.
+ */
+export function activeStakesCheck(
+  path: string,
+  credential: Credential,
+  found: (before: ActiveStake[], after: ActiveStake[]) => ReadBack,
+) {
+  const read = () => loadActiveStakes(path, credential);
+  return {
+    before: read,
+    readBack: async (before: ActiveStake[]): Promise<ReadBack> => {
+      const after = await read();
+      return after === null ? "unreadable" : found(before, after);
+    },
+  };
 }
