@@ -287,6 +287,15 @@ describe("one data purchase whatever the network does", () => {
     },
   );
 
+  it("sends no purchase when the history cannot be read before it", async () => {
+    await open();
+    intercept("/mytransbillings/", "transport");
+    await buy("FIAT");
+    expect(barTexts()).toEqual([`Error Occured${UNREACHABLE}`]);
+    expect(overlay()).toBeNull();
+    expect(sentTo(world, "buyairtime")).toEqual([]);
+  });
+
   it("opens one PIN dialog for two taps in the same task, and sends one purchase", async () => {
     await open();
     chooseFrom("Select Wallet", "FIAT");
