@@ -3,6 +3,7 @@ import {
   bar,
   doubleState,
   dragToEnd,
+  fault,
   requests,
   resetDouble,
   routeSettled,
@@ -295,4 +296,68 @@ test("smartcards: DSTV packages with prices, StarTimes names, a wrong card refus
   await page.clock.runFor(1000);
   await routeSettled(page, "CableOptionsstartime");
   await shot(page, "cable-startimes-packages");
+});
+
+test("a lost purchase answer: the read-back finds the purchase, and holds the control while it cannot tell", async ({
+  page,
+}) => {
+  await signInWithPin(page);
+  const purchases = async (path: string) => (await requests()).filter((r) => r.path.endsWith(path));
+  const billsTo = async (phone: string) =>
+    ((await doubleState()).tables.billRecords as Array<{ recipent: string }>).filter(
+      (r) => r.recipent === phone,
+    );
+
+  // Airtime: the server buys, the answer is lost, the bill history shows the purchase.
+  await openHubTile(page, "Airtime", "MobileRecharge");
+  await shown(page, "Phone Number").fill("08031234567");
+  await shown(page, "Wallet Type").selectOption("FIAT");
+  await page.getByRole("button", { name: "MTN", exact: true }).filter({ visible: true }).click();
+  await shown(page, "Amount").fill("500");
+  await fault("POST", "users/buyairtimer", "lost");
+  await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+  await enterPin(page, "1234", "lost-airtime");
+  await expect(page.locator('[data-route="SuccesfulAirtimeFiat"]')).toBeVisible();
+  await routeSettled(page, "SuccesfulAirtimeFiat");
+  await shot(page, "lost-airtime-found");
+  expect(await purchases("users/buyairtimer")).toHaveLength(1);
+  expect(await billsTo("08031234567")).toHaveLength(1);
+  expect((await wallets()).demo.fiat).toBe("24500.5");
+  await goHome(page, "lost-airtime");
+
+  // Data: the answer is lost and the history cannot be read at first.
+  // Armed, the history answers the read before the purchase and no later one.
+  let armed = false;
+  let reads = 0;
+  await page.route("**/mytransbillings/**", (r) => (armed && ++reads > 1 ? r.abort() : r.continue()));
+  await openHubTile(page, "Data Bundle", "DataRecharge");
+  await shown(page, "Phone Number").fill("08039876543");
+  await shown(page, "Network Type").selectOption("MTN");
+  await page.getByRole("button", { name: "Continue" }).filter({ visible: true }).click();
+  await page.getByText("1GB - 30 days").filter({ visible: true }).click();
+  await shown(page, "Select Wallet").selectOption("FIAT");
+  await fault("POST", "users/buyairtime", "lost");
+  const procced = page.getByRole("button", { name: "Procced" }).filter({ visible: true });
+  armed = true;
+  await procced.click();
+  await enterPin(page, "1234", "lost-data");
+  const unknown = "The purchase's outcome is not known. Check your transactions before you try again.";
+  await expect(bar(page, unknown)).toBeVisible();
+  await expect(page.getByRole("progressbar")).toBeHidden();
+  await expect(bar(page, unknown)).toBeInViewport({ ratio: 1 });
+  await shot(page, "lost-data-unknown");
+  expect(await purchases("users/buyairtime")).toHaveLength(1);
+  expect(await billsTo("08039876543")).toHaveLength(1);
+  expect((await wallets()).demo.fiat).toBe("23500.5");
+
+  // The next press reads the history back before anything is sent, and finds the purchase.
+  await page.clock.runFor(4000);
+  armed = false;
+  await procced.click();
+  await expect(page.getByRole("dialog", { name: "Enter tansaction Pin" })).toHaveCount(0);
+  await expect(page.locator('[data-route="SuccesfulData"]')).toBeVisible();
+  await routeSettled(page, "SuccesfulData");
+  await shot(page, "lost-data-found");
+  expect(await purchases("users/buyairtime")).toHaveLength(1);
+  expect((await wallets()).demo.fiat).toBe("23500.5");
 });

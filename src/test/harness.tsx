@@ -110,6 +110,8 @@ export type Interception =
   | "transport"
   | "malformed"
   | "hold"
+  /** The request goes on as before (the double acts on it), then its answer is lost. */
+  | "lost"
   | { body: unknown; status?: number }
   | ((request: Request) => Response | Promise<Response>);
 
@@ -139,10 +141,10 @@ export interface Interceptor {
 
 /**
  * Intercepts the first request whose path contains (or matches) `part` (or, with `every`, each of them),
- * which fails or is answered as asked; "hold" waits until `release()` and then passes it on. Every other
- * request goes on as before: to the double, or to an earlier interception (the latest one is asked
- * first). An intercepted request never reaches the double, nor its log: `requests` and `sentRequests`
- * keep it.
+ * which fails or is answered as asked; "hold" waits until `release()` and then passes it on; "lost" passes
+ * it on and then drops its answer. Every other request goes on as before: to the double, or to an earlier
+ * interception (the latest one is asked first). An intercepted request, a lost one aside, never reaches
+ * the double, nor its log: `requests` and `sentRequests` keep it.
  */
 export function intercept(
   part: string | RegExp,
@@ -162,6 +164,10 @@ export function intercept(
     const matches = typeof part === "string" ? path.includes(part) : part.test(path);
     if ((used && !every) || !matches) return before(request);
     used = true;
+    if (kind === "lost") {
+      await before(request);
+      throw new TypeError("Failed to fetch");
+    }
     if (kind !== "hold") {
       const entry = await logEntryOf(request);
       requests.push(entry);

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { getRandomId } from "../../engine/progress";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
 import { PageHeader } from "../../widgets/PageHeader";
 import { validateUnderOverlay } from "./billKit";
@@ -25,7 +25,7 @@ export const PRODUCT_ENTRIES: ProductEntry[] = [
 export function CableRecharge() {
   const handle = useRoute();
   const nav = handle.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const [recurring, setRecurring] = useState(false);
   const [account, setAccount] = useState("");
   const [selected, setSelected] = useState("Select CableTV Product");
@@ -42,7 +42,7 @@ export function CableRecharge() {
     setErrors((e) => ({ ...e, product: undefined }));
   };
 
-  const validateMeter = async () => {
+  const validateMeter = () => {
     const found = {
       account: account === "" ? "Please enter the SmartCard Number" : undefined,
       product: type === "0" ? "Please choose a CableTV Product" : undefined,
@@ -50,22 +50,24 @@ export function CableRecharge() {
     setErrors(found);
     if (found.account || found.product) return;
     const chosen = { account, type, pic: pic ?? "" };
-    await validateUnderOverlay(
-      nav,
-      progressId,
-      () => validateCard(chosen.account, chosen.type),
-      "Validation Successful",
-      (passed) => {
-        const list = {
-          productCode: passed.productCode,
-          productToken: passed.productToken,
-          description: passed.description,
-          ...chosen,
-        };
-        return chosen.type === "startimes"
-          ? { element: <CableOptionsstartime {...list} />, name: "CableOptionsstartime" }
-          : { element: <CableOptions {...list} />, name: "CableOptions" };
-      },
+    void step.run((press) =>
+      validateUnderOverlay(
+        nav,
+        press.overlay("Validating..."),
+        () => validateCard(chosen.account, chosen.type),
+        "Validation Successful",
+        (passed) => {
+          const list = {
+            productCode: passed.productCode,
+            productToken: passed.productToken,
+            description: passed.description,
+            ...chosen,
+          };
+          return chosen.type === "startimes"
+            ? { element: <CableOptionsstartime {...list} />, name: "CableOptionsstartime" }
+            : { element: <CableOptions {...list} />, name: "CableOptions" };
+        },
+      ),
     );
   };
 
@@ -102,7 +104,7 @@ export function CableRecharge() {
           <ChosenTile picture={pictureUrl(tile.pic ?? "")} caption={tile.label} testId="product-tile" />
         )}
         <RecurringRow ticked={recurring} onChange={setRecurring} />
-        <button type="button" className="bills-button" onClick={() => void validateMeter()}>
+        <button type="button" className="bills-button" onClick={validateMeter}>
           Continue
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { getRandomId } from "../../engine/progress";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { digitsOnly } from "../../lib/digits";
 import { parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
@@ -8,7 +8,7 @@ import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";
 import { connectionWorks, internetIssueBar, watchConnection } from "../auth";
 import { verificationGate } from "../profile";
-import { useBusy, validateUnderOverlay } from "./billKit";
+import { validateUnderOverlay } from "./billKit";
 import { Metervalidation } from "./Metervalidation";
 import { FieldError, NumberRow, PickerRow } from "./parts";
 import { validateMeter } from "./requests";
@@ -51,14 +51,13 @@ interface FieldErrors {
 export function ElectricRecharge(_props: ElectricRechargeProps) {
   const handle = useRoute();
   const nav = handle.navigator;
-  const [progressId] = useState(getRandomId);
   const [meterNumber, setMeterNumber] = useState("");
   const [amount, setAmount] = useState("");
   const [provider, setProvider] = useState("Select Service Provider");
   const [meterEntry, setMeterEntry] = useState("Select Meter Type");
   const [token, setToken] = useState("");
   const [errors, setErrors] = useState<FieldErrors>({});
-  const busy = useBusy();
+  const step = useMoneyStep();
   const watching = useRef<(() => void) | null>(null);
 
   useOnOpen((opening) => {
@@ -79,7 +78,7 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
   const service = codeOf(PROVIDERS, provider);
   const meterType = codeOf(METER_TYPES, meterEntry);
 
-  const validate = async () => {
+  const validate = () => {
     const whole = parseWhole(amount);
     const found: FieldErrors = {
       meter: meterNumber === "" ? "Please Meter No" : undefined,
@@ -89,23 +88,25 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
     };
     setErrors(found);
     if (Object.values(found).some((e) => e !== undefined)) return;
-    if (!busy.take()) return;
     const entries = { meterNumber, meterType, amount, service };
-    // The first press also starts the screen's one watch for a lost connection.
-    watching.current ??= watchConnection(nav);
-    if (!(await connectionWorks())) {
-      busy.free();
-      if (handle.isMounted()) void internetIssueBar(nav);
-      return;
-    }
-    await validateUnderOverlay(
-      nav,
-      progressId,
-      () => validateMeter(token, entries),
-      "Metter Validated Successfully",
-      (passed) => ({ element: <Metervalidation name={passed.name} {...entries} />, name: "Metervalidation" }),
-    );
-    busy.free();
+    void step.run(async (press) => {
+      // The first press also starts the screen's one watch for a lost connection.
+      watching.current ??= watchConnection(nav);
+      if (!(await connectionWorks())) {
+        if (press.alive()) void internetIssueBar(nav);
+        return;
+      }
+      await validateUnderOverlay(
+        nav,
+        press.overlay("Validating..."),
+        () => validateMeter(token, entries),
+        "Metter Validated Successfully",
+        (passed) => ({
+          element: <Metervalidation name={passed.name} {...entries} />,
+          name: "Metervalidation",
+        }),
+      );
+    });
   };
 
   const field = (key: keyof FieldErrors) => setErrors((e) => ({ ...e, [key]: undefined }));
@@ -164,7 +165,7 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
           }}
         />
         <FieldError text={errors.amount} />
-        <button type="button" className="bills-button" onClick={() => void validate()}>
+        <button type="button" className="bills-button" onClick={validate}>
           Validate
         </button>
       </div>

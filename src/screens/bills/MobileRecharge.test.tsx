@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
+import { NO_ANSWER, notActedText, outcomeUnknownText, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
 import {
   barTexts,
+  count,
   openOver,
   overlay,
   requestsTo,
   routeNames,
+  sentTo,
   settle,
   tap,
   typeInto,
@@ -16,10 +18,23 @@ import {
 import { advance, flush, intercept, type TestWorld } from "../../test/harness";
 import { standIn } from "../StandIn";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
-import { billWorld, chooseFrom, enterPin, exact, pinDialog, pricesAre, slide } from "./billTestKit";
+import {
+  billsTo,
+  billWorld,
+  chooseFrom,
+  enterPin,
+  exact,
+  historyUnreadable,
+  pinDialog,
+  pricesAre,
+  slide,
+} from "./billTestKit";
 import { MobileRecharge, type MobileRechargeProps } from "./MobileRecharge";
 
 let world: TestWorld;
+
+const NOT_ACTED = notActedText("purchase");
+const UNKNOWN = outcomeUnknownText("purchase");
 
 beforeAll(() => Promise.all([SuccesfulAitime.preload(), SuccesfulAirtimeFiat.preload()]));
 billWorld(
@@ -346,22 +361,25 @@ describe("PIN check and purchase", () => {
 
   it.each([
     ["refused", "Not EnoughSomething is not right maybe wrong number ", true],
-    ["transport", `Error Occured${OUTCOME_UNKNOWN}`, false],
-    ["malformed", `Error Occured${OUTCOME_UNKNOWN}`, false],
-  ] as const)("a %s purchase shows its bar and releases the overlay", async (kind, bar, releasedWithBar) => {
-    await open();
-    await fill("FIAT", "500");
-    await slide();
-    intercept("buyairtimer", kind);
-    await enterPin("1234");
-    await settle();
-    expect(barTexts()).toEqual([bar]);
-    expect(overlay() !== null).toBe(releasedWithBar);
-    await advance(3000);
-    expect(overlay()).toBeNull();
-    expect(routeNames()).toEqual(["Base", "MobileRecharge", "PinDialog"]);
-    expect(world.double.state().users[0].wallets.fiat).toBe("25000.50");
-  });
+    ["transport", `Error Occured${NOT_ACTED}`, false],
+    ["malformed", `Error Occured${NOT_ACTED}`, false],
+  ] as const)(
+    "a %s purchase that did not reach the server shows its bar and releases the overlay",
+    async (kind, bar, releasedWithBar) => {
+      await open();
+      await fill("FIAT", "500");
+      await slide();
+      intercept("buyairtimer", kind);
+      await enterPin("1234");
+      await settle();
+      expect(barTexts()).toEqual([bar]);
+      expect(overlay() !== null).toBe(releasedWithBar);
+      await advance(3000);
+      expect(overlay()).toBeNull();
+      expect(routeNames()).toEqual(["Base", "MobileRecharge", "PinDialog"]);
+      expect(world.double.state().users[0].wallets.fiat).toBe("25000.50");
+    },
+  );
 
   it("keeps the typed PIN for the next dialog; back and the barrier leave the dialog open", async () => {
     await open();
@@ -383,5 +401,86 @@ describe("PIN check and purchase", () => {
     fireEvent.change(field, { target: { value: "123456" } });
     expect(field.value).toBe("1234");
     expect(screen.getByText("4/4")).toBeTruthy();
+  });
+});
+
+describe("one purchase whatever the network does", () => {
+  /** Shows the screen's spent slider afresh, slides it and passes the PIN if a dialog opens. */
+  async function slideAgain(wallet: "FIAT" | "KIVO") {
+    if (routeNames().at(-1) === "PinDialog") fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await flush();
+    if (wallet === "KIVO") {
+      const box = screen.getByRole("checkbox", { name: "Confirm the amount", hidden: true });
+      fireEvent.click(box);
+      fireEvent.click(box);
+    } else {
+      chooseFrom("Wallet Type", "KIVO");
+      chooseFrom("Wallet Type", "FIAT");
+    }
+    // Also beneath a success screen, where a slide must start nothing.
+    const knob = within(action()).getByRole("slider", { name: "Slide to Proceed !", hidden: true });
+    fireEvent.keyDown(knob, { key: "End" });
+    await flush();
+    if (routeNames().at(-1) === "PinDialog") await enterPin("1234");
+    await settle();
+  }
+
+  it.each([
+    ["FIAT", "lost", "found by the read-back", "", "SuccesfulAirtimeFiat", 1],
+    ["KIVO", "lost", "found by the read-back", "", "SuccesfulAitime", 1],
+    ["FIAT", "transport", "not in the history", NOT_ACTED, "SuccesfulAirtimeFiat", 2],
+    ["KIVO", "lost", "unreadable, then found", UNKNOWN, "SuccesfulAitime", 1],
+  ] as const)(
+    "%s airtime, answer %s and %s: one purchase after a second slide",
+    async (wallet, kind, how, text, success, sends) => {
+      await open();
+      await fill(wallet, wallet === "FIAT" ? "500" : "2");
+      const history = how.startsWith("unreadable") ? historyUnreadable(world) : null;
+      intercept("buyairtimer", kind);
+      await slide("Slide to Proceed !", action());
+      await enterPin("1234");
+      await settle();
+      expect(barTexts()).toEqual(text === "" ? [] : [`Error Occured${text}`]);
+      expect(overlay()).toBeNull();
+      history?.release();
+      await advance(3000);
+      await slideAgain(wallet);
+      expect(sentTo(world, "buyairtimer")).toHaveLength(sends);
+      expect(billsTo(world, "08031234567")).toHaveLength(1);
+      const wallets = world.double.state().users[0].wallets;
+      expect(wallet === "FIAT" ? wallets.fiat : wallets.kivo).toBe(wallet === "FIAT" ? "24500.5" : "1498");
+      expect(routeNames().at(-1)).toBe(success);
+      expect(count(success)).toBe(1);
+    },
+  );
+
+  it("holds the slider while the history cannot be read: a slide reads back and sends nothing", async () => {
+    await open();
+    await fill("FIAT", "500");
+    historyUnreadable(world);
+    intercept("buyairtimer", "lost");
+    await slide("Slide to Proceed !", action());
+    await enterPin("1234");
+    await settle();
+    await advance(3000);
+    await slideAgain("FIAT");
+    expect(barTexts()).toEqual([`Error Occured${UNKNOWN}`]);
+    expect(pinDialog()).toBeNull();
+    expect(sentTo(world, "buyairtimer")).toHaveLength(1);
+    expect(world.double.state().users[0].wallets.fiat).toBe("24500.5");
+  });
+
+  it("opens no second PIN dialog while one is open", async () => {
+    await open();
+    await fill("KIVO", "2");
+    await slide("Slide to Proceed !", action());
+    const box = screen.getByRole("checkbox", { name: "Confirm the amount" });
+    fireEvent.click(box);
+    fireEvent.click(box);
+    await slide("Slide to Proceed !", action());
+    expect(count("PinDialog")).toBe(1);
+    await enterPin("1234");
+    await settle();
+    expect(sentTo(world, "buyairtimer")).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { TOKEN_SITE } from "../../config";
 import { failureBar } from "../../engine/messageBar";
-import { getRandomId } from "../../engine/progress";
+import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { type Decimal, parseDecimal, toPlainString } from "../../lib/decimal";
 import { digitsOnly } from "../../lib/digits";
 import { withinBalance } from "../../lib/money";
@@ -14,22 +14,19 @@ import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import { verificationGate } from "../profile";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
 import {
-  barThenRelease,
-  type Failed,
-  failStep,
+  billPurchase,
+  checkPin,
   hasRate,
   nairaOf,
-  type OverlayStep,
+  type PinPassed,
   readBillUser,
-  runPinCheck,
   usePrices,
   type Wallet,
   walletType,
 } from "./billKit";
 import { NETWORK_TILES, TILE_GREY } from "./networks";
-import { PinDialog, type PinHolder } from "./PinDialog";
+import type { PinHolder } from "./PinDialog";
 import { FieldError, WalletSelect } from "./parts";
-import { PIN_DIALOG_ROUTE } from "./pinRoute";
 import { type BillUser, buyAirtime } from "./requests";
 import "./bills.css";
 
@@ -53,7 +50,7 @@ interface FieldErrors {
 export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
   const handle = useRoute();
   const nav = handle.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const pin = useRef<PinHolder>({ text: "" }).current;
   const [user, setUser] = useState<BillUser | null>(null);
   const [prices, loadPrices] = usePrices();
@@ -116,89 +113,69 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
     setErrors((e) => ({ ...e, network: undefined }));
   };
 
-  const slid = () => {
-    const typed = type === "FIAT" ? fiatAmount : tokenAmount;
-    const whole = parseWhole(typed);
-    const found: FieldErrors = {
-      phone: /^\d{11}$/.test(recipient) ? undefined : "Please Phone No",
-      network: network === "" ? "Please choose a Network" : undefined,
-      amount: whole !== null && whole > 0n ? undefined : "Please Amount Here",
-    };
-    if (found.phone || found.network || found.amount) {
-      setErrors(found);
-      // The control comes back for another try.
-      setSliderKey((k) => k + 1);
-      return;
-    }
-    void nav.push(<PinDialog holder={pin} onSlide={() => void pinVeryfy()} vibrate />, PIN_DIALOG_ROUTE);
-  };
+  const slid = () =>
+    void step.run(async (press) => {
+      const typed = type === "FIAT" ? fiatAmount : tokenAmount;
+      const whole = parseWhole(typed);
+      const found: FieldErrors = {
+        phone: /^\d{11}$/.test(recipient) ? undefined : "Please Phone No",
+        network: network === "" ? "Please choose a Network" : undefined,
+        amount: whole !== null && whole > 0n ? undefined : "Please Amount Here",
+      };
+      if (found.phone || found.network || found.amount) {
+        setErrors(found);
+        // The control comes back for another try.
+        setSliderKey((k) => k + 1);
+        return;
+      }
+      const passed = await checkPin(press, nav, { holder: pin, vibrate: true }, () => latest.current.user);
+      if (!passed) return;
+      await (latest.current.type === "FIAT" ? proceedWithFiat : proceedWithKivo)(press, passed);
+    });
 
-  const pinVeryfy = () =>
-    runPinCheck(nav, progressId, latest.current.user, pin.text, (step, signer) =>
-      latest.current.type === "FIAT" ? proceedWithFiat(step, signer) : proceedWithKivo(step, signer),
-    );
+  const refused = () => failureBar(nav, NOT_ENOUGH, "Something is not right maybe wrong number ");
 
-  const ended = (step: OverlayStep, outcome: Failed) => {
-    if (outcome.kind === "refused")
-      barThenRelease(nav, step, NOT_ENOUGH, "Something is not right maybe wrong number ");
-    else failStep(nav, step, outcome, true);
-  };
-
-  const proceedWithFiat = async (step: OverlayStep, signer: BillUser) => {
+  const proceedWithFiat = async (press: Press, passed: PinPassed) => {
     const now = latest.current;
     const whole = parseWhole(now.fiatAmount);
-    if (whole === null) return step.release();
-    if (withinBalance(now.fiatAmount, balance) === false) {
-      return barThenRelease(
-        nav,
-        step,
-        NOT_ENOUGH,
-        "You don't have enough FIAT You might need to refund your wallet",
+    if (whole === null) return;
+    if (withinBalance(now.fiatAmount, balance) === false)
+      return failureBar(nav, NOT_ENOUGH, "You don't have enough FIAT You might need to refund your wallet");
+    const order = { network: now.network, recipent: now.recipient };
+    const send = () => buyAirtime(passed.signer, { amount: whole.toString(), type: "FIAT", ...order });
+    const success = (overlay: StepOverlay) =>
+      overlay.replaceWith(
+        <SuccesfulAirtimeFiat
+          amount={now.naira === null ? "" : toPlainString(now.naira, 2)}
+          fiatAmount={now.fiatAmount ?? ""}
+          network={now.network}
+          type="FIAT"
+        />,
+        "SuccesfulAirtimeFiat",
       );
-    }
-    const outcome = await buyAirtime(signer, {
-      amount: whole.toString(),
-      type: "FIAT",
-      network: now.network,
-      recipent: now.recipient,
-    });
-    if (outcome.kind !== "done") return ended(step, outcome);
-    step.replaceWith(
-      <SuccesfulAirtimeFiat
-        amount={now.naira === null ? "" : toPlainString(now.naira, 2)}
-        fiatAmount={now.fiatAmount ?? ""}
-        network={now.network}
-        type="FIAT"
-      />,
-      "SuccesfulAirtimeFiat",
-    );
+    await press.act(billPurchase(passed, order, send, success, refused));
   };
 
-  const proceedWithKivo = async (step: OverlayStep, signer: BillUser) => {
+  const proceedWithKivo = async (press: Press, passed: PinPassed) => {
     const now = latest.current;
     const tokens = parseWhole(now.tokenAmount);
-    if (tokens === null || now.naira === null) return step.release();
-    if (withinBalance(now.tokenAmount, amount) === false) {
-      return barThenRelease(
+    if (tokens === null || now.naira === null) return;
+    if (withinBalance(now.tokenAmount, amount) === false)
+      return failureBar(
         nav,
-        step,
         NOT_ENOUGH,
         `You don't have enough KIVO YOU can Puchase KIVO from ${TOKEN_SITE}`,
       );
-    }
     const nairaText = toPlainString(now.naira, 2);
-    const outcome = await buyAirtime(signer, {
-      amount: nairaText,
-      amountkivo: now.tokenAmount,
-      type: "KIVO",
-      network: now.network,
-      recipent: now.recipient,
-    });
-    if (outcome.kind !== "done") return ended(step, outcome);
-    step.replaceWith(
-      <SuccesfulAitime amount={nairaText} tokenAmount={now.tokenAmount ?? ""} network={now.network} />,
-      "SuccesfulAitime",
-    );
+    const order = { network: now.network, recipent: now.recipient };
+    const send = () =>
+      buyAirtime(passed.signer, { amount: nairaText, amountkivo: now.tokenAmount, type: "KIVO", ...order });
+    const success = (overlay: StepOverlay) =>
+      overlay.replaceWith(
+        <SuccesfulAitime amount={nairaText} tokenAmount={now.tokenAmount ?? ""} network={now.network} />,
+        "SuccesfulAitime",
+      );
+    await press.act(billPurchase(passed, order, send, success, refused));
   };
 
   const shownBalance = parseDecimal(type === "FIAT" ? balance : type === "KIVO" ? amount : null);

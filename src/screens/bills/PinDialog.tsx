@@ -1,12 +1,14 @@
 import { useId, useState } from "react";
 import { digitsOnly } from "../../lib/digits";
-import { useRoute } from "../../navigation";
+import { type Navigator, useRoute } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
 import { CancelRoundIcon } from "../../widgets/icons";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import "./bills.css";
 
-export { PIN_DIALOG_ROUTE } from "./pinRoute";
+import { PIN_DIALOG_ROUTE } from "./pinRoute";
+
+export { PIN_DIALOG_ROUTE };
 
 export const PIN_LENGTH = 4;
 const PIN_CANCEL = "Cancel";
@@ -27,6 +29,18 @@ export interface PinDialogProps {
   vibrate?: boolean;
   /** The slide control stays after a slide; otherwise it goes once slid. */
   reusableSlider?: boolean;
+}
+
+/**
+ * Opens the PIN dialog over the buying screen: true once it is slid, false when it closes unslid. A
+ * dialog that closes on its slide is slid first.
+ */
+export function askPin(nav: Navigator, props: Omit<PinDialogProps, "onSlide">): Promise<boolean> {
+  return new Promise((resolve) => {
+    void nav
+      .push(<PinDialog {...props} onSlide={() => resolve(true)} />, PIN_DIALOG_ROUTE)
+      .then(() => resolve(false));
+  });
 }
 
 /** "Enter tansaction Pin": a masked field of up to 4 characters, "Slide to Proceed !" and a cancel icon. */

@@ -1,15 +1,38 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
+import { notActedText, outcomeUnknownText, UNREACHABLE } from "../../api/failureText";
 import { hapticsService } from "../../platform/haptics";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, openOver, overlay, requestsTo, routeNames, settle, tap } from "../../test/driver";
+import {
+  barTexts,
+  count,
+  openOver,
+  overlay,
+  press,
+  requestsTo,
+  routeNames,
+  sentTo,
+  settle,
+  tap,
+} from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { SuccesfulData } from "../shell";
-import { billWorld, chooseFrom, enterPin, exact, pinDialog, pricesAre } from "./billTestKit";
+import {
+  billsTo,
+  billWorld,
+  chooseFrom,
+  enterPin,
+  exact,
+  historyUnreadable,
+  pinDialog,
+  pricesAre,
+} from "./billTestKit";
 import { PurchaseData, type PurchaseDataProps } from "./PurchaseData";
 
 let world: TestWorld;
+
+const NOT_ACTED = notActedText("purchase");
+const UNKNOWN = outcomeUnknownText("purchase");
 
 beforeAll(() => SuccesfulData.preload());
 billWorld(
@@ -208,10 +231,10 @@ describe("data purchase", () => {
 
   it.each([
     ["refused", "Error OccuredRefused by server"],
-    ["transport", `Error Occured${OUTCOME_UNKNOWN}`],
-    ["malformed", `Error Occured${OUTCOME_UNKNOWN}`],
+    ["transport", `Error Occured${NOT_ACTED}`],
+    ["malformed", `Error Occured${NOT_ACTED}`],
   ] as const)(
-    "a %s purchase releases the overlay with a red bar and no success screen",
+    "a %s purchase that did not reach the server releases the overlay with a red bar and no success screen",
     async (kind, bar) => {
       await open();
       intercept("buyairtime", kind);
@@ -229,5 +252,61 @@ describe("data purchase", () => {
     expect(barTexts()).toEqual([`Error Occured${UNREACHABLE}`]);
     expect(overlay()).toBeNull();
     expect(sent("buydata")).toEqual([]);
+  });
+});
+
+describe("one data purchase whatever the network does", () => {
+  it.each([
+    ["FIAT", "buyairtime", "lost", "found by the read-back", "", 1],
+    ["KIVO", "buydata", "lost", "found by the read-back", "", 1],
+    ["FIAT", "buyairtime", "transport", "not in the history", NOT_ACTED, 2],
+    ["KIVO", "buydata", "lost", "unreadable, then found", UNKNOWN, 1],
+  ] as const)(
+    "%s (%s), answer %s and %s: one purchase after a second Procced",
+    async (wallet, path, kind, how, text, sends) => {
+      pricesAre("0.5", "0.00125");
+      await open();
+      const history = how.startsWith("unreadable") ? historyUnreadable(world) : null;
+      intercept(path, kind);
+      await buy(wallet);
+      expect(barTexts()).toEqual(text === "" ? [] : [`Error Occured${text}`]);
+      expect(overlay()).toBeNull();
+      history?.release();
+      await advance(3000);
+      // Also beneath the success screen, where a tap must start nothing.
+      fireEvent.click(screen.getByRole("button", { name: "Procced", hidden: true }));
+      await settle();
+      if (pinDialog()) await enterPin("1234");
+      await settle();
+      expect(sentTo(world, path)).toHaveLength(sends);
+      expect(billsTo(world, "08031234567")).toHaveLength(1);
+      const wallets = world.double.state().users[0].wallets;
+      expect(wallet === "FIAT" ? wallets.fiat : wallets.kivo).toBe(wallet === "FIAT" ? "24000.5" : "1497.5");
+      expect(routeNames().at(-1)).toBe("SuccesfulData");
+      expect(count("SuccesfulData")).toBe(1);
+    },
+  );
+
+  it("sends no purchase when the history cannot be read before it", async () => {
+    await open();
+    intercept("/mytransbillings/", "transport");
+    await buy("FIAT");
+    expect(barTexts()).toEqual([`Error Occured${UNREACHABLE}`]);
+    expect(overlay()).toBeNull();
+    expect(sentTo(world, "buyairtime")).toEqual([]);
+  });
+
+  it("opens one PIN dialog for two taps in the same task, and sends one purchase", async () => {
+    await open();
+    chooseFrom("Select Wallet", "FIAT");
+    act(() => {
+      press("Procced");
+      press("Procced");
+    });
+    await settle();
+    expect(count("PinDialog")).toBe(1);
+    await enterPin("1234");
+    await settle();
+    expect(sentTo(world, "buyairtime")).toHaveLength(1);
   });
 });

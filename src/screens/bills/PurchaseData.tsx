@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { TOKEN_SITE } from "../../config";
 import { failureBar } from "../../engine/messageBar";
-import { getRandomId } from "../../engine/progress";
+import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { add, compare, type Decimal, fromInteger, parseDecimal, toPlainString } from "../../lib/decimal";
 import { doubleText, tokenAmountText } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
@@ -12,19 +12,17 @@ import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
 import { SuccesfulData } from "../shell";
 import {
-  barThenRelease,
-  failStep,
-  type OverlayStep,
+  billPurchase,
+  checkPin,
+  type PinPassed,
   readBillUser,
-  runPinCheck,
   tokensOf,
   usePrices,
   type Wallet,
   walletType,
 } from "./billKit";
-import { PinDialog, type PinHolder } from "./PinDialog";
+import type { PinHolder } from "./PinDialog";
 import { WalletSelect } from "./parts";
-import { PIN_DIALOG_ROUTE } from "./pinRoute";
 import { type BillUser, buyData, type DataPlann } from "./requests";
 import "./bills.css";
 
@@ -55,7 +53,7 @@ export function PurchaseData({
 }: PurchaseDataProps) {
   const handle = useRoute();
   const nav = handle.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const pin = useRef<PinHolder>({ text: "" }).current;
   const [selected, setSelected] = useState<Wallet>("Select Wallet");
   const [user, setUser] = useState<BillUser | null>(null);
@@ -98,64 +96,43 @@ export function PurchaseData({
     }
   };
 
-  const finish = async (
-    step: OverlayStep,
-    signer: BillUser,
-    order: { amount: string; amountkivo?: string },
-  ) => {
-    const outcome = await buyData(signer, {
-      plan,
-      network,
-      recipent: phone,
-      type: latest.current.type === "FIAT" ? "FIAT" : "KIVO",
-      ...order,
-    });
-    if (outcome.kind !== "done") return failStep(nav, step, outcome, outcome.kind !== "refused");
-    step.replaceWith(<SuccesfulData amount={amount} type={latest.current.type} />, "SuccesfulData");
+  const finish = async (press: Press, passed: PinPassed, pay: { amount: string; amountkivo?: string }) => {
+    const wallet = latest.current.type === "FIAT" ? "FIAT" : "KIVO";
+    const order = { network, recipent: phone };
+    const send = () => buyData(passed.signer, { plan, ...order, type: wallet, ...pay });
+    const success = (overlay: StepOverlay) =>
+      overlay.replaceWith(<SuccesfulData amount={amount} type={wallet} />, "SuccesfulData");
+    await press.act(billPurchase(passed, order, send, success));
   };
 
-  const proceedWithFiat = async (step: OverlayStep, signer: BillUser) => {
+  const proceedWithFiat = async (press: Press, passed: PinPassed) => {
     const held = parseDecimal(balance);
-    if (price === null) return step.release();
+    if (price === null) return;
     if (held !== null && compare(held, price) < 0)
-      return barThenRelease(
-        nav,
-        step,
-        ERROR_TITLE,
-        "You don't have enough FIAT You might need to refund your wallet",
-      );
-    await finish(step, signer, { amount: doubleText(price) });
+      return failureBar(nav, ERROR_TITLE, "You don't have enough FIAT You might need to refund your wallet");
+    await finish(press, passed, { amount: doubleText(price) });
   };
 
-  const proceedWithKivo = async (step: OverlayStep, signer: BillUser) => {
+  const proceedWithKivo = async (press: Press, passed: PinPassed) => {
     const tokens = parseDecimal(latest.current.tokenAmount);
     const held = parseDecimal(tokenBalance);
-    if (tokens === null) return step.release();
+    if (tokens === null) return;
     if (held !== null && compare(held, tokens) < 0)
-      return barThenRelease(
+      return failureBar(
         nav,
-        step,
         ERROR_TITLE,
         `You don't have enough KIVO YOU can Puchase KIVO from ${TOKEN_SITE}`,
       );
-    await finish(step, signer, { amount, amountkivo: doubleText(tokens) });
+    await finish(press, passed, { amount, amountkivo: doubleText(tokens) });
   };
 
   const procced = () =>
-    void nav.push(
-      <PinDialog
-        holder={pin}
-        digitsOnly
-        closeOnSlide
-        reusableSlider
-        onSlide={() =>
-          void runPinCheck(nav, progressId, latest.current.user, pin.text, (step, signer) =>
-            latest.current.type === "FIAT" ? proceedWithFiat(step, signer) : proceedWithKivo(step, signer),
-          )
-        }
-      />,
-      PIN_DIALOG_ROUTE,
-    );
+    void step.run(async (press) => {
+      const dialog = { holder: pin, digitsOnly: true, closeOnSlide: true, reusableSlider: true };
+      const passed = await checkPin(press, nav, dialog, () => latest.current.user);
+      if (!passed) return;
+      await (latest.current.type === "FIAT" ? proceedWithFiat : proceedWithKivo)(press, passed);
+    });
 
   const subtotal: Decimal | string | null =
     type === "FIAT" ? (price === null ? null : add(price, FEE)) : type === "KIVO" ? liveTokens() : null;

@@ -1,15 +1,16 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { FAILURE_TITLE, failureText, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import type { SignedOutcome } from "../../api/signed";
 import { failureBar, showToastBar } from "../../engine/messageBar";
-import { closeProgress, showProgress } from "../../engine/progress";
+import type { ActSpec, Press, StepOverlay } from "../../engine/moneyStep";
 import { type Decimal, divide, isPositive, multiply, parseDecimal, round } from "../../lib/decimal";
-import type { Navigator, Opening, Route } from "../../navigation";
+import type { Navigator, Opening } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
-import { type BillUser, type Validation, verifyPin } from "./requests";
+import { askPin, type PinDialogProps } from "./PinDialog";
+import { type BillUser, billIdsBefore, purchaseRecorded, type Validation, verifyPin } from "./requests";
 
-// What the bill screens share: the signed-in values, the token rate and the overlay of one step.
+// What the bill screens share: the signed-in values, the token rate, the PIN check and the purchase act.
 
 export type Wallet = "Select Wallet" | "FIAT" | "KIVO";
 export const WALLET_ITEMS: Wallet[] = ["Select Wallet", "FIAT", "KIVO"];
@@ -69,79 +70,75 @@ export function tokensOf(naira: Decimal, prices: Prices): Decimal | null {
   return divide(multiply(naira, rate.reference), rate.token, 18);
 }
 
-/** One request step under the screen's progress overlay. */
-export interface OverlayStep {
-  /** Takes the overlay away now. */
-  release: () => void;
-  /** Puts the next screen in the overlay's own place, whatever lies above it by now. */
-  replaceWith: (element: ReactNode, name: string) => void;
-}
-
-export function startStep(nav: Navigator, progressId: string, message: string): OverlayStep {
-  const route: Route | null = showProgress(true, progressId, nav, message).route;
-  return {
-    release: () => {
-      if (route && nav.contains(route)) nav.removeRoute(route);
-      else closeProgress(progressId, nav);
-    },
-    replaceWith: (element, name) => {
-      if (route && nav.replaceRoute(route, element, { name })) return;
-      void nav.push(element, { name });
-    },
-  };
-}
-
-export type Failed = Exclude<SignedOutcome, { kind: "done" }>;
-
-/** Ends a step that failed: the overlay goes and a red bar says why. */
-export function failStep(nav: Navigator, step: OverlayStep, outcome: Failed, mayHaveActed: boolean): void {
-  step.release();
-  void failureBar(nav, FAILURE_TITLE, failureText(outcome, { mayHaveActed }));
-}
-
-/** A bar that ends the step: the overlay goes as the bar does. */
-export function barThenRelease(nav: Navigator, step: OverlayStep, title: string, message: string): void {
-  void failureBar(nav, title, message, step.release);
-}
-
 const NO_USER: BillUser = { token: null, email: "", id: null };
 
+/** A passed PIN check: its "Verifying..." overlay, still shown, and the user who signs the purchase. */
+export interface PinPassed {
+  overlay: StepOverlay;
+  signer: BillUser;
+}
+
 /**
- * The transaction-PIN check under the "Verifying..." overlay. A passed PIN hands the still-shown overlay
- * to `passed`; a refused PIN or a failed check releases it with a red bar.
+ * The PIN dialog of a press and, once slid, the transaction-PIN check under the "Verifying..." overlay.
+ * A dialog closed unslid, a refused PIN or a failed check (the overlay released with a red bar) give null.
  */
-export async function runPinCheck(
+export async function checkPin(
+  press: Press,
   nav: Navigator,
-  progressId: string,
-  user: BillUser | null,
-  pin: string,
-  passed: (step: OverlayStep, user: BillUser) => Promise<void>,
-): Promise<void> {
-  const step = startStep(nav, progressId, "Verifying...");
-  const signer = user ?? NO_USER;
-  const outcome = await verifyPin(signer, pin);
-  if (outcome.kind !== "done") return failStep(nav, step, outcome, false);
-  await passed(step, signer);
+  dialog: Omit<PinDialogProps, "onSlide">,
+  user: () => BillUser | null,
+): Promise<PinPassed | null> {
+  if (!(await askPin(nav, dialog))) return null;
+  const overlay = press.overlay("Verifying...");
+  const signer = user() ?? NO_USER;
+  const outcome = await verifyPin(signer, dialog.holder.text);
+  if (outcome.kind === "done") return { overlay, signer };
+  overlay.release();
+  void failureBar(nav, FAILURE_TITLE, failureText(outcome));
+  return null;
+}
+
+/**
+ * A bill purchase under the passed PIN check's overlay. An answer that may hide it is settled by the bill
+ * history: a record for the order's network and recipient that was not there before the purchase.
+ */
+export function billPurchase(
+  passed: PinPassed,
+  order: { network: string; recipent: string },
+  send: () => Promise<SignedOutcome>,
+  done: (overlay: StepOverlay) => unknown,
+  refused?: ActSpec["refused"],
+): ActSpec<Set<number>> {
+  const { overlay, signer } = passed;
+  return {
+    noun: "purchase",
+    message: "Verifying...",
+    overlay,
+    before: () => billIdsBefore(signer),
+    send,
+    readBack: (before) => purchaseRecorded(signer, before, order),
+    done: (_answer, shown) => done(shown),
+    refused,
+  };
 }
 
 const VALIDATION_BAR_SECONDS = 5;
 
 /**
- * A meter or smartcard check under the "Validating..." overlay. A refusal shows the server's description
+ * A meter or smartcard check under its "Validating..." overlay. A refusal shows the server's description
  * for 5 s and then releases the overlay; a pass shows the customer for 5 s and then puts the next screen
  * in the overlay's place; no readable answer releases it with a red bar.
  */
 export async function validateUnderOverlay(
   nav: Navigator,
-  progressId: string,
+  overlay: StepOverlay,
   send: () => Promise<Validation>,
   passTitle: string,
   next: (passed: Extract<Validation, { kind: "passed" }>) => { element: ReactNode; name: string },
 ): Promise<void> {
-  const step = startStep(nav, progressId, "Validating...");
   const outcome = await send();
   if (outcome.kind === "unknown") {
-    step.release();
+    overlay.release();
     void failureBar(nav, FAILURE_TITLE, outcome.reason === "transport" ? UNREACHABLE : NO_ANSWER);
   } else if (outcome.kind === "refused") {
     await showToastBar(
@@ -151,25 +148,10 @@ export async function validateUnderOverlay(
       "failure",
       VALIDATION_BAR_SECONDS,
     );
-    step.release();
+    overlay.release();
   } else {
     await showToastBar(nav, passTitle, `Customer Name: ${outcome.name}`, "success", VALIDATION_BAR_SECONDS);
     const { element, name } = next(outcome);
-    step.replaceWith(element, name);
+    overlay.replaceWith(element, name);
   }
-}
-
-/** A guard that lets one run at a time. */
-export function useBusy() {
-  const busy = useRef(false);
-  return {
-    take: () => {
-      if (busy.current) return false;
-      busy.current = true;
-      return true;
-    },
-    free: () => {
-      busy.current = false;
-    },
-  };
 }

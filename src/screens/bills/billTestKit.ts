@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
+import { billRecords } from "../../../dev-api/routes/history";
 import { slide } from "../../test/driver";
 import { intercept, type TestWorld, worldPerTest } from "../../test/harness";
 
@@ -50,4 +51,31 @@ export function pullToRefresh(): void {
   fireEvent.pointerDown(area, { clientY: 10 });
   fireEvent.pointerMove(area, { clientY: 120 });
   fireEvent.pointerUp(area, { clientY: 120 });
+}
+
+/** The double's bill history rows for that recipient. */
+export const billsTo = (world: TestWorld, recipent: string) =>
+  billRecords(world.double.state()).filter((r) => r.recipent === recipent);
+
+/**
+ * The bill history's reads fail after the first (the read before a purchase) until `release()`: a
+ * read-back after a lost answer cannot tell.
+ */
+export function historyUnreadable(world: TestWorld): { release(): void } {
+  let reads = 0;
+  let failing = true;
+  intercept(
+    "/mytransbillings/",
+    (request) => {
+      reads += 1;
+      if (reads > 1 && failing) throw new TypeError("Failed to fetch");
+      return world.double.fetch(request);
+    },
+    { every: true },
+  );
+  return {
+    release: () => {
+      failing = false;
+    },
+  };
 }

@@ -1,7 +1,8 @@
 import { apiPost, type FormFields } from "../../api/client";
-import { asList, asObject, asText, displayText, field } from "../../api/readers";
-import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
+import { asInt, asList, asObject, asText, displayText, field } from "../../api/readers";
+import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { verifyPin as verifyUserPin } from "../../api/users";
+import type { ReadBack } from "../../engine/moneyStep";
 
 /** The signed-in values a bill purchase sends, as the screen read them when it opened. */
 export interface BillUser {
@@ -97,6 +98,53 @@ export function dataFields(user: BillUser, order: DataOrder): FormFields {
 export function buyData(user: BillUser, order: DataOrder): Promise<SignedOutcome> {
   const path = order.type === "FIAT" ? "users/buyairtime" : "users/buydata";
   return signedPost(path, dataFields(user, order), { credential: credentialOf(user) });
+}
+
+/** A bill record of the history, as far as the read-back of a purchase looks at it. */
+export interface BillRecord {
+  id: number;
+  network: string;
+  recipent: string;
+}
+
+/** The records under "data"; null when it is no list or an element has no integer id. */
+export function readBillRecords(data: unknown): BillRecord[] | null {
+  const list = asList(data);
+  if (!list) return null;
+  const read: BillRecord[] = [];
+  for (const item of list) {
+    const record = asObject(item);
+    const id = asInt(record?.id);
+    if (!record || id === null) return null;
+    read.push({ id, network: displayText(record.network), recipent: displayText(record.recipent) });
+  }
+  return read;
+}
+
+/** The user's bill history ("/mytransbillings/" + id); null when it cannot be read. */
+export async function fetchBillRecords(user: BillUser): Promise<BillRecord[] | null> {
+  const outcome = await signedGet("/mytransbillings/", { credential: credentialOf(user), withUserId: true });
+  return outcome.kind === "done" ? readBillRecords(outcome.data) : null;
+}
+
+/** The ids the history holds before a purchase is sent; null when it cannot be read. */
+export async function billIdsBefore(user: BillUser): Promise<Set<number> | null> {
+  const records = await fetchBillRecords(user);
+  return records && new Set(records.map((r) => r.id));
+}
+
+/** Whether the history now holds a record of this order that it did not hold before. */
+export async function purchaseRecorded(
+  user: BillUser,
+  before: Set<number>,
+  order: { network: string; recipent: string },
+): Promise<ReadBack> {
+  const records = await fetchBillRecords(user);
+  if (!records) return "unreadable";
+  const found = records.some(
+    (r) => !before.has(r.id) && r.network === order.network && r.recipent === order.recipent,
+  );
+  return found ? "acted" : "not-acted";
 }
 
 /** How a meter or smartcard validation ended. */
