@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { OUTCOME_UNKNOWN } from "../src/api/failureText";
+import { notActedText } from "../src/api/failureText";
 import {
   animationsDone,
   bar,
@@ -148,17 +148,27 @@ async function toPayment(page: Page, ref: string) {
 
 const sentTo = async (part: string) => (await requests()).filter((r) => r.path.includes(part)).length;
 
-test("a dropped connection on the escrow payment shows its red bar and moves nothing", async ({ page }) => {
+/** Whether `read` was asked after the (one) request to `act`. */
+async function readAfter(act: string, read: string): Promise<boolean> {
+  const paths = (await requests()).map((r) => r.path);
+  const sent = paths.findIndex((p) => p.includes(act));
+  return sent >= 0 && paths.slice(sent + 1).some((p) => p.includes(read));
+}
+
+test("a dropped connection on the escrow payment is read back: nothing moved, the bar offered again", async ({
+  page,
+}) => {
   const ref = await openEscrow();
   await toPayment(page, ref);
   const before = await wallets();
   await fault("POST", "escrow/pay/1", "transport");
   await page.getByRole("button", { name: "Procced" }).click();
-  await expect(bar(page, OUTCOME_UNKNOWN)).toBeVisible();
+  await expect(bar(page, notActedText("escrow payment"))).toBeVisible();
   await page.clock.runFor(1500);
   await settled(page);
   await shot(page, "payment-dropped");
   expect(await sentTo("escrow/pay/1")).toBe(1);
+  expect(await readAfter("escrow/pay/1", "escrow/details")).toBe(true);
   expect(await wallets()).toEqual(before);
   // The escrow read back is still open: the bar is offered again.
   await expect(page.getByRole("button", { name: "Procced" })).toBeEnabled();
@@ -175,6 +185,7 @@ test("a lost payment answer is read back from the escrow: paid once, shown as pa
   await settled(page);
   await shot(page, "payment-lost-read-back");
   expect(await sentTo("escrow/pay/1")).toBe(1);
+  expect(await readAfter("escrow/pay/1", "escrow/details")).toBe(true);
   const after = await wallets();
   expect(Number(before.demo.kivo) - Number(after.demo.kivo)).toBe(250);
   expect(Number(after.friend.escrow) - Number(before.friend.escrow)).toBe(250);
@@ -202,6 +213,7 @@ test("a lost new-escrow answer is read back from the notices: one escrow, shown 
   await settled(page);
   await shot(page, "new-escrow-lost-read-back");
   expect(await sentTo("escrow/add/1")).toBe(1);
+  expect(await readAfter("escrow/add/1", "notifications/all/1")).toBe(true);
   expect((await doubleState()).tables.escrows).toHaveLength(1);
   await page.clock.runFor(8500);
   await expect(page.getByRole("button", { name: "Go Home" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { OUTCOME_UNKNOWN } from "../src/api/failureText";
+import { notActedText, OUTCOME_UNKNOWN } from "../src/api/failureText";
 import {
   bar,
   cancelPinDialog,
@@ -129,7 +129,16 @@ test("a wrong code shows the server's refusal and sends nothing", async ({ page 
 const transfersSent = async () =>
   (await requests()).filter((r) => r.path.endsWith("users/proccesstransfer")).length;
 
-test("a dropped connection on the transfer shows its red bar and moves nothing", async ({ page }) => {
+/** Whether the recent transfers were read back after the (one) transfer request. */
+async function readAfterTransfer(): Promise<boolean> {
+  const paths = (await requests()).map((r) => r.path);
+  const sent = paths.findIndex((p) => p.endsWith("users/proccesstransfer"));
+  return sent >= 0 && paths.slice(sent + 1).some((p) => p.includes("users/myrecenttransfer/1"));
+}
+
+test("a dropped connection on the transfer is read back: nothing moved, and Procced is offered again", async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
   await page.clock.install();
   await page.goto("/");
@@ -140,10 +149,12 @@ test("a dropped connection on the transfer shows its red bar and moves nothing",
   await openDialogAndSlide(page, "dropped", (real) => real);
   await expect(bar(page, "OTP validated successfully")).toBeVisible();
   await page.clock.runFor(3000 + 5000 + 3000);
-  await expect(bar(page, OUTCOME_UNKNOWN)).toBeVisible();
-  await settled(bar(page, OUTCOME_UNKNOWN));
+  const notActed = notActedText("transfer");
+  await expect(bar(page, notActed)).toBeVisible();
+  await settled(bar(page, notActed));
   await shot(page, "dropped-transfer");
   expect(await transfersSent()).toBe(1);
+  expect(await readAfterTransfer()).toBe(true);
   expect(await wallets()).toEqual(before);
   // The state read back shows no transfer, so "Procced" is offered again.
   await page.clock.runFor(4000);
@@ -161,6 +172,7 @@ test("a lost transfer answer is read back: one transfer, and the user is back ho
   await openDialogAndSlide(page, "lost", (real) => real);
   await completeTransfer(page, "lost");
   expect(await transfersSent()).toBe(1);
+  expect(await readAfterTransfer()).toBe(true);
   expect(await wallets()).toMatchObject({ demo: { fiat: "22500.5" }, friend: { fiat: "7500" } });
   await expect(page.getByText(OUTCOME_UNKNOWN)).toHaveCount(0);
 });

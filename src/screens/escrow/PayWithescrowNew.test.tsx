@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { escrows } from "../../../dev-api/routes/escrow";
 import { addNotification } from "../../../dev-api/store";
-import { OUTCOME_UNKNOWN } from "../../api/failureText";
+import { notActedText, outcomeUnknownText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { bar, button, field, overlay, press, requestsTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
@@ -159,7 +159,7 @@ describe("PayWithescrowNew", () => {
     ["a dropped connection", "transport" as const],
     ["an unreadable answer", "malformed" as const],
   ])(
-    "after %s with no notice says the outcome is not known and offers the button again",
+    "after %s with no notice says the escrow did not go through and offers the button again",
     async (_c, kind) => {
       intercept("escrow/add/1", kind);
       await open();
@@ -167,7 +167,7 @@ describe("PayWithescrowNew", () => {
       await send();
       await advance(500);
       expect(overlay("proccessing...")).toBeNull();
-      expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+      expect(bar()?.textContent).toBe(`Error Occured${notActedText("escrow")}`);
       expect(button("Procced")).toHaveProperty("disabled", true);
       await advance(3000);
       expect(button("Procced")).toHaveProperty("disabled", false);
@@ -189,7 +189,36 @@ describe("PayWithescrowNew", () => {
     await open();
     fill();
     await send();
-    expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+    expect(bar()?.textContent).toBe(`Error Occured${notActedText("escrow")}`);
     expect(button("Procced").dataset.state).toBe("loading");
+  });
+
+  it.each<[string, "lost" | "transport"]>([
+    ["a lost answer: the next press finds the notice and sends nothing", "lost"],
+    ["a dropped connection: the next press finds no notice and sends", "transport"],
+  ])("holds the escrow while the notices cannot be read after %s", async (_c, kind) => {
+    intercept(
+      "escrow/add/1",
+      kind === "transport"
+        ? kind
+        : async (request) => {
+            await world.double.fetch(request);
+            throw new TypeError("Failed to fetch");
+          },
+    );
+    intercept("notifications/all/1", "transport");
+    await open();
+    fill();
+    await send();
+    expect(bar()?.textContent).toBe(`Error Occured${outcomeUnknownText("escrow")}`);
+    await advance(3000);
+    await send();
+    expect(bar()?.textContent).toBe("Success ! Escroll Created Successfully");
+    await advance(5000 + 3000);
+    await flush();
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["GeneralSucce"]);
+    // One creation reached the server: the lost one, or the one sent after no notice was found.
+    expect(requestsTo(world, "escrow/add/1")).toHaveLength(1);
+    expect(escrows(world.double.state())).toHaveLength(1);
   });
 });

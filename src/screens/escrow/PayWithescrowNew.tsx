@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { FAILURE_TITLE, failureText, SIGNED_OUT } from "../../api/failureText";
+import { FAILURE_TITLE } from "../../api/failureText";
 import { asText } from "../../api/readers";
 import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { getRandomId, showProgress } from "../../engine/progress";
+import { type Press, useMoneyStep } from "../../engine/moneyStep";
 import { digitsOnly } from "../../lib/digits";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
@@ -18,6 +18,8 @@ import "./escrow.css";
 const LOADING_WAIT_MS = 3000;
 const PROGRESS_TIMEOUT_MS = 10_000;
 const NEXT_STEP_MS = 3000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface EscrowForm {
   item: string;
@@ -56,7 +58,7 @@ interface Credential {
 export function PayWithescrowNew() {
   const route = useRoute();
   const nav = route.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const [form, setForm] = useState<EscrowForm>({ item: "", receiverEmail: "", amount: "", description: "" });
   const formRef = useRef(form);
   const [errors, setErrors] = useState<Errors>({});
@@ -93,60 +95,54 @@ export function PayWithescrowNew() {
       offerAgain();
       return;
     }
-    _doSomething();
+    void step.run(_doSomething);
   }
 
   function offerAgain() {
     button.reset();
   }
 
-  function _doSomething() {
-    setTimeout(() => {
-      if (!route.isMounted()) return;
-      void proccessNewEscrow(formRef.current);
-    }, LOADING_WAIT_MS);
-  }
-
-  async function proccessNewEscrow(sent: EscrowForm) {
-    const credential = await recordCredential();
-    if (credential.token === null) {
-      offerAgain();
-      void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
-      return;
-    }
-    const attempt = showProgress(true, progressId, nav, "proccessing...");
-    const outcome = await addEscrow(credential, sent);
-    // The answer may be lost after the server created it: its notice to the creator tells.
-    const created =
-      outcome.kind === "done" ||
-      (outcome.kind === "unknown" && (await escrowNoticed(credential, sent)) === true);
-    if (!route.isMounted()) return attempt.hide();
-    if (created) {
-      button.success();
-      const timeout = setTimeout(() => attempt.hide(), PROGRESS_TIMEOUT_MS);
-      loginToastsucc(() => {
-        clearTimeout(timeout);
-        if (attempt.route) nav.removeRoute(attempt.route);
-      });
-      return;
-    }
-    attempt.hide();
-    const message =
-      outcome.kind === "refused"
-        ? (outcome.message ?? asText(outcome.data))
-        : failureText(outcome, { mayHaveActed: true });
-    void failureBar(nav, FAILURE_TITLE, message, () => {
+  /** A failure's red bar; the button is offered again when it closes. */
+  function tell(text: string | null) {
+    return failureBar(nav, FAILURE_TITLE, text, () => {
       if (route.isMounted()) offerAgain();
     });
   }
 
-  function loginToastsucc(release: () => void) {
-    void successBar(nav, "Success ! ", "Escroll Created Successfully", () => {
-      setTimeout(() => {
-        release();
+  async function _doSomething(press: Press) {
+    await delay(LOADING_WAIT_MS);
+    if (!press.alive()) return;
+    await proccessNewEscrow(press, formRef.current);
+  }
+
+  async function proccessNewEscrow(press: Press, sent: EscrowForm) {
+    const credential = await recordCredential();
+    await press.act({
+      noun: "escrow",
+      message: "proccessing...",
+      timeoutMs: PROGRESS_TIMEOUT_MS,
+      timeoutFrom: "answer",
+      send: () => addEscrow(credential, sent),
+      // The answer may be lost after the server created it: its notice to the creator tells.
+      readBack: () => escrowNoticed(credential, sent),
+      done: async (_answer, overlay) => {
+        button.success();
+        await loginToastsucc();
+        overlay.release();
         if (route.isMounted()) route.replaceSelf(<GeneralSucce />);
-      }, NEXT_STEP_MS);
+      },
+      refused: (answer, overlay) => {
+        overlay.release();
+        void tell(answer.message ?? asText(answer.data));
+      },
+      tell,
     });
+  }
+
+  /** The success bar, and the pause after it. */
+  async function loginToastsucc() {
+    await successBar(nav, "Success ! ", "Escroll Created Successfully");
+    await delay(NEXT_STEP_MS);
   }
 
   return (

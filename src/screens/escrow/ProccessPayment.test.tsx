@@ -1,7 +1,7 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { findUser } from "../../../dev-api/store";
-import { ESCROW_INCOMPLETE, OUTCOME_UNKNOWN } from "../../api/failureText";
+import { ESCROW_INCOMPLETE, notActedText, outcomeUnknownText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { bar, button, overlay, press, requestsTo } from "../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
@@ -91,6 +91,18 @@ describe("ProccessPayment", () => {
     expect(requestsTo(world, "escrow/pay/1")).toHaveLength(1);
   });
 
+  it("pays once for two clicks in the same task", async () => {
+    seedEscrow(world);
+    await open();
+    act(() => {
+      press("Procced");
+      press("Procced");
+    });
+    await flush();
+    expect(requestsTo(world, "escrow/pay/1")).toHaveLength(1);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1250");
+  });
+
   it("shows a refusal in the red bar and lets the user try again", async () => {
     intercept("escrow/pay/1", {
       body: { success: 0, message: "Insufficient KIVO balance", data: "x" },
@@ -129,7 +141,7 @@ describe("ProccessPayment", () => {
     ["a dropped connection", "transport" as const],
     ["an unreadable answer", "malformed" as const],
   ])(
-    "after %s finds the escrow open, says the outcome is not known and offers the button again",
+    "after %s finds the escrow open, says the payment did not go through and offers the button again",
     async (_c, kind) => {
       seedEscrow(world);
       intercept("escrow/pay/1", kind);
@@ -138,21 +150,39 @@ describe("ProccessPayment", () => {
       await flush();
       await advance(500);
       expect(overlay("proccessing...")).toBeNull();
-      expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
+      expect(bar()?.textContent).toBe(`Error Occured${notActedText("escrow payment")}`);
       expect(button("Procced")).toHaveProperty("disabled", false);
       expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1500");
     },
   );
 
-  it("keeps the button off when the escrow cannot be read after a lost answer", async () => {
+  it.each<[string, "lost" | "transport"]>([
+    ["a lost answer: the next press finds it paid and sends nothing", "lost"],
+    ["a dropped connection: the next press finds it open and pays", "transport"],
+  ])("holds the button while the escrow cannot be read after %s", async (_c, kind) => {
     seedEscrow(world);
-    intercept("escrow/pay/1", "transport");
+    intercept(
+      "escrow/pay/1",
+      kind === "transport"
+        ? kind
+        : async (request) => {
+            await world.double.fetch(request);
+            throw new TypeError("Failed to fetch");
+          },
+    );
     intercept("escrow/details", "transport");
     await open();
     press("Procced");
     await flush();
-    expect(bar()?.textContent).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
-    expect(button("Procced")).toHaveProperty("disabled", true);
+    expect(bar()?.textContent).toBe(`Error Occured${outcomeUnknownText("escrow payment")}`);
+    await advance(4000);
+    press("Procced");
+    await flush();
+    expect(bar()?.textContent).toBe("Success ! Escrow Payment Successful");
+    // One payment reached the server: the lost one, or the one sent after the escrow was read open.
+    expect(requestsTo(world, "escrow/pay/1")).toHaveLength(1);
+    expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe("1250");
+    expect(findUser(world.double.state(), 2)?.wallets.escrow).toBe("250");
   });
 
   it.each([

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from "react";
-import { ESCROW_INCOMPLETE, FAILURE_TITLE, failureText, SIGNED_OUT } from "../../api/failureText";
+import { ESCROW_INCOMPLETE, FAILURE_TITLE } from "../../api/failureText";
 import { asText } from "../../api/readers";
 import { recordCredential } from "../../api/signed";
 import { uploadFolders } from "../../config";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { getRandomId, withProgress } from "../../engine/progress";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { formatMoney, parseDecimal } from "../../lib/decimal";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
 import { ESCROW_PAID } from "./escrowRecord";
-import { escrowState, payEscrow } from "./requests";
+import { escrowPaid, payEscrow } from "./requests";
 import "./escrow.css";
 
 export interface ProccessPaymentProps {
@@ -28,9 +28,6 @@ export interface ProccessPaymentProps {
 }
 
 const NEXT_STEP_MS = 3000;
-
-/** "sending" blocks taps until the answer; "paid" for good after a success; "unknown" when it may be paid. */
-type Phase = "ready" | "sending" | "paid" | "unknown";
 
 interface Credential {
   token: string;
@@ -64,10 +61,8 @@ export function ProccessPayment(props: ProccessPaymentProps) {
   const { reference, fname, lname, amount, item, des, picture, recId } = props;
   const route = useRoute();
   const nav = route.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "" });
-  const [phase, setPhase] = useState<Phase>("ready");
-  const phaseRef = useRef(phase);
   const loaded = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
@@ -83,13 +78,7 @@ export function ProccessPayment(props: ProccessPaymentProps) {
     });
   }
 
-  function moveTo(next: Phase) {
-    phaseRef.current = next;
-    setPhase(next);
-  }
-
   function paid(message: string | null) {
-    moveTo("paid");
     void successBar(nav, "Success ! ", message, () => {
       setTimeout(() => {
         if (route.isMounted()) route.replaceSelf(<GeneralSucce />);
@@ -97,40 +86,30 @@ export function ProccessPayment(props: ProccessPaymentProps) {
     });
   }
 
-  async function proccessPayment() {
-    if (phaseRef.current !== "ready") return;
+  function proccessPayment() {
     if (amount === null || recId === null) {
       void failureBar(nav, FAILURE_TITLE, ESCROW_INCOMPLETE);
       return;
     }
-    moveTo("sending");
-    await (loaded.current ?? signInRecord.load());
-    const credential = await recordCredential();
-    if (credential.token === null) {
-      moveTo("ready");
-      void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
-      return;
-    }
-    const { outcome, state } = await withProgress(
-      nav,
-      { progressId, message: "proccessing..." },
-      async () => {
-        const sent = await payEscrow(credential, recId, amount);
+    void step.run(async (press) => {
+      await (loaded.current ?? signInRecord.load());
+      const credential = await recordCredential();
+      await press.act({
+        noun: "escrow payment",
+        message: "proccessing...",
+        send: () => payEscrow(credential, recId, amount),
         // The answer may be lost after the server paid: the escrow's own status tells.
-        return { outcome: sent, state: sent.kind === "unknown" ? await escrowState(reference) : null };
-      },
-    );
-    if (!route.isMounted()) return;
-    if (outcome.kind === "done") return paid(outcome.message);
-    if (outcome.kind === "refused") {
-      moveTo("ready");
-      void failureBar(nav, FAILURE_TITLE, outcome.message ?? asText(outcome.data));
-      return;
-    }
-    if (state === "paid") return paid(ESCROW_PAID);
-    // Offered again only where the escrow was read and is still open.
-    moveTo(state === "open" ? "ready" : "unknown");
-    void failureBar(nav, FAILURE_TITLE, failureText(outcome, { mayHaveActed: true }));
+        readBack: () => escrowPaid(reference),
+        done: (answer, overlay) => {
+          overlay.release();
+          paid(answer === null ? ESCROW_PAID : answer.message);
+        },
+        refused: (answer, overlay) => {
+          overlay.release();
+          void failureBar(nav, FAILURE_TITLE, answer.message ?? asText(answer.data));
+        },
+      });
+    });
   }
 
   const money = formattedAmount(amount);
@@ -178,8 +157,8 @@ export function ProccessPayment(props: ProccessPaymentProps) {
           <button
             type="button"
             className="escrow-pay-bar"
-            disabled={phase !== "ready"}
-            aria-busy={phase === "sending"}
+            disabled={step.phase !== "idle" && step.phase !== "unresolved"}
+            aria-busy={step.phase === "sending"}
             onClick={() => void proccessPayment()}
           >
             Procced

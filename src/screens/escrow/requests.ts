@@ -1,6 +1,7 @@
 import { apiPost } from "../../api/client";
 import { asList, asObject, asText } from "../../api/readers";
 import { type Credential, outcomeOf, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
 import { firstEscrowRecord } from "./escrowRecord";
 
@@ -9,11 +10,11 @@ export async function lookUpEscrow(reference: string): Promise<SignedOutcome> {
   return outcomeOf(await apiPost("escrow/details", [["ref_id", reference]]));
 }
 
-/** The escrow's state read by its reference: "2" is paid, "1" open; null when it cannot be read. */
-export async function escrowState(reference: string): Promise<"paid" | "open" | null> {
+/** Whether the escrow of a reference has been paid, read by its status: "2" paid, "1" still open. */
+export async function escrowPaid(reference: string): Promise<ReadBack> {
   const outcome = await lookUpEscrow(reference);
   const status = outcome.kind === "done" ? firstEscrowRecord(outcome.data)?.status : undefined;
-  return status === "2" ? "paid" : status === "1" ? "open" : null;
+  return status === "2" ? "acted" : status === "1" ? "not-acted" : "unreadable";
 }
 
 export interface NewEscrow {
@@ -41,25 +42,25 @@ export function addEscrow(credential: Credential, escrow: NewEscrow): Promise<Si
 
 /**
  * Whether the newest notice of a new escrow (the server sends one to its creator, naming the receiver,
- * the amount and the reference) is of this receiver and amount; null when the list cannot be read.
+ * the amount and the reference) is of this receiver and amount.
  */
-export async function escrowNoticed(credential: Credential, escrow: NewEscrow): Promise<boolean | null> {
+export async function escrowNoticed(credential: Credential, escrow: NewEscrow): Promise<ReadBack> {
   const outcome = await signedGet("notifications/all/", { credential, id: credential.id });
   const list = outcome.kind === "done" ? asList(outcome.data) : null;
-  if (!list) return null;
+  if (!list) return "unreadable";
   const notice = list
     .map((entry) => asText(asObject(entry)?.message))
     .find((message) => message !== null && NOTICE.test(message));
-  if (!notice) return false;
+  if (!notice) return "not-acted";
   const [, amount, email] = NOTICE.exec(notice) ?? [];
   const sent = parseDecimal(escrow.amount);
   const named = parseDecimal(amount);
-  return (
+  const same =
     sent !== null &&
     named !== null &&
     compare(sent, named) === 0 &&
-    email.toLowerCase() === escrow.receiverEmail.trim().toLowerCase()
-  );
+    email.toLowerCase() === escrow.receiverEmail.trim().toLowerCase();
+  return same ? "acted" : "not-acted";
 }
 
 const NOTICE = /^Your escrow for .* \(([\d.]+) KIVO\) to .*\((.+)\) is open\. Reference ID: \S+$/s;

@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { NO_ANSWER, OUTCOME_UNKNOWN } from "../../api/failureText";
+import { NO_ANSWER, notActedText, OUTCOME_UNKNOWN } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { openOver, overlay, press, requestsTo, tap } from "../../test/driver";
@@ -240,8 +240,9 @@ describe("one-time code and transfer", () => {
     ["code check", "transport", `Error Occured${NO_ANSWER}`],
     ["code check", "malformed", `Error Occured${NO_ANSWER}`],
     ["transfer", "refused", "Error OccuredRefused by server"],
-    ["transfer", "transport", `Error Occured${OUTCOME_UNKNOWN}`],
-    ["transfer", "malformed", `Error Occured${OUTCOME_UNKNOWN}`],
+    // The state read back shows no transfer: the transfer is offered again.
+    ["transfer", "transport", `Error Occured${notActedText("transfer")}`],
+    ["transfer", "malformed", `Error Occured${notActedText("transfer")}`],
   ])("a %s %s releases the overlay, shows the red bar and goes no further", async (step, kind, shown) => {
     await openReview();
     intercept(path[step], kind);
@@ -294,6 +295,50 @@ describe("one-time code and transfer", () => {
       expect([demo.wallets[wallet], other.wallets[wallet]]).toEqual(moved);
     },
   );
+
+  it.each<[string, number, string | null]>([
+    ["the reading after it is answered: a success at once", 0, null],
+    ["the reading after it fails: held, and the next press reads again", 1, OUTCOME_UNKNOWN],
+  ])("a lost transfer answer, %s, leaves one transfer for two presses", async (_c, failedReads, text) => {
+    await openReview();
+    lostAnswer();
+    let reads = 0;
+    intercept(
+      "myrecenttransfer",
+      async (request) => {
+        reads += 1;
+        // The reading before the transfer is answered; then `failedReads` readings are not.
+        if (reads === 1 || reads > 1 + failedReads) return world.double.fetch(request);
+        throw new TypeError("Failed to fetch");
+      },
+      { every: true },
+    );
+    await toCodeDialog();
+    await slideCode(sentCode());
+    await advance(5000 + 3000);
+    await flush();
+    expect(alertText()).toBe(text === null ? null : `Error Occured${text}`);
+    if (text !== null) await advance(4000);
+    await tap("Procced");
+    await advance(2000);
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["LoginSignupScreen"]);
+    expect(requestsTo(world, "validatetransaction")).toHaveLength(1);
+    expect(requestsTo(world, "proccesstransfer")).toHaveLength(1);
+    const [demo, other] = world.double.state().users;
+    expect([demo.wallets.fiat, other.wallets.fiat]).toEqual(["22500.5", "7500"]);
+  });
+
+  it("sends one code request for two clicks on Procced in the same task", async () => {
+    await openReview();
+    act(() => {
+      press("Procced");
+      press("Procced");
+    });
+    await flush();
+    await advance(8000);
+    expect(requestsTo(world, "validatetransaction")).toHaveLength(1);
+    expect(screen.getAllByRole("dialog", { name: "OTP Validation" })).toHaveLength(1);
+  });
 
   it("keeps Procced from sending again while the state after a lost answer cannot be read", async () => {
     await openReview();

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { type Conversion, convert } from "../../api/conversion";
-import { FAILURE_TITLE, NO_ANSWER, OUTCOME_UNKNOWN, SIGNED_OUT } from "../../api/failureText";
+import { FAILURE_TITLE, NO_ANSWER, SIGNED_OUT } from "../../api/failureText";
+import type { SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, showProgress, withProgress } from "../../engine/progress";
+import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { add, multiply, parseDecimal, toPlainString } from "../../lib/decimal";
-import type { Route } from "../../navigation";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -15,11 +15,11 @@ import { joined } from "./RecipientConfirmation";
 import { profilePicture } from "./recipient";
 import {
   checkCode,
+  type MoneyState,
   moneyState,
   requestCode,
-  type StepOutcome,
   sendTransfer,
-  transferShows,
+  transferReadBack,
 } from "./requests";
 import "./transfer.css";
 
@@ -76,7 +76,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
   const fiat = type === "FIAT";
   const handle = useRoute();
   const nav = handle.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const [me, setMe] = useState<Me | null>(null);
   const [conversion, setConversion] = useState<{ key: string; outcome: Conversion } | null>(null);
   const [targetDue, setTargetDue] = useState(false);
@@ -85,9 +85,6 @@ export function ReviewOrder(props: ReviewOrderProps) {
 
   const conversions = useRef(new Map<string, Promise<Conversion>>());
   const otpRef = useRef("");
-  const busy = useRef(false);
-  const attempt = useRef(0);
-  const dialog = useRef<Route | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -137,118 +134,98 @@ export function ReviewOrder(props: ReviewOrderProps) {
       : null;
   const value = converted?.value ?? null;
 
-  const current = (run: number) => handle.isMounted() && attempt.current === run;
-  const release = () => closeProgress(progressId, nav);
-  const report = (outcome: StepOutcome, noAnswer: string) => {
-    if (outcome.kind === "refused") void failureBar(nav, FAILURE_TITLE, outcome.message);
-    else if (outcome.kind === "unknown") void failureBar(nav, FAILURE_TITLE, noAnswer);
-    else if (outcome.kind === "unsigned") void failureBar(nav, FAILURE_TITLE, SIGNED_OUT);
-  };
-  const fail = (run: number, outcome: StepOutcome, noAnswer: string) => {
-    // A cancelled attempt was released by its cancel; a new attempt may own the overlay now.
-    if (!handle.isMounted()) return release();
-    if (attempt.current !== run) return;
-    release();
-    busy.current = false;
-    report(outcome, noAnswer);
+  /** A code step that was refused or not answered: the red bar says why, and the press ends. */
+  const report = (press: Press, outcome: SignedOutcome) => {
+    if (!press.alive()) return;
+    const text =
+      outcome.kind === "refused" ? outcome.message : outcome.kind === "unsigned" ? SIGNED_OUT : NO_ANSWER;
+    void failureBar(nav, FAILURE_TITLE, text);
   };
 
-  const processingData = async (run: number, sender: Me) => {
-    release();
-    const { outcome, shown } = await withProgress(
-      nav,
-      { progressId, message: "proccessing..." },
-      async () => {
-        // Read before and, if the answer is lost, after: the server may have moved the money.
-        const before = await moneyState(sender.id);
-        const sent = await sendTransfer({
-          amount,
-          userid: props.userid,
-          type,
-          email: props.email,
-          myemail: sender.email,
-          note: props.note,
-          uid: sender.id,
-          sender: `${sender.fname} ${sender.lname}`,
-          receiver: joined(props.first_name, props.last_name),
-          rptoken: props.rptoken,
-          phonetoken: sender.phonetoken,
-        });
-        if (sent.kind !== "unknown" || before === null) return { outcome: sent, shown: null };
-        const after = await moneyState(sender.id);
-        return { outcome: sent, shown: after === null ? null : transferShows(before, after, type, amount) };
-      },
-    );
-    if (outcome.kind === "unknown" && shown !== false && handle.isMounted() && attempt.current === run) {
-      if (shown === true) return leave();
-      // Not known either way: "Procced" is not offered again on this screen.
-      release();
-      report(outcome, OUTCOME_UNKNOWN);
-      return;
-    }
-    if (outcome.kind !== "done") return fail(run, outcome, OUTCOME_UNKNOWN);
-    await leave();
-  };
+  /** Opens the code dialog over the code step's overlay; resolves at the slide, or false at the cancel. */
+  const codeDialog = (codeOverlay: StepOverlay, cancelled: () => void) =>
+    new Promise<boolean>((resolve) => {
+      otpRef.current = "";
+      setOtp("");
+      const close = () => {
+        if (nav.contains(shown)) nav.removeRoute(shown);
+      };
+      const shown = nav.pushRoute(
+        <OtpDialog
+          onChanged={(otp) => {
+            otpRef.current = otp;
+            setOtp(otp);
+          }}
+          onSlide={() => {
+            setTimeout(close, DIALOG_CLOSE_MS);
+            resolve(true);
+          }}
+          onCancel={() => {
+            cancelled();
+            codeOverlay.release();
+            close();
+            resolve(false);
+          }}
+        />,
+        { name: "OtpDialog", kind: "dialog", barrierDismissible: false, blockBack: true },
+      );
+    });
 
-  const leave = async () => {
-    release();
+  const leave = async (overlay: StepOverlay) => {
+    overlay.release();
     await delay(LEAVE_MS);
     if (!handle.isMounted()) return;
     handle.close();
     returnToGate(nav);
   };
 
-  const validatingOTP = async (run: number, sender: Me) => {
-    const shown = dialog.current;
-    setTimeout(() => {
-      if (shown) nav.removeRoute(shown);
-    }, DIALOG_CLOSE_MS);
-    const outcome = await checkCode(sender.id, otpRef.current);
-    if (outcome.kind !== "done" || !current(run)) return fail(run, outcome, NO_ANSWER);
-    await successBar(nav, "Success ! ", outcome.message);
-    await delay(STEP_PAUSE_MS);
-    if (!current(run)) return fail(run, outcome, NO_ANSWER);
-    await processingData(run, sender);
-  };
-
-  const validatorConf = (run: number, sender: Me) => {
-    otpRef.current = "";
-    setOtp("");
-    dialog.current = nav.pushRoute(
-      <OtpDialog
-        onChanged={(otp) => {
-          otpRef.current = otp;
-          setOtp(otp);
-        }}
-        onSlide={() => void validatingOTP(run, sender)}
-        onCancel={() => {
-          if (attempt.current !== run) return;
-          attempt.current += 1;
-          busy.current = false;
-          release();
-          if (dialog.current) nav.removeRoute(dialog.current);
-        }}
-      />,
-      { name: "OtpDialog", kind: "dialog", barrierDismissible: false, blockBack: true },
-    );
-  };
-
-  const validateTransac = async () => {
-    if (busy.current || me === null) return;
-    busy.current = true;
-    attempt.current += 1;
-    const run = attempt.current;
-    const sender = me;
-    showProgress(true, progressId, nav, "Sending OTP...");
-    const outcome = await requestCode(sender.id, sender.email);
-    if (outcome.kind !== "done" || !current(run)) return fail(run, outcome, NO_ANSWER);
-    await successBar(nav, "Success ! ", outcome.message);
-    if (!current(run)) return fail(run, outcome, NO_ANSWER);
-    setTick((n) => n + 1);
-    await delay(STEP_PAUSE_MS);
-    if (!current(run)) return fail(run, outcome, NO_ANSWER);
-    validatorConf(run, sender);
-  };
+  // From "Procced" to the transfer's end one press: the code request, the dialog, the code check, the act.
+  const proceed = () =>
+    void step.run(async (press) => {
+      if (me === null) return;
+      const sender = me;
+      const codeOverlay = press.overlay("Sending OTP...");
+      const issued = await requestCode(sender.id, sender.email);
+      if (issued.kind !== "done") return report(press, issued);
+      await successBar(nav, "Success ! ", issued.message);
+      if (!press.alive()) return;
+      setTick((n) => n + 1);
+      await delay(STEP_PAUSE_MS);
+      if (!press.alive()) return;
+      let cancelled = false;
+      const slid = await codeDialog(codeOverlay, () => {
+        cancelled = true;
+      });
+      if (!slid) return;
+      const checked = await checkCode(sender.id, otpRef.current);
+      if (cancelled) return;
+      if (checked.kind !== "done") return report(press, checked);
+      await successBar(nav, "Success ! ", checked.message);
+      await delay(STEP_PAUSE_MS);
+      if (cancelled || !press.alive()) return;
+      codeOverlay.release();
+      await press.act<MoneyState>({
+        noun: "transfer",
+        message: "proccessing...",
+        before: () => moneyState(sender.id),
+        send: () =>
+          sendTransfer({
+            amount,
+            userid: props.userid,
+            type,
+            email: props.email,
+            myemail: sender.email,
+            note: props.note,
+            uid: sender.id,
+            sender: `${sender.fname} ${sender.lname}`,
+            receiver: joined(props.first_name, props.last_name),
+            rptoken: props.rptoken,
+            phonetoken: sender.phonetoken,
+          }),
+        readBack: (before) => transferReadBack(sender.id, before, type, amount),
+        done: (_answer, overlay) => leave(overlay),
+      });
+    });
 
   const fromLine = fiat ? `  ${me?.mycurrency ?? ""}` : `  ${type}`;
   const targetLine = fiat
@@ -315,7 +292,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
             </span>
           )}
         </div>
-        <button type="button" className="transfer-wide-button" onClick={() => void validateTransac()}>
+        <button type="button" className="transfer-wide-button" onClick={proceed}>
           Procced
         </button>
       </div>

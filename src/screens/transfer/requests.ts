@@ -2,11 +2,9 @@ import type { FormFields } from "../../api/client";
 import { asList, asObject, asText, valueText } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { getTokenWallets } from "../../api/users";
+import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
 import { signInRecord } from "../../record/signInRecord";
-
-/** How one money request ended, as the review screen reports it. */
-export type StepOutcome = SignedOutcome;
 
 /** The stored token with the user id the screen read when it opened. */
 function userCredential(id: number | null): Credential {
@@ -14,7 +12,7 @@ function userCredential(id: number | null): Credential {
 }
 
 /** Has the server e-mail a one-time code to the user. */
-export function requestCode(id: number | null, myEmail: string): Promise<StepOutcome> {
+export function requestCode(id: number | null, myEmail: string): Promise<SignedOutcome> {
   return signedPost("users/validatetransaction/", [["email", myEmail]], {
     credential: userCredential(id),
     withUserId: true,
@@ -22,7 +20,7 @@ export function requestCode(id: number | null, myEmail: string): Promise<StepOut
 }
 
 /** Has the server check the typed code. */
-export function checkCode(id: number | null, otp: string): Promise<StepOutcome> {
+export function checkCode(id: number | null, otp: string): Promise<SignedOutcome> {
   return signedPost("users/validateotp/", [["otp", otp]], {
     credential: userCredential(id),
     withUserId: true,
@@ -62,7 +60,7 @@ export function transferFields(order: TransferOrder): FormFields {
 }
 
 /** Posts the transfer. */
-export async function sendTransfer(order: TransferOrder): Promise<StepOutcome> {
+export async function sendTransfer(order: TransferOrder): Promise<SignedOutcome> {
   if (order.uid === null) return { kind: "unsigned" };
   return signedPost("users/proccesstransfer", transferFields(order), {
     credential: userCredential(order.uid),
@@ -97,4 +95,16 @@ export function transferShows(before: MoneyState, after: MoneyState, type: strin
   const now = parseDecimal(after.kivo ?? "");
   const sent = parseDecimal(amount);
   return was !== null && now !== null && sent !== null && compare(subtract(was, now), sent) === 0;
+}
+
+/** After an answer that may hide the transfer: whether it shows against the reading taken before it. */
+export async function transferReadBack(
+  id: number | null,
+  before: MoneyState,
+  type: string,
+  amount: string,
+): Promise<ReadBack> {
+  const after = await moneyState(id);
+  if (after === null) return "unreadable";
+  return transferShows(before, after, type, amount) ? "acted" : "not-acted";
 }
