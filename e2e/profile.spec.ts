@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { API, fault, requests, resetDouble, settled, shot, signIn, signInSkippingPin } from "./support";
+import {
+  API,
+  doubleState,
+  fault,
+  requests,
+  resetDouble,
+  settled,
+  shot,
+  signIn,
+  signInSkippingPin,
+} from "./support";
 
 test.beforeEach(resetDouble);
 
@@ -206,4 +216,43 @@ test("the demo user replaces the profile picture from the side menu", async ({ p
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await settled(again);
   await shot(page, "profile-new-picture");
+});
+
+test("a proof of address whose answer is lost is read back before Upload sends again", async ({ page }) => {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page, "kyc@zendora.test", "kyc1234");
+  const overview = route(page, "KycPage");
+  await expect(overview.getByRole("heading", { name: "KYC" })).toBeVisible();
+  await overview.getByRole("button", { name: "Address Verification" }).click();
+  const address = route(page, "AddressVerification");
+  await pickOn(page, address.getByRole("button", { name: "Utility Bills or Bank Statement" }), "selfie.png");
+  await expect(address.locator(".kyc-upload-preview img")).toBeVisible();
+
+  // The server stores the statement, the answer is lost, and the first look-up afterwards is unreadable.
+  await fault("POST", "kyc/adrs/3", "lost");
+  await fault("POST", "users/getreceipient/kyc@zendora.test", "malformed");
+  const upload = address.getByRole("button", { name: "Upload" });
+  await upload.click();
+  await page.clock.runFor(3000);
+  const unknown = page
+    .getByRole("alert")
+    .filter({ hasText: "The upload's outcome is not known. Check your transactions before you try again." });
+  await expect(unknown).toBeVisible();
+  await settled(unknown, false);
+  await shot(page, "address-outcome-unknown");
+  const afterLoss = await requests();
+  const posts = afterLoss.filter((r) => r.path === "/api/kyc/adrs/3");
+  expect(posts.length).toBeGreaterThan(0);
+  // The control came back only after the look-up that followed the lost answer.
+  const firstPost = afterLoss.findIndex((r) => r.path === "/api/kyc/adrs/3");
+  expect(afterLoss.slice(firstPost).some((r) => r.path.includes("getreceipient"))).toBe(true);
+  await expect(upload).toHaveAttribute("data-state", "idle");
+  expect((await doubleState()).users.find((u) => u.id === 3)?.kyc3).toBe(2);
+
+  // The next press reads the step back, finds it uploaded and sends nothing more.
+  await page.clock.runFor(3500);
+  await uploadAndReturn(page, address, "KYC ADDRESS UPDATED", "address-found");
+  expect((await requests()).filter((r) => r.path === "/api/kyc/adrs/3")).toHaveLength(posts.length);
+  expect((await uploads()).filter((u) => u.part === "image")).toHaveLength(1);
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { httpService } from "../platform/http";
+import { httpService, type UploadWatch, uploadService } from "../platform/http";
 import { setupWorld, type TestWorld } from "../test/harness";
-import { apiAddress, apiGet, apiPost, decodeBody, formBody } from "./client";
+import { apiAddress, apiGet, apiPost, apiUpload, decodeBody, formBody } from "./client";
 import { outcomeOf } from "./outcome";
 import { asInt, field, readEnvelope } from "./readers";
 
@@ -142,5 +142,61 @@ describe("time-out", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("upload time limit", () => {
+  /** An upload whose bytes move at the given seconds, answering at `answerAt` (never when null). */
+  function trickle(moves: number[], answerAt: number | null) {
+    const seen = { aborted: false };
+    uploadService.set(
+      (_request, watch: UploadWatch) =>
+        new Promise<Response>((resolve, reject) => {
+          watch.signal.addEventListener("abort", () => {
+            seen.aborted = true;
+            reject(new DOMException("Aborted", "AbortError"));
+          });
+          for (const at of moves) setTimeout(watch.onProgress, at * 1000);
+          if (answerAt !== null)
+            setTimeout(() => resolve(Response.json({ success: 1, message: "Stored" })), answerAt * 1000);
+        }),
+    );
+    const pending = apiUpload("POST", "kyc/adrs/", new FormData(), { id: 1 });
+    let ended = false;
+    void pending.then(() => {
+      ended = true;
+    });
+    return { pending, seen, ended: () => ended };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => {
+      uploadService.reset();
+      vi.useRealTimers();
+    };
+  });
+
+  it("lets bytes trickle for longer than 30 s with no 30 s gap", async () => {
+    // A 1.2 MB picture at 20 KB/s: a minute of progress, the answer after it.
+    const moves = Array.from({ length: 30 }, (_, i) => (i + 1) * 2);
+    const upload = trickle(moves, 61);
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(await upload.pending).toMatchObject({ kind: "answer", status: 200 });
+    expect(upload.seen.aborted).toBe(false);
+  });
+
+  it.each<[string, number[], number]>([
+    ["no byte moves at all", [], 30],
+    ["the bytes stop moving after 20 s", [5, 10, 15, 20], 50],
+  ])("ends when %s, 30 s after the last move, as a time-out", async (_, moves, cutAt) => {
+    const upload = trickle(moves, null);
+    await vi.advanceTimersByTimeAsync(cutAt * 1000 - 1);
+    expect(upload.ended()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await upload.pending;
+    expect(result).toMatchObject({ kind: "transport", timedOut: true });
+    expect(upload.seen.aborted).toBe(true);
+    expect(outcomeOf(result)).toEqual({ kind: "unknown", reason: "transport", status: null, timedOut: true });
   });
 });

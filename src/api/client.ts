@@ -1,10 +1,11 @@
 import { config } from "../config";
-import { httpService } from "../platform/http";
+import { httpService, type UploadRequest, uploadService } from "../platform/http";
 
 /** What came back: a decoded JSON answer, a transport failure, or a body that is no JSON. */
 export type ApiResult =
   | { kind: "answer"; status: number; body: unknown; text: string }
-  | { kind: "transport"; error: string }
+  /** `timedOut`: the request's time limit ended it. */
+  | { kind: "transport"; error: string; timedOut?: true }
   | { kind: "malformed"; status: number; text: string };
 
 export type Headers = Record<string, string>;
@@ -46,29 +47,70 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   return decoder.decode(bytes);
 }
 
-/** Rejects after `ms`, aborting the request, so a server that accepts and stalls cannot hold a screen. */
-function timeLimit(controller: AbortController, ms: number): { expired: Promise<never>; clear: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error("timed out"));
-    }, ms);
-  });
-  return { expired, clear: () => clearTimeout(timer) };
+interface TimeLimit {
+  expired: Promise<never>;
+  /** Starts the time again (bytes moved). */
+  restart: () => void;
+  clear: () => void;
+  timedOut: () => boolean;
 }
 
-export async function send(address: string, init: RequestInit): Promise<ApiResult> {
+/**
+ * Rejects after `ms` without a `restart`, aborting the request, so a server that accepts and stalls
+ * cannot hold a screen.
+ */
+function timeLimit(controller: AbortController, ms: number): TimeLimit {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  let fired = false;
+  let expire: (error: Error) => void = () => undefined;
+  const expired = new Promise<never>((_, reject) => {
+    expire = reject;
+  });
+  // Nothing may wait on it yet when it fires.
+  expired.catch(() => undefined);
+  const restart = () => {
+    if (stopped) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      fired = true;
+      // Rejected before the abort, so the race ends on the time-out rather than on the abort it causes.
+      expire(new Error("timed out"));
+      controller.abort();
+    }, ms);
+  };
+  restart();
+  return {
+    expired,
+    restart,
+    clear: () => {
+      stopped = true;
+      clearTimeout(timer);
+    },
+    timedOut: () => fired,
+  };
+}
+
+function transportOf(error: unknown, limit: TimeLimit): ApiResult {
+  const message = error instanceof Error ? error.message : String(error);
+  return limit.timedOut()
+    ? { kind: "transport", error: message, timedOut: true }
+    : { kind: "transport", error: message };
+}
+
+/** Runs one exchange under the time limit; `start` gets the abort signal and the limit's restart. */
+async function exchange(
+  start: (signal: AbortSignal, restart: () => void) => Promise<Response>,
+): Promise<ApiResult> {
   let response: Response;
   let bytes: ArrayBuffer;
   const controller = new AbortController();
   const limit = timeLimit(controller, config.requestTimeoutMs);
   try {
-    const request = new Request(address, { ...init, signal: controller.signal });
-    response = await Promise.race([httpService.get()(request), limit.expired]);
+    response = await Promise.race([start(controller.signal, limit.restart), limit.expired]);
     bytes = await Promise.race([response.arrayBuffer(), limit.expired]);
   } catch (error) {
-    return { kind: "transport", error: error instanceof Error ? error.message : String(error) };
+    return transportOf(error, limit);
   } finally {
     limit.clear();
   }
@@ -78,6 +120,16 @@ export async function send(address: string, init: RequestInit): Promise<ApiResul
   } catch {
     return { kind: "malformed", status: response.status, text };
   }
+}
+
+/** A request whose time runs from the start. */
+export function send(address: string, init: RequestInit): Promise<ApiResult> {
+  return exchange(async (signal) => httpService.get()(new Request(address, { ...init, signal })));
+}
+
+/** An upload whose time limit starts again whenever bytes move: a slow link may take longer. */
+function sendUpload(request: UploadRequest): Promise<ApiResult> {
+  return exchange((signal, restart) => uploadService.get()(request, { signal, onProgress: restart }));
 }
 
 export interface RequestOptions {
@@ -115,7 +167,12 @@ export function apiUpload(
   form: FormData,
   options: RequestOptions = {},
 ): Promise<ApiResult> {
-  return send(apiAddress(path, options.id), { method, headers: options.headers ?? {}, body: form });
+  return sendUpload({
+    method,
+    url: apiAddress(path, options.id),
+    headers: options.headers ?? {},
+    body: form,
+  });
 }
 
 /** A GET of an outside service (token prices, conversion) at a full address. */

@@ -18,6 +18,8 @@ export const outcomeUnknownText = (act: string) =>
 export const OUTCOME_UNKNOWN = outcomeUnknownText("transfer");
 /** The state read back after a lost answer shows that the act did not take place. */
 export const notActedText = (act: string) => `The ${act} did not go through. You can try again.`;
+/** The request's time limit ended the act before an answer came. */
+export const timedOutText = (act: string) => `The ${act} timed out.`;
 /** A press while an act is still out, after its overlay went. */
 export const stillProcessingText = (act: string) => `The ${act} is still being processed. Please wait.`;
 

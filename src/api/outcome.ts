@@ -19,13 +19,18 @@ export type SignedOutcome =
       reason: "transport" | "malformed" | "no-envelope";
       status: number | null;
       body?: unknown;
+      /** The request's time limit ended it. */
+      timedOut?: true;
     }
   /** No token, or no user id where the address needs one: nothing was sent. */
   | { kind: "unsigned" };
 
 /** Reads an API answer into the outcome union. */
 export function outcomeOf(result: ApiResult): SignedOutcome {
-  if (result.kind === "transport") return { kind: "unknown", reason: "transport", status: null };
+  if (result.kind === "transport") {
+    const lost = { kind: "unknown", reason: "transport", status: null } as const;
+    return result.timedOut ? { ...lost, timedOut: true } : lost;
+  }
   if (result.kind === "malformed") return { kind: "unknown", reason: "malformed", status: result.status };
   const envelope = readEnvelope(result.body);
   if (!envelope) return { kind: "unknown", reason: "no-envelope", status: result.status, body: result.body };

@@ -7,7 +7,7 @@ import { AppFrame } from "../app/AppFrame";
 import { resetProgress } from "../engine/progress";
 import { resetToast } from "../engine/toast";
 import { navigator } from "../navigation";
-import { httpService } from "../platform/http";
+import { httpService, uploadService, uploadThrough } from "../platform/http";
 import { MemoryStore } from "../platform/memoryStore";
 import { FakeNetwork, networkService } from "../platform/network";
 import { preferencesService } from "../platform/preferences";
@@ -37,6 +37,8 @@ export function setupWorld(): TestWorld {
   secureStoreService.set(secure);
   networkService.set(network);
   httpService.set((request) => double.fetch(request));
+  // Uploads go through `httpService` too, so that interceptions take them.
+  uploadService.set(uploadThrough(() => httpService.get()));
   signInRecord.unload();
   navigator.reset();
   resetProgress();

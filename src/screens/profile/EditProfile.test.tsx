@@ -1,11 +1,11 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NO_ANSWER } from "../../api/failureText";
+import { notActedText, outcomeUnknownText } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, routeNames, settle } from "../../test/driver";
+import { barTexts, press, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { EditProfile } from "./EditProfile";
-import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
+import { answerUploads, doubleFault, fakeDevices, json, picked } from "./profileTestKit";
 
 let world: TestWorld;
 let devices: ReturnType<typeof fakeDevices>;
@@ -109,8 +109,8 @@ describe("profile page", () => {
 
   it.each<[string, () => Response, string | null]>([
     ["success 0", () => json({ success: 0, message: "Picture too large" }), "Picture too large"],
-    ["the JSON null", () => json(null), NO_ANSWER],
-    ["a list", () => json([]), NO_ANSWER],
+    ["the JSON null", () => json(null), notActedText("upload")],
+    ["a list", () => json([]), notActedText("upload")],
     ["no success", () => json({ message: "done" }), null],
   ])("%s", async (_case, answer, failure) => {
     const sent = answerUploads("updateprofile", answer);
@@ -125,6 +125,50 @@ describe("profile page", () => {
     // The picture stays held: update photo sends it again.
     await advance(3000);
     fireEvent.click(screen.getByRole("button", { name: "update photo" }));
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each<[string, number | null]>([
+    ["found by the read-back at once", null],
+    ["the record unreadable at first: update photo reads it back before sending", 3],
+  ])("a lost answer, %s: one new picture", async (_case, failingRead) => {
+    await doubleFault(world, "PATCH", "/api/users/updateprofile", "lost");
+    // The record is read on opening, before sending and after the lost answer.
+    let reads = 0;
+    intercept(
+      /^\/api\/users\/1$/,
+      (request) => {
+        reads += 1;
+        if (reads === failingRead) throw new TypeError("Failed to fetch");
+        return world.double.fetch(request);
+      },
+      { every: true },
+    );
+    await open();
+    await pick(picked("me.png"));
+    if (failingRead !== null) {
+      expect(barTexts()).toEqual([`Error Occured${outcomeUnknownText("upload")}`]);
+      expect(overlay()).toBeNull();
+      await advance(3000);
+      fireEvent.click(screen.getByRole("button", { name: "update photo" }));
+      await settle();
+    }
+    expect(barTexts().at(-1)).toBe("SUCCESSFULLY UPDATEDProfile Updated");
+    expect(uploadsSent()).toHaveLength(1);
+    expect(world.double.state().tables.get("uploads")).toHaveLength(1);
+    expect(world.double.state().users[0].image).toMatch(/\.jpg$/);
+  });
+
+  it("two clicks on update photo in the same task send one upload", async () => {
+    const sent = answerUploads("updateprofile", () => json({ success: 0, message: "Picture too large" }));
+    await open();
+    await pick(picked("me.png"));
+    await advance(3000);
+    act(() => {
+      press("update photo");
+      press("update photo");
+    });
     await settle();
     expect(sent).toHaveLength(2);
   });

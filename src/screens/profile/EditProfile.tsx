@@ -8,7 +8,13 @@ import { AuthEntryField } from "../../widgets/fields";
 import { CameraIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { type Picture, releasePicture } from "./pictures";
-import { loadUserRecord, sendProfilePicture, type UserRecordTexts } from "./requests";
+import {
+  loadUserRecord,
+  readPictureChange,
+  readProfilePicture,
+  sendProfilePicture,
+  type UserRecordTexts,
+} from "./requests";
 import { useUploadFlow } from "./useUploadFlow";
 import "./profile.css";
 
@@ -32,7 +38,6 @@ export function EditProfile() {
   const [user, setUser] = useState<UserRecordTexts>({});
   const [held, setHeld] = useState<Picture | null>(null);
   const heldRef = useRef<Picture | null>(null);
-  const uploading = useRef(false);
   // The fields show the loaded texts again after every rebuild the page makes itself.
   const [rebuild, setRebuild] = useState(0);
   const [edits, setEdits] = useState<{ at: number; values: Partial<Record<FieldName, string>> }>({
@@ -73,14 +78,15 @@ export function EditProfile() {
   }
 
   function uploadImage(picked: Picture | null) {
-    if (!picked || uploading.current) return;
-    uploading.current = true;
-    void flow.upload((credential) => sendProfilePicture(credential, picked), {
-      onSuccess: () => hold(null),
-      onFailure: () => {
-        uploading.current = false;
+    if (!picked) return;
+    void flow.upload(
+      {
+        before: readProfilePicture,
+        send: (credential) => sendProfilePicture(credential, picked),
+        readBack: readPictureChange,
       },
-    });
+      { onSuccess: () => hold(null) },
+    );
   }
 
   const loaded: Record<FieldName, string> = {

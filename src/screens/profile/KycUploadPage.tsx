@@ -6,7 +6,7 @@ import { assets } from "../../theme/assets";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { KycFrame } from "./KycTile";
 import { type Picture, releasePicture } from "./pictures";
-import { type KycPath, sendKycUpload } from "./requests";
+import { type KycPath, readKycUpload, sendKycUpload } from "./requests";
 import { useUploadFlow } from "./useUploadFlow";
 import "./profile.css";
 
@@ -99,13 +99,19 @@ export function KycUploadPage({ spec }: { spec: KycUploadSpec }) {
       return;
     }
     const ready = files as ReadonlyArray<readonly [string, Picture]>;
-    void flow.upload((credential) => sendKycUpload(spec.path, credential, ready), {
-      onSuccess: () => {
-        button.success();
-        setPicture(spec.tiles[0].part, null);
+    void flow.upload(
+      {
+        send: (credential) => sendKycUpload(spec.path, credential, ready),
+        readBack: () => readKycUpload(spec.path),
       },
-      onFailure: () => button.reset(),
-    });
+      {
+        onSuccess: () => {
+          button.success();
+          setPicture(spec.tiles[0].part, null);
+        },
+        onFailure: () => button.reset(),
+      },
+    );
   }
 
   return (

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NO_ANSWER } from "../../api/failureText";
+import { NO_ANSWER, notActedText, outcomeUnknownText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { barTexts, routeNames, settle } from "../../test/driver";
-import { advance, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { AddressVerification } from "./AddressVerification";
 import { KycDriverIDcard } from "./KycDriverIDcard";
 import { KycNationalIDcard } from "./KycNationalIDcard";
 import { NOT_A_PICTURE } from "./pictures";
-import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
+import { answerUploads, doubleFault, fakeDevices, json, picked } from "./profileTestKit";
 import { SelfieVerification } from "./SelfieVerification";
 
 let world: TestWorld;
@@ -98,6 +98,8 @@ describe("a missing picture", () => {
   });
 });
 
+const NOT_ACTED = notActedText("upload");
+
 describe("the upload's outcome", () => {
   const success = { bar: "KYC ADDRESS UPDATEDKYC Address Successfully Uploaded for verification" };
   it.each<[string, () => Response, string | null]>([
@@ -106,17 +108,17 @@ describe("the upload's outcome", () => {
     ["the JSON null", () => json(null), null],
     ["success 0", () => json({ success: 0, message: "Bill is too old" }), "Bill is too old"],
     ["success 0 without a message", () => json({ success: 0 }), NO_ANSWER],
-    ["a list", () => json([1, 2]), NO_ANSWER],
-    ["an empty body", () => json(undefined), NO_ANSWER],
-    ["status 201", () => json({ success: 1 }, 201), NO_ANSWER],
+    ["a list", () => json([1, 2]), NOT_ACTED],
+    ["an empty body", () => json(undefined), NOT_ACTED],
+    ["status 201", () => json({ success: 1 }, 201), NOT_ACTED],
     [
       "a transport failure",
       () => {
         throw new TypeError("Failed to fetch");
       },
-      NO_ANSWER,
+      NOT_ACTED,
     ],
-    ["a malformed body", () => new Response("<html>Bad gateway</html>", { status: 200 }), NO_ANSWER],
+    ["a malformed body", () => new Response("<html>Bad gateway</html>", { status: 200 }), NOT_ACTED],
   ])("%s", async (_case, answer, failure) => {
     const sent = answerUploads("/kyc/", answer);
     await open(<AddressVerification />);
@@ -181,6 +183,76 @@ describe("the upload's outcome", () => {
     release(json({ success: 1 }));
     await settle();
     expect(barTexts()).toHaveLength(1);
+  });
+});
+
+describe("an answer that may hide an upload", () => {
+  const uploadsOf = () => world.double.state().tables.get("uploads") ?? [];
+  it.each<[string, ReactNode, string, string[], string, boolean]>([
+    [
+      "proof of address, found at once",
+      <AddressVerification key="a" />,
+      "kyc/adrs/3",
+      ["Utility Bills or Bank Statement"],
+      "KYC ADDRESS UPDATED",
+      false,
+    ],
+    [
+      "proof of address",
+      <AddressVerification key="a" />,
+      "kyc/adrs/3",
+      ["Utility Bills or Bank Statement"],
+      "KYC ADDRESS UPDATED",
+      true,
+    ],
+    ["selfie", <SelfieVerification key="s" />, "kyc/selfie/3", ["Take Selfie"], "KYC SELFIE UPDATED", true],
+    [
+      "national ID",
+      <KycNationalIDcard key="n" />,
+      "kyc/id/3",
+      ["Front Card", "Back Card"],
+      "KYC NATIONALID UPDATED",
+      true,
+    ],
+  ])(
+    "%s: a lost answer is read back; one upload arrives",
+    async (_case, element, path, tiles, title, lookUpFails) => {
+      await doubleFault(world, "POST", `/api/${path}`, "lost");
+      if (lookUpFails) intercept("getreceipient", "transport");
+      await open(element);
+      await advance(3000);
+      for (const tile of tiles) await pickOn(tile, picked("card.png"));
+      await upload();
+      if (lookUpFails) {
+        expect(barTexts()).toEqual([`Error Occured${outcomeUnknownText("upload")}`]);
+        expect(overlay()).toBeNull();
+        expect(uploadButton().getAttribute("data-state")).toBe("idle");
+        await advance(3000);
+        await upload();
+      }
+      expect(barTexts().at(-1)).toContain(title);
+      expect(kycRequests().map((r) => r.path)).toEqual([`/api/${path}`]);
+      expect(uploadsOf()).toHaveLength(tiles.length);
+      await advance(5000);
+      await settle();
+      expect(routeNames()[0]).toBe("LoginSignupScreen");
+    },
+  );
+
+  it("an upload that stalls past the time limit says it timed out, and may be sent again", async () => {
+    const sent = answerUploads("/kyc/", () => new Promise<Response>(() => undefined) as unknown as Response);
+    await open(<AddressVerification />);
+    await pickOn("Utility Bills or Bank Statement", picked("bill.png"));
+    await upload();
+    await advance(29_000);
+    expect(barTexts()).toEqual([]);
+    await advance(1000);
+    await settle();
+    expect(barTexts()).toEqual([`Error OccuredThe upload timed out. ${NOT_ACTED}`]);
+    expect(uploadButton().getAttribute("data-state")).toBe("idle");
+    await advance(3000);
+    await upload();
+    expect(sent).toHaveLength(2);
   });
 });
 

@@ -1,11 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setupWorld } from "../../test/harness";
+import type { SignedOutcome } from "../../api/signed";
+import { intercept, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { preparePicture } from "./pictures";
 import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
-import { type KycPath, sendKycUpload, sendProfilePicture } from "./requests";
+import {
+  type KycPath,
+  readKycUpload,
+  readPictureChange,
+  readProfilePicture,
+  sendKycUpload,
+  sendProfilePicture,
+  uploadOutcome,
+} from "./requests";
 
+let world: TestWorld;
 beforeEach(() => {
-  setupWorld();
+  world = setupWorld();
   fakeDevices();
 });
 
@@ -77,5 +87,70 @@ describe("upload requests", () => {
     });
     expect(await sendProfilePicture({ token: "t", id: null }, picture)).toEqual({ kind: "unsigned" });
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe("an upload's answer", () => {
+  const answer = (kind: "done" | "refused", body: unknown, status = 200): SignedOutcome => ({
+    kind,
+    status,
+    message: null,
+    data: null,
+    body,
+  });
+  const noEnvelope = (body: unknown): SignedOutcome => ({
+    kind: "unknown",
+    reason: "no-envelope",
+    status: 200,
+    body,
+  });
+  it.each<[string, SignedOutcome, boolean, string]>([
+    ["success 1", answer("done", { success: 1 }), false, "done"],
+    ["an object without success", answer("refused", { message: "Stored" }), false, "done"],
+    ["success 0", answer("refused", { success: 0 }), true, "refused"],
+    ["the JSON null where it counts", noEnvelope(null), true, "done"],
+    ["the JSON null where it does not", noEnvelope(null), false, "unknown"],
+    ["a list", noEnvelope([]), true, "unknown"],
+    ["status 201 with success 1", answer("done", { success: 1 }, 201), true, "unknown"],
+    ["status 500 with success 0", answer("refused", { success: 0 }, 500), true, "unknown"],
+    ["no answer", { kind: "unknown", reason: "transport", status: null }, true, "unknown"],
+  ])("%s", (_case, outcome, acceptsNull, kind) => {
+    expect(uploadOutcome(outcome, acceptsNull).kind).toBe(kind);
+  });
+});
+
+describe("reading an upload back", () => {
+  let token = "";
+  beforeEach(async () => {
+    token = (await signInAs(world, "kyc@zendora.test", "kyc1234")).token;
+  });
+  const kycUser = () => world.double.state().users[2];
+
+  it.each<[string, KycPath, "kyc" | "kyc2" | "kyc3", number | null, string]>([
+    ["a step still 0", "kyc/adrs/", "kyc3", 0, "not-acted"],
+    ["a step being checked", "kyc/selfie/", "kyc", 2, "acted"],
+    ["a step verified", "kyc/id/", "kyc2", 1, "acted"],
+    ["a step the profile lacks", "kyc/id/", "kyc2", null, "unreadable"],
+  ])("the verification look-up: %s", async (_case, path, step, status, found) => {
+    const user = kycUser() as unknown as Record<string, unknown>;
+    if (status === null) delete user[step];
+    else user[step] = status;
+    expect(await readKycUpload(path)).toBe(found);
+  });
+
+  it("the verification look-up unanswered is unreadable", async () => {
+    intercept("getreceipient", "transport");
+    expect(await readKycUpload("kyc/adrs/")).toBe("unreadable");
+  });
+
+  it.each<[string, string | null, string]>([
+    ["the same picture as before", "p3-9.jpg", "not-acted"],
+    ["another picture than before", "demo.png", "acted"],
+    ["no picture known before", null, "unreadable"],
+  ])("the user record's picture: %s", async (_case, before, found) => {
+    const signing = { token, id: 3 };
+    kycUser().image = "p3-9.jpg";
+    expect(await readProfilePicture(signing)).toEqual({ image: "p3-9.jpg" });
+    expect(await readPictureChange(signing, { image: before })).toBe(found);
   });
 });

@@ -1,7 +1,7 @@
-import { NO_ANSWER, SIGNED_OUT } from "../../api/failureText";
-import { asObject, displayText, field } from "../../api/readers";
-import { type Credential, type SignedOutcome, signedGet, signedUpload } from "../../api/signed";
-import { bearer } from "../../record/signInRecord";
+import { asObject, displayText, field, type JsonObject, valueText } from "../../api/readers";
+import { answerOf, type Credential, type SignedOutcome, signedGet, signedUpload } from "../../api/signed";
+import type { ReadBack } from "../../engine/moneyStep";
+import { bearer, signInRecord } from "../../record/signInRecord";
 import { checknumb, type ProfileValues } from "../home";
 import type { Picture } from "./pictures";
 
@@ -44,24 +44,43 @@ export function sendProfilePicture(credential: Credential, picture: Picture): Pr
   return signedUpload("PATCH", "users/updateprofile", form, { credential });
 }
 
-export type UploadVerdict = { kind: "success" } | { kind: "failure"; message: string };
-
 /**
- * Status 200 with a JSON object succeeds unless its "success" is present and not 1; `acceptsNull` lets
- * the JSON null succeed too. Everything else fails, with the server's message for a refusal.
+ * An upload's answer in the money step's terms. Status 200 with a JSON object succeeds unless its
+ * "success" is present and not 1 (a refusal); `acceptsNull` lets the JSON null succeed too. Any other
+ * answer, or none, may hide an upload that took place.
  */
-export function uploadVerdict(outcome: SignedOutcome, acceptsNull: boolean): UploadVerdict {
-  const failure = (message: string): UploadVerdict => ({ kind: "failure", message });
-  if (outcome.kind === "unsigned") return failure(SIGNED_OUT);
-  if (outcome.status !== 200) return failure(NO_ANSWER);
+export function uploadOutcome(outcome: SignedOutcome, acceptsNull: boolean): SignedOutcome {
+  if (outcome.kind === "unsigned" || outcome.status === null) return outcome;
+  if (outcome.status !== 200) {
+    const body = "body" in outcome ? outcome.body : undefined;
+    const reason = outcome.kind === "unknown" ? outcome.reason : "no-envelope";
+    return { kind: "unknown", reason, status: outcome.status, body };
+  }
   if (outcome.kind === "unknown") {
-    return outcome.reason === "no-envelope" && outcome.body === null && acceptsNull
-      ? { kind: "success" }
-      : failure(NO_ANSWER);
+    const isNull = outcome.reason === "no-envelope" && outcome.body === null;
+    return isNull && acceptsNull
+      ? { kind: "done", status: 200, message: null, data: null, body: null }
+      : outcome;
   }
   const body = asObject(outcome.body);
-  if (outcome.kind === "done" || !body || !("success" in body)) return { kind: "success" };
-  return failure(outcome.message ?? NO_ANSWER);
+  if (outcome.kind === "done" || !body || !("success" in body)) return { ...outcome, kind: "done" };
+  return outcome;
+}
+
+const KYC_STEPS: Record<KycPath, "kyc" | "kyc2" | "kyc3"> = {
+  "kyc/selfie/": "kyc",
+  "kyc/id/": "kyc2",
+  "kyc/adrs/": "kyc3",
+};
+
+/** Whether a verification upload arrived: its step is no longer "0" in the user's own profile. */
+export async function readKycUpload(path: KycPath): Promise<ReadBack> {
+  await signInRecord.load();
+  const email = signInRecord.get("email");
+  const answer = email === null ? null : await lookUpOwnProfile(email);
+  const status = answer === null ? null : valueText(field(answer.data, KYC_STEPS[path]));
+  if (status === null) return "unreadable";
+  return status === "0" ? "not-acted" : "acted";
 }
 
 /** The user's own profile by the look-up of their e-mail, signed with the stored token. */
@@ -82,16 +101,35 @@ export interface UserRecordTexts {
   email?: string;
 }
 
-/** The user record's four texts; null when no "data" object came back (whatever the status). */
-export async function loadUserRecord(credential: Credential): Promise<UserRecordTexts | null> {
+/** The "data" object of the user record; null when none came back (whatever the status). */
+async function userRecordData(credential: Credential): Promise<JsonObject | null> {
   const outcome = await signedGet("users/", { credential, withUserId: true });
-  const body =
-    outcome.kind === "done" || outcome.kind === "refused" || outcome.kind === "unknown" ? outcome : null;
-  const data = asObject(field(body && "body" in body ? body.body : undefined, "data"));
+  return asObject(field(answerOf(outcome)?.body, "data"));
+}
+
+/** The user record's four texts; null when no "data" object came back. */
+export async function loadUserRecord(credential: Credential): Promise<UserRecordTexts | null> {
+  const data = await userRecordData(credential);
   if (!data) return null;
   const texts: UserRecordTexts = {};
   for (const key of ["first_name", "last_name", "phone", "email"] as const) {
     if (typeof data[key] === "string") texts[key] = data[key] as string;
   }
   return texts;
+}
+
+/** The profile picture's name in the user record ("image"; null inside when it has none). */
+export async function readProfilePicture(credential: Credential): Promise<{ image: string | null } | null> {
+  const data = await userRecordData(credential);
+  return data && { image: valueText(data.image) };
+}
+
+/** Whether a new profile picture arrived: the record names another picture than before. */
+export async function readPictureChange(
+  credential: Credential,
+  before: { image: string | null },
+): Promise<ReadBack> {
+  const now = await readProfilePicture(credential);
+  if (now === null || now.image === null || before.image === null) return "unreadable";
+  return now.image === before.image ? "not-acted" : "acted";
 }

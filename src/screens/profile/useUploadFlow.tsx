@@ -1,15 +1,15 @@
-import { useRef, useState } from "react";
-import { FAILURE_TITLE } from "../../api/failureText";
+import { useRef } from "react";
+import { FAILURE_TITLE, timedOutText } from "../../api/failureText";
 import type { Credential, SignedOutcome } from "../../api/signed";
 import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, showProgress } from "../../engine/progress";
+import { type ReadBack, useMoneyStep } from "../../engine/moneyStep";
 import { showToast } from "../../engine/toast";
 import { useOnOpen, useRoute } from "../../navigation";
 import { imagePickerService, type PickSource } from "../../platform/imagePicker";
 import { returnToGate } from "../auth";
 import { NOT_A_PICTURE, type Picture, preparePicture, releasePicture } from "./pictures";
-import { uploadVerdict } from "./requests";
+import { uploadOutcome } from "./requests";
 
 export interface UploadSpec {
   /** Shown in upper case on the success bar. */
@@ -21,13 +21,13 @@ export interface UploadSpec {
 
 /**
  * What the upload screens share: the credential read on opening, picks that are checked and re-encoded,
- * timers that end with the screen, and the upload under the progress overlay that ends on the sign-in
+ * timers that end with the screen, and the upload as one act of the money step that ends on the sign-in
  * gate after the success bar.
  */
 export function useUploadFlow(spec: UploadSpec) {
   const route = useRoute();
   const nav = route.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const credential = useRef<Credential>({ token: null, id: null });
   const alive = useRef<() => boolean>(() => false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -73,28 +73,43 @@ export function useUploadFlow(spec: UploadSpec) {
     apply(picture);
   }
 
-  /** Sends under the overlay; `onFailure` runs when the upload did not succeed, `onSuccess` when it did. */
-  async function upload(
-    send: (credential: Credential) => Promise<SignedOutcome>,
-    handlers: { onSuccess: () => void; onFailure: () => void },
+  /**
+   * Sends under the overlay through the money step; `onSuccess` runs when the upload succeeded (or the
+   * read-back found it), `onFailure` when it did not or its outcome is not known.
+   */
+  function upload<Before>(
+    act: {
+      send: (credential: Credential) => Promise<SignedOutcome>;
+      before?: (credential: Credential) => Promise<Before | null>;
+      readBack: (credential: Credential, before: Before) => Promise<ReadBack>;
+    },
+    handlers: { onSuccess: () => void; onFailure?: () => void },
   ): Promise<void> {
-    showProgress(true, progressId, nav, "Uploading...");
-    const verdict = uploadVerdict(await send(credential.current), spec.acceptsNull);
-    if (!alive.current()) {
-      closeProgress(progressId, nav);
-      return;
-    }
-    if (verdict.kind === "failure") {
-      closeProgress(progressId, nav);
-      handlers.onFailure();
-      void failureBar(nav, FAILURE_TITLE, verdict.message);
-      return;
-    }
-    handlers.onSuccess();
-    void successBar(nav, spec.successTitle.toUpperCase(), spec.successMessage, () => {
-      closeProgress(progressId, nav);
-      if (!route.isMounted()) return;
-      returnToGate(nav);
+    let timedOut = false;
+    const tell = (text: string) =>
+      failureBar(nav, FAILURE_TITLE, timedOut ? `${timedOutText("upload")} ${text}` : text);
+    return step.run(async (press) => {
+      const signing = credential.current;
+      const result = await press.act<Before>({
+        noun: "upload",
+        message: "Uploading...",
+        before: act.before && (() => act.before!(signing)),
+        send: async () => {
+          const outcome = uploadOutcome(await act.send(signing), spec.acceptsNull);
+          timedOut = outcome.kind === "unknown" && outcome.timedOut === true;
+          return outcome;
+        },
+        readBack: (before) => act.readBack(signing, before),
+        tell,
+        done: async (_answer, overlay) => {
+          if (!press.alive()) return;
+          handlers.onSuccess();
+          await successBar(nav, spec.successTitle.toUpperCase(), spec.successMessage);
+          overlay.release();
+          if (route.isMounted()) returnToGate(nav);
+        },
+      });
+      if (result !== "done" && press.alive()) handlers.onFailure?.();
     });
   }
 
