@@ -87,6 +87,43 @@ test("a new user registers step by step, then signs in to the tab shell", async 
   await shot(page, "new-user-signed-in");
 });
 
+test("a registration whose answer is lost is read back by a sign-in and registers once", async ({ page }) => {
+  await open(page);
+  await page.getByRole("tab", { name: "SIGNUP" }).click();
+  await page.getByLabel("Business Name").fill("Nova Ltd");
+  await page.getByLabel("First Name").fill("Nova");
+  await page.getByLabel("Last Name").fill("Eze");
+  await page.getByLabel("Phone Number").fill("08039999999");
+  await field(page, "Email").fill("nova@zendora.test");
+  await page.getByRole("button", { name: "Next" }).click();
+  await field(page, "Password").fill("nova1234");
+  await page.getByLabel("Confirm Password").fill("nova1234");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Select Country").selectOption({ label: "Nigeria" });
+  await page.getByLabel("Select State").selectOption({ label: "Lagos" });
+  await page.getByLabel("Select City").selectOption({ label: "Lekki" });
+  await page.getByLabel("Select Base Currency").selectOption({ label: "NGN" });
+  await page.getByRole("button", { name: "Next" }).click();
+  await fault("POST", "users/register", "lost");
+  const before = (await requests()).length;
+  await page.getByRole("button", { name: "Submit" }).click();
+  // The sign-in with the new credentials finds the account: the success path, no second registration.
+  await expect
+    .poll(async () => (await requests()).slice(before).some((r) => r.path === "/api/users/login"))
+    .toBe(true);
+  await page.clock.runFor(3500);
+  await expect(page.getByRole("status").filter({ hasText: "Welcome to Zendora" })).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await animationsDone(page);
+  await shot(page, "signup-lost-answer-read-back");
+  const sent = (await requests()).slice(before).map((r) => r.path);
+  expect(sent.filter((p) => p === "/api/users/register")).toHaveLength(1);
+  expect(sent.filter((p) => p === "/api/users/login")).toHaveLength(1);
+  expect((await doubleState()).users.filter((u) => u.email === "nova@zendora.test")).toHaveLength(1);
+  await page.clock.runFor(5500);
+  await expect(field(page, "Email")).toBeVisible();
+});
+
 test("fingerprint re-login with the device's platform authenticator", async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("WebAuthn.enable");

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { doubleState, resetDouble, routeSettled, shot, signIn, slideToProceed } from "./support";
+import {
+  animationsDone,
+  doubleState,
+  fault,
+  requests,
+  resetDouble,
+  routeSettled,
+  shot,
+  signIn,
+  slideToProceed,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 test.beforeEach(resetDouble);
@@ -58,6 +68,30 @@ test("a user without a PIN sets one from the dashboard", async ({ page }) => {
   await page.clock.runFor(6000);
   await expect(page.getByRole("progressbar", { name: "updating..." })).toBeHidden();
   expect((await doubleState()).users[0].pin).toBe("4821");
+});
+
+test("a PIN set-up whose answer is lost is read back by the PIN check and sets the PIN once", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
+  await expect(dialog).toBeVisible();
+  await fault("POST", "users/setpin", "lost");
+  const before = (await requests()).length;
+  await dialog.getByLabel("Enter Transaction Pin").fill("4821");
+  await slideToProceed(page);
+  const bar = page.getByRole("status").filter({ hasText: "Your transaction Pin is set" });
+  await expect(bar).toBeVisible();
+  await page.clock.runFor(1100);
+  await animationsDone(page);
+  await shot(page, "pin-lost-answer-read-back");
+  const sent = (await requests()).slice(before).map((r) => r.path);
+  expect(sent.filter((p) => p === "/api/users/setpin")).toHaveLength(1);
+  expect(sent.indexOf("/api/users/checkpin")).toBeGreaterThan(sent.indexOf("/api/users/setpin"));
+  expect((await doubleState()).users[0].pin).toBe("4821");
+  await page.clock.runFor(5000);
+  await expect(page.getByRole("progressbar", { name: "updating..." })).toBeHidden();
+  await expect(dialog).toHaveCount(0);
 });
 
 test("every tile and button opens its screen and back returns to the dashboard", async ({ page }) => {

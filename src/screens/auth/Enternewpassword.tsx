@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
-import { failureText } from "../../api/failureText";
+import { type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { showToast } from "../../engine/toast";
-import { type Navigator, type Route, useRoute } from "../../navigation";
+import { type Navigator, useRoute } from "../../navigation";
 import { networkService } from "../../platform/network";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
 import { PasswordEye } from "../../widgets/IconField";
 import { NoInternet } from "../shell";
 import { LoginSignupScreen } from "./LoginSignupScreen";
-import { forgetpass } from "./requests";
+import { forgetpass, signInBack } from "./requests";
 import { required, validatePassword } from "./validators";
 import "./recovery.css";
 
@@ -20,6 +20,26 @@ function SpinnerDialog() {
       <div className="otp-spinner" role="progressbar" aria-label="Changing password" />
     </div>
   );
+}
+
+/** The act in the failure texts. */
+export const PASSWORD_NOUN = "password change";
+
+/** The spinner dialog, standing for the money step's overlay; a tap outside closes it. */
+function showSpinner(nav: Navigator): StepOverlay {
+  const route = nav.pushRoute(<SpinnerDialog />, {
+    name: "spinnerDialog",
+    kind: "dialog",
+    barrierDismissible: true,
+  });
+  return {
+    release: () => {
+      if (nav.contains(route)) nav.removeRoute(route);
+    },
+    replaceWith: (element, name) => {
+      if (!nav.replaceRoute(route, element, { name })) void nav.push(element, { name });
+    },
+  };
 }
 
 /** Pushes `NoInternet` and says so when the device has no network at all. */
@@ -52,39 +72,33 @@ export function Enternewpassword({ email }: { email: string }) {
     void checkConnection(nav);
   }, [nav]);
 
-  const save = async (spinner: Route) => {
-    const closeSpinner = () => nav.removeRoute(spinner);
-    const outcome = await forgetpass(email, password, confirmation);
-    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
-      // The password may have been changed: never invite a blind retry.
-      showToast(failureText(outcome, { mayHaveActed: true }), "failure");
-      return closeSpinner();
-    }
-    if (outcome.kind === "done") {
-      showToast(" Password has been successfully changed", "success");
-      closeSpinner();
-      if (handle.isMounted())
-        nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
-      return;
-    }
-    showToast("Something is not right ", "failure");
-    closeSpinner();
-  };
+  const step = useMoneyStep();
 
   const procced = () => {
     void checkConnection(nav);
-    const spinner = nav.pushRoute(<SpinnerDialog />, {
-      name: "spinnerDialog",
-      kind: "dialog",
-      barrierDismissible: true,
+    void step.run(async (press) => {
+      const spinner = showSpinner(nav);
+      const next = { password: validatePassword(password), confirmation: validateConfirmation(confirmation) };
+      setErrors(next);
+      if (next.password || next.confirmation) return spinner.release();
+      await press.act({
+        noun: PASSWORD_NOUN,
+        overlay: spinner,
+        send: () => forgetpass(email, password, confirmation),
+        readBack: () => signInBack(email, password),
+        done: (_answer, overlay) => {
+          showToast(" Password has been successfully changed", "success");
+          overlay.release();
+          if (handle.isMounted())
+            nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
+        },
+        refused: (_answer, overlay) => {
+          showToast("Something is not right ", "failure");
+          overlay.release();
+        },
+        tell: (text) => showToast(text, "failure"),
+      });
     });
-    const next = { password: validatePassword(password), confirmation: validateConfirmation(confirmation) };
-    setErrors(next);
-    if (next.password || next.confirmation) {
-      nav.removeRoute(spinner);
-      return;
-    }
-    void save(spinner).catch(() => nav.removeRoute(spinner));
   };
 
   const eye = <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />;

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FAILURE_TITLE, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
-import { barTexts, count, routeNames, settle, tap, typeInto } from "../../test/driver";
+import { FAILURE_TITLE, notActedText, outcomeUnknownText } from "../../api/failureText";
+import { barTexts, count, press, routeNames, sentTo, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
-import { SingupScreena } from "./SingupScreena";
+import { REGISTRATION_NOUN, SingupScreena } from "./SingupScreena";
 
 let world: TestWorld;
 
@@ -165,19 +165,70 @@ describe("registration", () => {
     expect(screen.getByRole("option", { name: "Ashanti" })).toBeTruthy();
   });
 
-  it.each([
-    ["transport", UNREACHABLE],
-    ["malformed", NO_ANSWER],
-  ] as const)("a %s failure shows a red bar, then releases the overlay", async (kind, text) => {
+  /** The request reaches the double, which registers the user; then the answer is lost. */
+  const lost = () =>
+    intercept("users/register", async (request) => {
+      await world.double.fetch(request);
+      throw new TypeError("Failed to fetch");
+    });
+  const registered = () => world.double.state().users.filter((u) => u.email === "new@zendora.test");
+  const welcome = async () => {
+    await advance(3000);
+    expect(barTexts()).toEqual(["SuccessWelcome to Zendora"]);
+    await advance(5000);
+    await settle();
+    expect(routeNames()).toEqual(["LoginSignupScreen"]);
+  };
+
+  it.each<[string, () => unknown, string | null]>([
+    ["the answer is lost after the registration", lost, null],
+    [
+      "the request fails in transport",
+      () => intercept("users/register", "transport"),
+      notActedText(REGISTRATION_NOUN),
+    ],
+    ["a 502 page answers", () => intercept("users/register", "malformed"), notActedText(REGISTRATION_NOUN)],
+    [
+      "the answer is lost and the sign-in cannot tell at first",
+      () => {
+        lost();
+        intercept("users/login", "transport");
+      },
+      outcomeUnknownText(REGISTRATION_NOUN),
+    ],
+  ])("when %s the sign-in read-back tells, and the user is registered once", async (_name, arm, text) => {
     await fillDetails();
     await chooseLocation();
-    intercept("users/register", kind);
+    arm();
     await tap("Step 4");
     await tap("Submit");
-    expect(barTexts()).toEqual([`${FAILURE_TITLE}${text}`]);
-    await advance(3500);
-    expect(count("progressDialog")).toBe(0);
-    expect(stepOf()).toBe(3);
+    expect(sentTo(world, "users/login")[0]?.fields.slice(0, 2)).toEqual([
+      ["email", "new@zendora.test"],
+      ["password", "nova1234"],
+    ]);
+    if (text !== null) {
+      expect(barTexts()).toEqual([`${FAILURE_TITLE}${text}`]);
+      expect(count("progressDialog")).toBe(0);
+      expect(stepOf()).toBe(3);
+      await advance(3500);
+      await tap("Submit");
+    }
+    await welcome();
+    expect(registered()).toHaveLength(1);
+  });
+
+  it("two clicks on Submit in the same task send one registration", async () => {
+    await fillDetails();
+    await chooseLocation();
+    await tap("Step 4");
+    act(() => {
+      press("Submit");
+      press("Submit");
+    });
+    await settle();
+    expect(count("progressDialog")).toBe(1);
+    await welcome();
+    expect(world.double.requests.filter((r) => r.path === "/api/users/register")).toHaveLength(1);
   });
 
   it("a retry within 15 s keeps its overlay: the first attempt's time-out closes nothing of it", async () => {

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from "react";
-import { FAILURE_TITLE, failureText } from "../../api/failureText";
+import { FAILURE_TITLE } from "../../api/failureText";
 import { asList, asObject, displayText } from "../../api/readers";
 import { dataOf, type SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, showTimedProgress } from "../../engine/progress";
+import { type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { useOnOpen, useRoute } from "../../navigation";
 import { showEmptyFormBar } from "../../widgets/emptyFormBar";
 import { IconField, PasswordEye } from "../../widgets/IconField";
@@ -18,7 +18,7 @@ import {
   TagIcon,
 } from "../../widgets/icons";
 import { LoginSignupScreen } from "./LoginSignupScreen";
-import { fetchList, register } from "./requests";
+import { fetchList, register, signInBack } from "./requests";
 import { required, validateEmail, validatePassword } from "./validators";
 import "./signup.css";
 
@@ -32,6 +32,12 @@ type TextKey =
 type ChoiceKey = "country" | "state" | "city" | "currency";
 
 const STEP_COUNT = 4;
+/** The act in the failure texts. */
+export const REGISTRATION_NOUN = "registration";
+/** The overlay's own time-out. */
+const SIGNUP_TIMEOUT_MS = 15_000;
+/** The wait between an accepted registration and its success bar. */
+const SUCCESS_WAIT_MS = 3000;
 const multipleSelectedBasicInput = [1, 2, 3, 4];
 
 /** Each field's rule; checked for a step on "Next" and for every step on "Submit". */
@@ -77,7 +83,7 @@ const emptyTexts: Record<TextKey, string> = {
 export function SingupScreena() {
   const handle = useRoute();
   const nav = handle.navigator;
-  const [progressId] = useState(getRandomId);
+  const step = useMoneyStep();
   const [currentStep, setCurrentStep] = useState(0);
   const [texts, setTexts] = useState(emptyTexts);
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({});
@@ -151,16 +157,16 @@ export function SingupScreena() {
     loadLatest("city", id, setCityList);
   };
 
-  const showFloatingFlushbarsuc = (release: () => void) =>
-    void successBar(nav, "Success", "Welcome to Zendora", () => {
-      release();
-      closeProgress(progressId, nav);
+  // Settles when the bar has gone and the gate has replaced the form.
+  const showFloatingFlushbarsuc = (overlay: StepOverlay) =>
+    successBar(nav, "Success", "Welcome to Zendora", () => {
+      overlay.release();
       if (handle.isMounted())
         nav.replaceRoute(handle.route, <LoginSignupScreen />, { name: "LoginSignupScreen" });
     });
 
-  const showFloatingFlushbarer = (release: () => void) =>
-    void failureBar(nav, FAILURE_TITLE, "Email or Phone Number has already been taken", release);
+  const showFloatingFlushbarer = (overlay: StepOverlay) =>
+    failureBar(nav, FAILURE_TITLE, "Email or Phone Number has already been taken", overlay.release);
 
   const readyToSend = (): boolean => {
     const failing = stepFields.findIndex((keys) => !check(keys));
@@ -177,38 +183,38 @@ export function SingupScreena() {
     return true;
   };
 
-  const signup = async () => {
-    if (!readyToSend()) return;
-    // Each attempt hides its own overlay and cancels its own time-out.
-    const attempt = showTimedProgress(nav, progressId, 15_000, "proccessing...");
-    const release = () => attempt.hide();
-    try {
-      const outcome = await register([
-        ["first_name", texts.firstName],
-        ["last_name", texts.lastName],
-        ["phone", texts.phone],
-        ["state", choice.state],
-        ["city", choice.city],
-        ["referral", texts.referral],
-        ["currency", choice.currency],
-        ["country", choice.country],
-        ["email", texts.email],
-        ["password", texts.password],
-        ["cpassword", texts.cpassword],
-        ["multipleSelectedBasicInput", `[${multipleSelectedBasicInput.join(", ")}]`],
-        ["business_name", texts.businessName],
-      ]);
-      if (!handle.isMounted()) return release();
-      if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
-        void failureBar(nav, FAILURE_TITLE, failureText(outcome), release);
-        return;
-      }
-      if (outcome.kind !== "done") return showFloatingFlushbarer(release);
-      setTimeout(() => (handle.isMounted() ? showFloatingFlushbarsuc(release) : release()), 3000);
-    } catch {
-      release();
-    }
-  };
+  const signup = () =>
+    step.run(async (press) => {
+      if (!readyToSend()) return;
+      const { email, password } = texts;
+      await press.act({
+        noun: REGISTRATION_NOUN,
+        message: "proccessing...",
+        timeoutMs: SIGNUP_TIMEOUT_MS,
+        send: () =>
+          register([
+            ["first_name", texts.firstName],
+            ["last_name", texts.lastName],
+            ["phone", texts.phone],
+            ["state", choice.state],
+            ["city", choice.city],
+            ["referral", texts.referral],
+            ["currency", choice.currency],
+            ["country", choice.country],
+            ["email", email],
+            ["password", password],
+            ["cpassword", texts.cpassword],
+            ["multipleSelectedBasicInput", `[${multipleSelectedBasicInput.join(", ")}]`],
+            ["business_name", texts.businessName],
+          ]),
+        readBack: () => signInBack(email, password),
+        done: async (_answer, overlay) => {
+          await new Promise((resolve) => setTimeout(resolve, SUCCESS_WAIT_MS));
+          if (handle.isMounted()) await showFloatingFlushbarsuc(overlay);
+        },
+        refused: (_answer, overlay) => showFloatingFlushbarer(overlay),
+      });
+    });
 
   const onMain = () => {
     if (currentStep === STEP_COUNT - 1) {

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
+import { NO_ANSWER, notActedText, outcomeUnknownText, UNREACHABLE } from "../../api/failureText";
 import { resetProgressDialog } from "../../engine/ProgressDialog";
 import { navigator } from "../../navigation";
-import { count, routeNames, settle, tap, typeInto } from "../../test/driver";
+import { count, press, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, renderApp, worldPerTest } from "../../test/harness";
-import { Enternewpassword } from "./Enternewpassword";
+import { Enternewpassword, PASSWORD_NOUN } from "./Enternewpassword";
 import { ForgetPassword } from "./ForgetPassword";
 import { LoginSignupScreen } from "./LoginSignupScreen";
 import { Enternewpassword as LazyNewPassword, OtpVerifyScreen as LazyOtp } from "./lazy";
@@ -21,7 +21,7 @@ beforeEach(() => {
 const toast = () => screen.queryByTestId("toast")?.textContent ?? null;
 const posts = (path: string) => world.double.requests.filter((r) => r.path === `/api/${path}`);
 
-function fault(path: string, kind: "transport" | "malformed") {
+function fault(path: string, kind: "transport" | "malformed" | "lost") {
   return world.double.fetch(
     new Request("http://127.0.0.1:8787/__test/fault", {
       method: "POST",
@@ -222,32 +222,53 @@ describe("new password", () => {
     expect(routeNames()).toEqual(["Enternewpassword"]);
   });
 
-  it.each(["transport", "malformed"] as const)(
-    "a %s failure closes the spinner and says the outcome is not known",
-    async (kind) => {
-      await verified();
-      await fault("forgetpass", kind);
-      typeInto("Enter your Password", "fresh123");
-      typeInto("Confrim Password", "fresh123");
-      await tap("Procced");
-      expect(count("spinnerDialog")).toBe(0);
-      expect(toast()).toBe(OUTCOME_UNKNOWN);
-      expect(routeNames()).toEqual(["Enternewpassword"]);
-    },
-  );
-
-  it("an answer lost after the password was changed says the outcome is not known, not to try again", async () => {
+  const changed = " Password has been successfully changed";
+  const notChanged = notActedText(PASSWORD_NOUN);
+  it.each<[string, () => unknown, string]>([
+    ["the answer is lost after the change", () => fault("forgetpass", "lost"), changed],
+    ["the request fails in transport", () => intercept("forgetpass", "transport"), notChanged],
+    ["a 502 page answers", () => intercept("forgetpass", "malformed"), notChanged],
+    [
+      "the answer is lost and the sign-in cannot tell at first",
+      async () => {
+        await fault("forgetpass", "lost");
+        intercept("users/login", "transport");
+      },
+      outcomeUnknownText(PASSWORD_NOUN),
+    ],
+  ])("when %s the sign-in read-back tells, and the password is changed once", async (_name, arm, text) => {
     await verified();
-    intercept("forgetpass", async (request) => {
-      await world.double.fetch(request);
-      throw new TypeError("Failed to fetch");
-    });
+    await arm();
     typeInto("Enter your Password", "fresh123");
     typeInto("Confrim Password", "fresh123");
     await tap("Procced");
-    expect(world.double.state().users[0].password).toBe("fresh123");
-    expect(toast()).toBe(OUTCOME_UNKNOWN);
+    expect(toast()).toBe(text);
+    expect(toast()).not.toContain("Please try again");
     expect(count("spinnerDialog")).toBe(0);
+    if (text !== changed) {
+      expect(routeNames()).toEqual(["Enternewpassword"]);
+      await tap("Procced");
+      expect(toast()).toBe(changed);
+    }
+    expect(routeNames()).toEqual(["LoginSignupScreen"]);
+    expect(world.double.state().users[0].password).toBe("fresh123");
+    const resets = world.double.state().tables.get("verifiedResets") as Array<{ used: boolean }>;
+    expect(resets.filter((r) => r.used)).toHaveLength(1);
+    expect(posts("users/login").every((r) => r.fields[1][1] === "fresh123")).toBe(true);
+  });
+
+  it("two clicks on Procced in the same task send one request and show one spinner", async () => {
+    await verified();
+    typeInto("Enter your Password", "fresh123");
+    typeInto("Confrim Password", "fresh123");
+    act(() => {
+      press("Procced");
+      press("Procced");
+    });
+    expect(count("spinnerDialog")).toBe(1);
+    await settle();
+    expect(posts("forgetpass")).toHaveLength(1);
+    expect(toast()).toBe(" Password has been successfully changed");
   });
 
   it("without a network pushes NoInternet and says so", async () => {

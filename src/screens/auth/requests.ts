@@ -1,6 +1,7 @@
 import { apiGet, apiPost, type FormFields } from "../../api/client";
 import { outcomeOf, type SignedOutcome } from "../../api/outcome";
 import { field } from "../../api/readers";
+import type { ReadBack } from "../../engine/moneyStep";
 
 // The sign-in area's requests: none is signed, as they come before a token or without one.
 
@@ -29,6 +30,16 @@ export function postLogin(
 /** A login refused as such ("success" 0), as against an answer of another kind. */
 export function isLoginRefusal(outcome: SignedOutcome): boolean {
   return outcome.kind === "refused" && field(outcome.body, "success") === 0;
+}
+
+/**
+ * After a lost answer to an act that sets the account's password (a registration, a new password): a
+ * sign-in with the e-mail and that password tells whether the account now has them. Nothing is kept of it.
+ */
+export async function signInBack(email: string, password: string): Promise<ReadBack> {
+  const outcome = await postLogin(email, password, null);
+  if (outcome.kind === "done") return "acted";
+  return isLoginRefusal(outcome) ? "not-acted" : "unreadable";
 }
 
 /** POST "users/register" with the form's fields, in the order the server reads them. */

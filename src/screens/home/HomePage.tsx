@@ -3,7 +3,6 @@ import { BALANCES_NOT_LOADED, FAILURE_TITLE } from "../../api/failureText";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import { AppEngine } from "../../engine/AppEngine";
 import { failureBar } from "../../engine/messageBar";
-import { getRandomId } from "../../engine/progress";
 import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
@@ -37,7 +36,7 @@ import { cardTexts, greetingMessage } from "./dashboard/cards";
 import { checkCountry, checkDia } from "./dashboard/choiceDialogs";
 import type { TextHolder } from "./dashboard/EntryDialog";
 import { addKivowallet } from "./dashboard/fundDialog";
-import { runPinSetup } from "./dashboard/pinSetup";
+import { usePinSetup } from "./dashboard/pinSetup";
 import {
   ALL_DATA_WAIT_MS,
   type DashboardCredential,
@@ -72,7 +71,7 @@ export function HomePage() {
   useBlockBack();
   const nav = handle.navigator;
   const { connectivity, chekPin } = useProviders();
-  const [progressId] = useState(getRandomId);
+  const pinSetup = usePinSetup();
   const [credential, setCredential] = useState<DashboardCredential | null>(null);
   const [balances, setBalances] = useState<UserBalances>(NO_BALANCES);
   const [tokenBalance, setTokenBalance] = useState<string | null>(null);
@@ -177,7 +176,7 @@ export function HomePage() {
       setCredential(c);
       void loadUser(live);
       void loadWallet(live);
-      void runPinSetup(nav, { token: c.token, id: c.id, progressId, pinController, isMounted: live });
+      void pinSetup({ token: c.token, id: c.id, pinController, isMounted: live });
     });
     void allData(live);
     void connectivity.startMonitoring();

@@ -148,11 +148,15 @@ describe("MorePage", () => {
   ])(
     "asks a user without a PIN to set one and releases the overlay after %s",
     async (_name, setpin, after) => {
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
       answer({
         mywallets: wallet,
         myrecenttransfer: transfers,
         checkpin: json({ success: 1, data: [{ tpin: null }] }),
-        setpin,
+        setpin: () => gate.then(setpin),
       });
       await openHub();
       const dialog = screen.getByRole("dialog", { name: "Set your tansaction Pin" });
@@ -160,6 +164,7 @@ describe("MorePage", () => {
       fireEvent.keyDown(within(dialog).getByRole("slider"), { key: "End" });
       await flush();
       expect(navigator.snapshot().some((r) => r.name === "progressDialog")).toBe(true);
+      open();
       await advance(5000);
       expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "MorePage", ...after]);
     },

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { getRandomId } from "../../engine/progress";
 import { useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider, connectivityProvider } from "../../providers";
 import { signOutFromBillHub } from "../../record/signInRecord";
@@ -7,7 +6,7 @@ import { BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { LoginSignupScreen } from "../auth";
 import { CableRecharge, DataRecharge, ElectricRecharge, MobileRecharge } from "../bills";
-import { runPinSetup } from "./dashboard/pinSetup";
+import { usePinSetup } from "./dashboard/pinSetup";
 import {
   type DashboardCredential,
   fetchHubUserDetails,
@@ -32,7 +31,7 @@ export function MorePage() {
   // Set when the record is read, then renewed by each rebuild that stored answers make; each round sends
   // one more recent-transfers request.
   const [round, setRound] = useState<RecentRound | null>(null);
-  const progressId = useState(getRandomId)[0];
+  const pinSetup = usePinSetup();
   // The PIN set-up dialog's field: typed text stays for as long as the hub lives.
   const pinText = useRef({ text: "" }).current;
   const signedOut = useRef(false);
@@ -53,13 +52,7 @@ export function MorePage() {
     setRound({ credential: read, live, signOut });
     void loadUserRecord(read, live);
     void loadTokenWallet(read, live);
-    void runPinSetup(route.navigator, {
-      token: read.token,
-      id: read.id,
-      progressId,
-      pinController: pinText,
-      isMounted: live,
-    });
+    void pinSetup({ token: read.token, id: read.id, pinController: pinText, isMounted: live });
   }
 
   const anotherRound = () => setRound((was) => was && { ...was });

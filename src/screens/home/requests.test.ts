@@ -9,6 +9,7 @@ import {
   fetchUserDetails,
   fetchUserDetailsCry,
   getCredential,
+  pinSetBack,
 } from "./requests";
 
 let world: TestWorld;
@@ -119,5 +120,17 @@ describe("dashboard loads", () => {
     await fetchRecentTransfer(none);
     await deviceToken(none);
     expect(world.double.requests).toEqual([]);
+  });
+});
+
+describe("the PIN read-back", () => {
+  it.each<[string, number, unknown, string]>([
+    ["a PIN in the first element", 200, { success: 1, data: [{ tpin: "" }] }, "acted"],
+    ["a null PIN", 200, { success: 1, data: [{ tpin: null }] }, "not-acted"],
+    ["no first element", 200, { success: 1, data: [] }, "unreadable"],
+    ["a 502 page", 502, "<html>Bad gateway</html>", "unreadable"],
+  ])("%s (status %i) reads as %s", async (_name, status, body, found) => {
+    answerAll(status, body);
+    expect(await pinSetBack(credential.token ?? "", credential.id)).toBe(found);
   });
 });

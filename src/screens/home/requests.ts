@@ -7,7 +7,8 @@ import {
   signedGet,
   signedPost,
 } from "../../api/signed";
-import { getTokenWallets, getUserRecord } from "../../api/users";
+import { checkPin, getTokenWallets, getUserRecord } from "../../api/users";
+import type { ReadBack } from "../../engine/moneyStep";
 import { saveUserRecordValues, signInRecord } from "../../record/signInRecord";
 
 // The home area's requests. The dashboard's loads take the credential read once from the sign-in record
@@ -191,6 +192,23 @@ export function setPin(credential: Credential, pin: string): Promise<SignedOutco
     ],
     { credential },
   );
+}
+
+/**
+ * Whether the server reports no PIN: "tpin" of the first element of "data" is absent or null. Null when
+ * the answer cannot tell (a transport failure, no JSON, no first element).
+ */
+export async function fetchPin(token: string, id: number | null): Promise<boolean | null> {
+  const first = asObject(asList(dataOf(await checkPin({ token, id })))?.[0]);
+  if (!first) return null;
+  return first.tpin === undefined || first.tpin === null;
+}
+
+/** After a lost answer to "users/setpin": the PIN check tells whether a PIN is now set. */
+export async function pinSetBack(token: string, id: number | null): Promise<ReadBack> {
+  const noPin = await fetchPin(token, id);
+  if (noPin === null) return "unreadable";
+  return noPin ? "not-acted" : "acted";
 }
 
 /** GET "notifications/all/" + id: the user's notification list, signed with the stored token. */

@@ -1,39 +1,53 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { OUTCOME_UNKNOWN } from "../../../api/failureText";
+import { notActedText, outcomeUnknownText } from "../../../api/failureText";
 import { navigator } from "../../../navigation";
 import { httpService } from "../../../platform/http";
 import { signInRecord } from "../../../record/signInRecord";
-import { barTexts, press, slide } from "../../../test/driver";
+import { barTexts, count, press, slide } from "../../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../../test/harness";
-import { PIN_FAILURE_MESSAGE, PIN_SET_MESSAGE, type PinSetupOutcome, runPinSetup } from "./pinSetup";
+import {
+  PIN_FAILURE_TITLE,
+  PIN_NOUN,
+  PIN_SET_MESSAGE,
+  type PinSetupOptions,
+  type PinSetupOutcome,
+  usePinSetup,
+} from "./pinSetup";
 
 const world = worldPerTest();
 let outcome: PinSetupOutcome | null;
 const pinController = { text: "" };
+let setUp: (options: PinSetupOptions) => Promise<PinSetupOutcome> = async () => "unknown";
+
+/** The screen that runs the set-up, as the dashboard and the bill hub do. */
+function Screen() {
+  setUp = usePinSetup();
+  return <p>screen</p>;
+}
 
 beforeEach(async () => {
   outcome = null;
   pinController.text = "";
-  renderApp(<p>screen</p>);
+  renderApp(<Screen />);
 });
 
 afterEach(() => {
   httpService.reset();
 });
 
-async function start() {
-  act(() => {
-    void runPinSetup(navigator, {
-      token: signInRecord.get("token"),
-      id: signInRecord.get("userid"),
-      progressId: "pin-progress",
-      pinController,
-      isMounted: () => true,
-    }).then((value) => {
-      outcome = value;
-    });
+const run = () =>
+  setUp({
+    token: signInRecord.get("token"),
+    id: signInRecord.get("userid"),
+    pinController,
+    isMounted: () => true,
+  }).then((value) => {
+    outcome = value;
   });
+
+async function start() {
+  act(() => void run());
   await flush();
 }
 
@@ -132,53 +146,76 @@ describe("transaction PIN set-up", () => {
     expect(outcome).toBe("refused");
   });
 
-  it.each([
-    ["fails in transport", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["answers no JSON", async () => new Response("<html>Bad gateway</html>", { status: 502 })],
-  ])(
-    "when the request %s and the PIN check finds no PIN, says so and offers the dialog again",
-    async (_name, respond) => {
-      answerSetPin(respond);
-      await start();
-      fireEvent.change(pinField(), { target: { value: "1" } });
-      await slide();
-      expect(barTexts()).toEqual([`Error Occured ${PIN_FAILURE_MESSAGE}`]);
-      await advance(3600);
-      expect(overlay()).toBeNull();
-      expect(dialog()).not.toBeNull();
-      expect(outcome).toBeNull();
-    },
-  );
-
-  it("an answer lost after the PIN was set reads the PIN check and shows the PIN as set", async () => {
+  /** The request reaches the double, which sets the PIN; then the answer is lost. */
+  const lost = () =>
     intercept("users/setpin", async (request) => {
       await world.double.fetch(request);
       throw new TypeError("Failed to fetch");
     });
+
+  it.each<[string, () => unknown, string, boolean]>([
+    ["the answer is lost after the PIN was set", lost, `success${PIN_SET_MESSAGE}`, false],
+    [
+      "the request fails in transport",
+      () => intercept("users/setpin", "transport"),
+      `${PIN_FAILURE_TITLE}${notActedText(PIN_NOUN)}`,
+      true,
+    ],
+    [
+      "a 502 page answers",
+      () => intercept("users/setpin", "malformed"),
+      `${PIN_FAILURE_TITLE}${notActedText(PIN_NOUN)}`,
+      true,
+    ],
+  ])("when %s the PIN check tells, and the PIN is set once", async (_name, fault, text, offeredAgain) => {
+    fault();
     await start();
     fireEvent.change(pinField(), { target: { value: "4321" } });
     await slide();
-    expect(world.double.state().users[0].pin).toBe("4321");
-    expect(setPinRequests()).toHaveLength(1);
-    expect(barTexts()).toEqual([`success${PIN_SET_MESSAGE}`]);
-    await advance(5600);
-    expect(overlay()).toBeNull();
+    expect(barTexts()).toEqual([text]);
+    // A PIN found set keeps the overlay behind the success bar.
+    expect(overlay() === null).toBe(offeredAgain);
     expect(dialog()).toBeNull();
+    await advance(offeredAgain ? 3600 : 5600);
+    expect(dialog() !== null).toBe(offeredAgain);
+    if (offeredAgain) await slide();
+    await advance(5600);
     expect(outcome).toBe("set");
+    expect(setPinRequests()).toHaveLength(1);
+    expect(world.double.state().users[0].pin).toBe("4321");
+    expect(overlay()).toBeNull();
   });
 
-  it("an answer lost while the PIN check cannot tell says the outcome is not known and offers nothing", async () => {
-    answerSetPin(async () => {
-      throw new TypeError("Failed to fetch");
-    });
+  it("an answer lost while the PIN check cannot tell holds the set-up; the next opening finds the PIN", async () => {
+    lost();
     await start();
     intercept("users/checkpin", "transport");
     fireEvent.change(pinField(), { target: { value: "1" } });
     await slide();
-    expect(barTexts()).toEqual([`Error Occured ${OUTCOME_UNKNOWN}`]);
+    expect(barTexts()).toEqual([`${PIN_FAILURE_TITLE}${outcomeUnknownText(PIN_NOUN)}`]);
+    expect(barTexts().join()).not.toContain("Please try again");
     await advance(3600);
     expect(overlay()).toBeNull();
     expect(dialog()).toBeNull();
     expect(outcome).toBe("failed");
+    await start();
+    await flush();
+    expect(outcome).toBe("has-pin");
+    expect(dialog()).toBeNull();
+    expect(setPinRequests()).toHaveLength(1);
+  });
+
+  it("a second set-up while the dialog is open opens no second dialog and sends one PIN", async () => {
+    act(() => {
+      void run();
+      void run();
+    });
+    await flush(10);
+    expect(count("setPinDialog")).toBe(1);
+    fireEvent.change(pinField(), { target: { value: "4321" } });
+    await slide();
+    await advance(5600);
+    expect(setPinRequests()).toHaveLength(1);
+    expect(count("setPinDialog")).toBe(0);
   });
 });
