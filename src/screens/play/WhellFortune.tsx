@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type Credential, recordCredential } from "../../api/signed";
-import { type PresentedOverlay, useMoneyStep } from "../../engine/moneyStep";
+import { type Answered, type PresentedOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { showToast } from "../../engine/toast";
 import { parseDecimal } from "../../lib/decimal";
 import { type Opening, type RouteHandle, useOnOpen, useRoute } from "../../navigation";
@@ -97,7 +97,7 @@ export function WhellFortune() {
     present: () => NO_OVERLAY,
     ...gameCharge(() => credential.current, PRICE, alive),
     send: () => payNow(credential.current),
-    done: (answer: { message: string | null } | null) => {
+    done: (answer: Answered | null) => {
       const message = answer === null ? wentThroughText(NOUN) : answer.message;
       if (message && alive()) showToast(message, "success");
     },
@@ -137,6 +137,7 @@ export function WhellFortune() {
       await press.act(charge());
     });
 
+  /** `check` lets the press go on to the charge once the spin has ended. */
   const startSpin = (check: () => void) => {
     const state = spin.current;
     const { turns, f } = drawSpin();
