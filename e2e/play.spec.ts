@@ -140,7 +140,7 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
   expect(await kivoOf(Number(playerId))).toBe("4500.75");
 });
 
-test("the demo user is asked to fund the wallet; a lottery play lost in transport keeps the picks", async ({
+test("the demo user is asked to fund the wallet; a lottery play that never arrived keeps the picks", async ({
   page,
 }) => {
   await page.clock.install();
@@ -156,14 +156,67 @@ test("the demo user is asked to fund the wallet; a lottery play lost in transpor
   await pick(page, 7, 23, 4);
   await fault("POST", "playlott", "transport");
   await page.getByRole("button", { name: "Pay Now" }).click();
-  await expect(toast(page)).toHaveText("Could not reach the server. Please try again.");
+  await expect(toast(page)).toHaveText("The play did not go through. You can try again.");
   await expect(toast(page)).toHaveClass(/toast-failure/);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(page.getByTestId("picks")).toHaveText("7234");
   await shot(page, "lottery-transport-failure");
 
-  const plays = (await requests()).filter((r) => r.path === "/api/playlott");
-  expect(plays).toHaveLength(1);
+  // The play failed once and was not sent again; the wallets were read before and after it.
+  const sent = (await requests()).map((r) => `${r.method} ${r.path}`);
+  expect(sent.slice(sent.indexOf("POST /api/playlott") - 1)).toEqual([
+    "GET /api//users/mywallets/1",
+    "POST /api/playlott",
+    "GET /api//users/mywallets/1",
+  ]);
   expect(await kivoOf(1)).toBe("1500");
   expect((await doubleState()).tables.lotteryEntries ?? []).toEqual([]);
+});
+
+test("answers lost after the server acted: the wallets show one play and one spin, and the page says so", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page, "player@zendora.test", "player1234");
+  await openLobby(page);
+  await openLottery(page);
+  await pick(page, 7, 23, 4);
+  const logged = (await requests()).length;
+
+  await fault("POST", "playlott", "lost");
+  await page.getByRole("button", { name: "Pay Now" }).click();
+  const wentThrough = "The play went through, but its answer could not be received.";
+  await expect(toast(page)).toHaveText(wentThrough);
+  await expect(toast(page)).toHaveClass(/toast-success/);
+  await expect(page.locator(".lottery-outcome-message")).toHaveText(wentThrough);
+  await animationsDone(page);
+  await shot(page, "lottery-lost-answer");
+  expect(await kivoOf(Number(playerId))).toBe("3500.75");
+  expect((await doubleState()).tables.lotteryEntries).toHaveLength(1);
+  // The play failed once and was not sent again; the wallets were read before and after it.
+  const afterPlay = (await requests()).slice(logged).map((r) => `${r.method} ${r.path}`);
+  expect(afterPlay).toEqual([
+    `GET /api//users/mywallets/${playerId}`,
+    "POST /api/playlott",
+    `GET /api//users/mywallets/${playerId}`,
+  ]);
+
+  await page.clock.runFor(2000);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("picks")).toHaveText("7234");
+  await page.getByRole("tab", { name: "Instant Win" }).click();
+  await page.getByRole("button", { name: PLAY }).click();
+  await expect(page.getByRole("button", { name: "Spin Now!" })).toBeVisible();
+  await fault("POST", "payforspin", "lost");
+  const spin = await spinToEnd(page, "lost-charge");
+  await expect(toast(page)).toHaveText(
+    "The spin payment went through, but its answer could not be received.",
+  );
+  await shot(page, "wheel-lost-answer");
+  await expect(spin.alert).toBeVisible();
+  expect(await kivoOf(Number(playerId))).toBe("1500.75");
+  const charges = (await requests()).filter((r) => r.path === "/api/payforspin");
+  expect(charges).toHaveLength(1);
+  expect((await doubleState()).tables.spins).toHaveLength(1);
 });

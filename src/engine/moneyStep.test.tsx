@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { SignedOutcome } from "../api/outcome";
 import { barTexts, overlay, routeNames, settle } from "../test/driver";
 import { advance, renderApp, worldPerTest } from "../test/harness";
-import { type ActSpec, type ReadBack, useMoneyStep } from "./moneyStep";
+import { type ActSpec, type PresentedOverlay, type ReadBack, useMoneyStep } from "./moneyStep";
 
 worldPerTest({ signedIn: false });
 
@@ -23,6 +23,7 @@ interface Script {
   repeatable?: boolean;
   /** Each send waits for this before answering. */
   gate?: Promise<void>;
+  present?: () => PresentedOverlay;
 }
 
 /** A screen with one "Pay" button whose act answers and reads back as scripted. */
@@ -35,7 +36,8 @@ function harness(script: Script) {
     const spec: ActSpec<string> = {
       noun: "purchase",
       message: "proccessing...",
-      timeoutMs: 15_000,
+      timeoutMs: script.present ? undefined : 15_000,
+      present: script.present,
       before: async () => "balance",
       send: async () => {
         sent();
@@ -159,5 +161,48 @@ describe("the money step", () => {
     await settle();
     expect(sent).toHaveBeenCalledTimes(2);
     expect(routeNames()).not.toContain("progressDialog");
+  });
+
+  it("shows a presented overlay in place of the progress overlay, from the press to the read-back", async () => {
+    let open = false;
+    const events: string[] = [];
+    const present = (): PresentedOverlay => {
+      open = true;
+      events.push("shown");
+      return {
+        shown: () => open,
+        release: () => {
+          open = false;
+          events.push("released");
+        },
+        replaceWith: () => undefined,
+      };
+    };
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { sent, readBack } = harness({
+      answers: [LOST],
+      readBacks: ["unreadable", "acted"],
+      gate,
+      present,
+    });
+    pay();
+    expect(events).toEqual(["shown"]);
+    await settle();
+    expect(overlay()).toBeNull();
+    // Closed while the act is out (a back key): a press is told so.
+    open = false;
+    pay();
+    await settle();
+    expect(barTexts().join(" ")).toContain("The purchase is still being processed. Please wait.");
+    answer();
+    await settle();
+    pay();
+    await settle();
+    expect(events).toEqual(["shown", "released", "shown", "released"]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(readBack).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,7 @@ import {
   UNREACHABLE,
 } from "../api/failureText";
 import type { SignedOutcome } from "../api/outcome";
-import { type RouteHandle, useRoute } from "../navigation";
+import { type Navigator, type RouteHandle, useRoute } from "../navigation";
 import { failureBar } from "./messageBar";
 import { getRandomId, showTimedProgress } from "./progress";
 
@@ -30,6 +30,12 @@ export interface StepOverlay {
   replaceWith(element: ReactNode, name: string): void;
 }
 
+/** An overlay of another kind than the progress overlay (a modal dialog, or none at all). */
+export interface PresentedOverlay extends StepOverlay {
+  /** Whether it still shows (a back key may have closed it). */
+  shown(): boolean;
+}
+
 export interface ActSpec<Before = unknown> {
   /** The act in the user's words, for the texts: "purchase", "stake", "withdrawal", "play" ... */
   noun: string;
@@ -37,6 +43,11 @@ export interface ActSpec<Before = unknown> {
   message?: string;
   /** An overlay the press already shows (e.g. the PIN check's), kept for the act. */
   overlay?: StepOverlay;
+  /**
+   * Shows the act's overlay in place of the progress overlay: at the press, before `before` is read, and
+   * again for a later read-back.
+   */
+  present?: () => PresentedOverlay;
   /** The overlay's own time-out: it hides the overlay, the act goes on. */
   timeoutMs?: number;
   /** The time-out runs from the request (default) or from the answer. */
@@ -117,9 +128,15 @@ export function useMoneyStep(options: MoneyStepOptions = {}): MoneyStep {
     if (latest.current.route.isMounted()) setPhase(next);
   };
 
-  const show = (message: string | undefined, timeoutMs: number | undefined, owned: Shown[]): Shown => {
-    const nav = latest.current.route.navigator;
-    const attempt = showTimedProgress(nav, state.current.progressId, timeoutMs, message);
+  const show = (
+    message: string | undefined,
+    timeoutMs: number | undefined,
+    owned: Shown[],
+    present?: () => PresentedOverlay,
+  ): Shown => {
+    const shownOverlay =
+      present?.() ??
+      progressOverlay(latest.current.route.navigator, state.current.progressId, timeoutMs, message);
     let released = false;
     let timedOut = false;
     const timer =
@@ -129,21 +146,18 @@ export function useMoneyStep(options: MoneyStepOptions = {}): MoneyStep {
             timedOut = true;
           }, timeoutMs);
     const shown: Shown = {
-      gone: () => released || timedOut || attempt.route === null || !nav.contains(attempt.route),
+      gone: () => released || timedOut || !shownOverlay.shown(),
       overlay: {
         release: () => {
           if (released) return;
           released = true;
           if (timer !== null) clearTimeout(timer);
-          attempt.hide();
-          if (attempt.route && nav.contains(attempt.route)) nav.removeRoute(attempt.route);
+          shownOverlay.release();
         },
         replaceWith: (element, name) => {
           released = true;
           if (timer !== null) clearTimeout(timer);
-          attempt.hide();
-          if (attempt.route && nav.replaceRoute(attempt.route, element, { name })) return;
-          void nav.push(element, { name });
+          shownOverlay.replaceWith(element, name);
         },
       },
     };
@@ -156,7 +170,7 @@ export function useMoneyStep(options: MoneyStepOptions = {}): MoneyStep {
     const { spec } = unresolved;
     const tell = spec.tell ?? defaultTell(latest.current.route);
     moveTo("checking");
-    const shown = show(spec.message, spec.timeoutMs, owned);
+    const shown = show(spec.message, spec.timeoutMs, owned, spec.present);
     state.current.actOverlay = shown;
     const found = await readBackSafely(spec, unresolved.before);
     if (found === "acted") {
@@ -180,20 +194,27 @@ export function useMoneyStep(options: MoneyStepOptions = {}): MoneyStep {
     const tell = spec.tell ?? defaultTell(latest.current.route);
     state.current.noun = spec.noun;
     state.current.tell = tell;
+    const fromRequest = spec.timeoutFrom !== "answer";
+    const presented =
+      spec.present && !spec.overlay
+        ? show(spec.message, fromRequest ? spec.timeoutMs : undefined, owned, spec.present)
+        : null;
+    if (presented) state.current.actOverlay = presented;
     let before: Before | null = null;
     if (spec.before) {
       before = await spec.before().catch(() => null);
       if (before === null) {
         spec.overlay?.release();
+        presented?.overlay.release();
         void tell(UNREACHABLE);
         return "not-acted";
       }
     }
     moveTo("sending");
-    const fromRequest = spec.timeoutFrom !== "answer";
     const handed = spec.overlay && owned.find((entry) => entry.overlay === spec.overlay);
     const shown: Shown =
       handed ||
+      presented ||
       (spec.overlay ? { overlay: spec.overlay, gone: () => false } : null) ||
       show(spec.message, fromRequest ? spec.timeoutMs : undefined, owned);
     state.current.actOverlay = shown;
@@ -283,6 +304,29 @@ export function useMoneyStep(options: MoneyStepOptions = {}): MoneyStep {
   };
   step.current.phase = phase;
   return step.current;
+}
+
+/** The progress overlay of a press. */
+function progressOverlay(
+  nav: Navigator,
+  progressId: string,
+  timeoutMs: number | undefined,
+  message: string | undefined,
+): PresentedOverlay {
+  const attempt = showTimedProgress(nav, progressId, timeoutMs, message);
+  const shown = () => attempt.route !== null && nav.contains(attempt.route);
+  return {
+    shown,
+    release: () => {
+      attempt.hide();
+      if (attempt.route && nav.contains(attempt.route)) nav.removeRoute(attempt.route);
+    },
+    replaceWith: (element, name) => {
+      attempt.hide();
+      if (attempt.route && nav.replaceRoute(attempt.route, element, { name })) return;
+      void nav.push(element, { name });
+    },
+  };
 }
 
 async function readBackSafely(spec: ActSpec<unknown>, before: unknown): Promise<ReadBack> {

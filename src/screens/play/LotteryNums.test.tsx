@@ -1,12 +1,23 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UNREACHABLE } from "../../api/failureText";
+import { LOTTERY_ENTRIES } from "../../../dev-api/routes/games";
+import { notActedText, outcomeUnknownText, stillProcessingText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { count, openOver, routeNames, settle } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
+import { wentThroughText } from "./gameAct";
 import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { fixedRandom, playerId, playerWorld, replyOnce, resetGameServices } from "./playTestKit";
+import {
+  fixedRandom,
+  type Loss,
+  loseAnswer,
+  playerId,
+  playerKivo,
+  playerWorld,
+  replyOnce,
+  resetGameServices,
+} from "./playTestKit";
 
 let world: TestWorld;
 
@@ -140,9 +151,10 @@ describe("a play", () => {
       true,
     ],
     ["absent", { body: { message: "No flag" } }, "No flag", "failure", true],
-    ["1", { body: { success: 1, message: "Odd" } }, UNREACHABLE, "failure", false],
-    ["transport", "transport", UNREACHABLE, "failure", false],
-    ["malformed", "malformed", UNREACHABLE, "failure", false],
+    // These never reached the server: the wallets show no play.
+    ["1", { body: { success: 1, message: "Odd" } }, notActedText("play"), "failure", false],
+    ["transport", "transport", notActedText("play"), "failure", false],
+    ["malformed", "malformed", notActedText("play"), "failure", false],
   ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, leads) => {
     await openLottery();
     await pick(7, 23, 4);
@@ -188,9 +200,83 @@ describe("a play", () => {
     await payNow();
     await payNow();
     expect(count("ProgressDialog")).toBe(0);
+    expect(toast()?.textContent).toBe(stillProcessingText("play"));
     held.release();
     await settle();
     expect(plays()).toHaveLength(1);
     expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+  });
+
+  it("sends one play for two presses in the same task", async () => {
+    await openLottery();
+    await pick(7);
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+      fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    });
+    await settle();
+    expect(plays()).toHaveLength(1);
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+  });
+});
+
+describe("a play whose answer is lost", () => {
+  const entries = () => world.double.state().tables.get(LOTTERY_ENTRIES) ?? [];
+  const paid = wentThroughText("play");
+
+  it.each<[string, Loss, number]>([
+    ["a dropped connection", "transport", 0],
+    ["a 502 page", "malformed", 0],
+    ["no answer until the time-out", "time-out", 30_000],
+    ["an answer of no known kind", { body: { success: 1 } }, 0],
+  ])(
+    "after %s, the wallets show the one play and the outcome says it went through",
+    async (_, loss, wait) => {
+      await openLottery();
+      await pick(7, 23, 4);
+      loseAnswer(world, "playlott", loss);
+      await payNow();
+      await advance(wait);
+      expect(toast()?.textContent).toBe(paid);
+      expect(toast()?.className).toContain("toast-success");
+      expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+      expect(screen.getByText(paid, { selector: ".lottery-outcome-message" })).toBeTruthy();
+      expect(plays()).toHaveLength(1);
+      expect(entries()).toHaveLength(1);
+      expect(playerKivo(world)).toBe("3500.75");
+    },
+  );
+
+  it.each<[string, () => void, string, string]>([
+    [
+      "the read-back fails too: the next press reads back under the dialog and sends nothing",
+      () => loseAnswer(world, "playlott", "transport", () => intercept("mywallets", "transport")),
+      outcomeUnknownText("play"),
+      paid,
+    ],
+    [
+      "it never reached the server: the next press plays",
+      () => replyOnce("playlott", "transport"),
+      notActedText("play"),
+      "Your numbers 7 23 4 are in the next draw",
+    ],
+  ])("when %s", async (_, lose, first, second) => {
+    await openLottery();
+    await pick(7, 23, 4);
+    lose();
+    await payNow();
+    expect(toast()?.textContent).toBe(first);
+    expect(toast()?.className).toContain("toast-failure");
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen"]);
+    const held = intercept("mywallets", "hold");
+    fireEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    await settle();
+    expect(screen.getByRole("alertdialog").textContent).toBe("Loading...");
+    held.release();
+    await settle();
+    expect(toast()?.textContent).toBe(second);
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+    expect(entries()).toHaveLength(1);
+    expect(playerKivo(world)).toBe("3500.75");
   });
 });

@@ -1,9 +1,11 @@
 import { useRef, useState } from "react";
+import { NO_ANSWER } from "../../api/failureText";
 import { type Credential, recordCredential } from "../../api/signed";
+import { type Answered, type PresentedOverlay, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { progressDialog } from "../../engine/ProgressDialog";
 import { showToast } from "../../engine/toast";
-import { type Opening, useOnOpen, useRoute } from "../../navigation";
-import { showGameToast } from "./gameToast";
+import { type Navigator, type Opening, useOnOpen, useRoute } from "../../navigation";
+import { gameCharge, wentThroughText } from "./gameAct";
 import { LotteryOutcome } from "./lazy";
 import { playlotto } from "./requests";
 import { gameRandom } from "./spin";
@@ -24,6 +26,21 @@ function InformationDialog() {
 }
 InformationDialog.displayName = "INFORMATION";
 
+const NOUN = "play";
+
+/** The play's progress is the modal dialog; the back key may close it while the play goes on. */
+function dialogOverlay(nav: Navigator): PresentedOverlay {
+  progressDialog.show(nav, "Loading...");
+  return {
+    shown: () => progressDialog.isShowing,
+    release: () => progressDialog.hide(),
+    replaceWith: (element, name) => {
+      // The page takes the dialog's place; if back already closed it, it goes over the lobby.
+      if (!progressDialog.replaceWith(element, { name })) void nav.push(element, { name });
+    },
+  };
+}
+
 /** Five draws without repeats from the numbers 1 to 50, in draw order. */
 export function drawNumbers(random = gameRandom.get()): number[] {
   const pool = [...NUMBERS];
@@ -43,8 +60,8 @@ export function LotteryNums() {
   const cellColor = (k: number) => (_picks.includes(k) ? PICKED : NOT_PICKED);
   const credential = useRef<Credential>({ token: null, id: null });
   const opening = useRef<Opening | null>(null);
-  // One play at a time, also once the back key has closed the dialog.
-  const playing = useRef(false);
+  // One play at a time, also once the back key has closed the dialog; another after each success.
+  const step = useMoneyStep({ repeatable: true });
 
   useOnOpen((open) => {
     opening.current = open;
@@ -80,28 +97,21 @@ export function LotteryNums() {
     setPicks(drawNumbers());
   };
 
-  const playlottoAndShow = async (picks: readonly number[]) => {
-    playing.current = true;
-    const outcome = await playlotto(credential.current, picks);
-    playing.current = false;
-    if (!alive()) {
-      progressDialog.hide();
-      return;
-    }
-    showGameToast(outcome);
-    if (outcome.kind === "paid") {
-      const page = <LotteryOutcome message={outcome.message ?? ""} />;
-      // The page takes the dialog's place; if back already closed it, it goes over the lobby.
-      if (!progressDialog.replaceWith(page, { name: "LotteryOutcome" })) {
-        void nav.push(page, { name: "LotteryOutcome" });
-      }
-      setTimeout(() => {
-        if (alive()) progressDialog.hide();
-      }, HIDE_AFTER_SUCCESS_MS);
-      return;
-    }
-    progressDialog.hide();
-    if (outcome.kind === "refused") void nav.push(<LotteryOutcome message={outcome.message ?? ""} />);
+  const played = (answer: Answered | null, overlay: StepOverlay) => {
+    if (!alive()) return overlay.release();
+    const message = answer === null ? wentThroughText(NOUN) : answer.message;
+    if (message) showToast(message, "success");
+    overlay.replaceWith(<LotteryOutcome message={message ?? ""} />, "LotteryOutcome");
+    setTimeout(() => {
+      if (alive()) progressDialog.hide();
+    }, HIDE_AFTER_SUCCESS_MS);
+  };
+
+  const refused = (answer: Answered, overlay: StepOverlay) => {
+    overlay.release();
+    if (!alive()) return;
+    showToast(answer.message ?? NO_ANSWER, "failure");
+    void nav.push(<LotteryOutcome message={answer.message ?? ""} />);
   };
 
   const check = () => {
@@ -109,9 +119,18 @@ export function LotteryNums() {
       showToast("Select 5 numbers", "warning");
       return;
     }
-    if (playing.current) return;
-    progressDialog.show(nav, "Loading...");
-    void playlottoAndShow(_picks);
+    const picks = _picks;
+    void step.run((press) =>
+      press.act({
+        noun: NOUN,
+        present: () => dialogOverlay(nav),
+        // The phone does not know what a play costs: any drop of the balance is the play.
+        ...gameCharge(() => credential.current, null, alive),
+        send: () => playlotto(credential.current, picks),
+        done: played,
+        refused,
+      }),
+    );
   };
 
   return (

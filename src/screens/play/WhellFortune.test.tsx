@@ -1,16 +1,22 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SIGNED_OUT, UNREACHABLE } from "../../api/failureText";
+import { SPINS } from "../../../dev-api/routes/games";
+import { notActedText, outcomeUnknownText, SIGNED_OUT, stillProcessingText } from "../../api/failureText";
+import { TOAST_MS } from "../../engine/toast";
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { openOver, routeNames, settle } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
+import { wentThroughText } from "./gameAct";
 import { CASH_LABEL } from "./Luck";
 import {
   fixedRandom,
+  type Loss,
+  loseAnswer,
   type ManualClock,
   manualClock,
   playerId,
+  playerKivo,
   playerWorld,
   preferReducedMotion,
   replyOnce,
@@ -119,6 +125,18 @@ describe("a spin of the wheel", () => {
     expect(routeNames()).toEqual(["Base", "WhellFortune", "Result"]);
   });
 
+  it("spins once for two taps in the same task", async () => {
+    const random = fixedRandom([0.3], [0]);
+    await openWheel();
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Spin Now!" }));
+      fireEvent.click(screen.getByRole("button", { name: "Spin Now!" }));
+    });
+    await toSpinEnd();
+    expect(random.fraction).toHaveBeenCalledTimes(1);
+    expect(charges()).toHaveLength(1);
+  });
+
   it("starts no spin while the last charge is unanswered", async () => {
     fixedRandom([0.3], [0]);
     await openWheel();
@@ -127,6 +145,7 @@ describe("a spin of the wheel", () => {
     await toSpinEnd();
     act(() => navigator.back());
     await spin();
+    expect(toast()?.textContent).toBe(stillProcessingText("spin payment"));
     await advance(SPIN_MS * 2);
     expect(alertBox()).toBeNull();
     held.release();
@@ -192,9 +211,10 @@ describe("the charge's answer", () => {
       "failure",
     ],
     ["absent", { body: { message: "No flag" } }, "No flag", "failure"],
-    ["1", { body: { success: 1, message: "Odd flag" } }, UNREACHABLE, "failure"],
-    ["transport", "transport", UNREACHABLE, "failure"],
-    ["malformed", "malformed", UNREACHABLE, "failure"],
+    // These never reached the server: the wallets show no charge.
+    ["1", { body: { success: 1, message: "Odd flag" } }, notActedText("spin payment"), "failure"],
+    ["transport", "transport", notActedText("spin payment"), "failure"],
+    ["malformed", "malformed", notActedText("spin payment"), "failure"],
   ] as const)("an answer %s shows its toast over the open alert", async (_case, reply, text, kind) => {
     fixedRandom([0.3], [0]);
     await openWheel();
@@ -205,6 +225,71 @@ describe("the charge's answer", () => {
     expect(toast()?.className).toContain(`toast-${kind}`);
     expect(routeNames()).toEqual(["Base", "WhellFortune", "Result"]);
     expect(resultLine()).toBe("Loose");
+  });
+});
+
+describe("a charge whose answer is lost", () => {
+  const paid = wentThroughText("spin payment");
+  const spins = () => world.double.state().tables.get(SPINS) ?? [];
+
+  it.each<[string, Loss, number]>([
+    ["a dropped connection", "transport", 0],
+    ["a 502 page", "malformed", 0],
+    ["no answer until the time-out", "time-out", 30_000],
+    ["an answer of no known kind", { body: { success: 1 } }, 0],
+  ])(
+    "after %s, the wallets show the one charge and the wheel says it went through",
+    async (_, loss, wait) => {
+      fixedRandom([0.3], [0]);
+      await openWheel();
+      loseAnswer(world, "payforspin", loss);
+      await spin();
+      await toSpinEnd();
+      await advance(wait);
+      expect(toast()?.textContent).toBe(paid);
+      expect(toast()?.className).toContain("toast-success");
+      expect(alertBox()).not.toBeNull();
+      expect(charges()).toHaveLength(1);
+      expect(spins()).toHaveLength(1);
+      expect(playerKivo(world)).toBe("2500.75");
+    },
+  );
+
+  // The second tap: what it shows at once, what at the spin's end, and whether it spun.
+  it.each<[string, () => void, string, string | undefined, string | undefined, boolean]>([
+    [
+      "the read-back fails too: the next tap reads back and spins not",
+      () => loseAnswer(world, "payforspin", "transport", () => intercept("mywallets", "transport")),
+      outcomeUnknownText("spin payment"),
+      paid,
+      undefined,
+      false,
+    ],
+    [
+      "it never reached the server: the next tap spins and pays",
+      () => replyOnce("payforspin", "transport"),
+      notActedText("spin payment"),
+      undefined,
+      "2000 KIVO paid for your spin",
+      true,
+    ],
+  ])("when %s", async (_, lose, first, atTap, atEnd, spun) => {
+    fixedRandom([0.3], [0]);
+    await openWheel();
+    lose();
+    await spin();
+    await toSpinEnd();
+    expect(toast()?.textContent).toBe(first);
+    expect(toast()?.className).toContain("toast-failure");
+    await advance(TOAST_MS);
+    act(() => navigator.back());
+    await spin();
+    expect(toast()?.textContent).toBe(atTap);
+    await toSpinEnd();
+    expect(toast()?.textContent).toBe(atEnd);
+    expect(alertBox() !== null).toBe(spun);
+    expect(spins()).toHaveLength(1);
+    expect(playerKivo(world)).toBe("2500.75");
   });
 });
 

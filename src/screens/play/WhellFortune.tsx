@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import { type Credential, recordCredential } from "../../api/signed";
+import { type Answered, type PresentedOverlay, useMoneyStep } from "../../engine/moneyStep";
+import { showToast } from "../../engine/toast";
+import { parseDecimal } from "../../lib/decimal";
 import { type Opening, type RouteHandle, useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { GiftIcon } from "../../widgets/icons";
 import { BoardView } from "./BoardView";
-import { showGameToast } from "./gameToast";
+import { gameCharge, wentThroughText } from "./gameAct";
 import { calIndex, type Luck, resultAlert, wheelSectors } from "./Luck";
 import { PlaytoWinScreen } from "./lazy";
 import { payNow } from "./requests";
-import { drawSpin, frameClock, nextRest, prefersReducedMotion, SPIN_MS, spinCurve } from "./spin";
+import { drawSpin, frameClock, nextRest, prefersReducedMotion, SPIN_MS, STAKE, spinCurve } from "./spin";
 import "./play.css";
 
 /** The result alert: its button leads to a new lobby in the wheel's place; back closes it alone. */
@@ -41,10 +44,17 @@ interface SpinState {
   /** Where the wheel rests, in [0, 1). */
   rest: number;
   running: boolean;
-  /** A charge is unanswered: no new spin until it answers. */
-  charging: boolean;
   frame: number | null;
 }
+
+const NOUN = "spin payment";
+const PRICE = parseDecimal(STAKE);
+/** The charge runs under no overlay: the result alert is up meanwhile. */
+const NO_OVERLAY: PresentedOverlay = {
+  shown: () => false,
+  release: () => undefined,
+  replaceWith: () => undefined,
+};
 
 /** The instant-win game: a paid spin of an eleven-sector wheel whose result is decided here. */
 export function WhellFortune() {
@@ -52,7 +62,9 @@ export function WhellFortune() {
   const [_sectors] = useState<readonly Luck[]>(wheelSectors);
   const [restTurns, setRestTurns] = useState(0);
   const [curveValue, setCurveValue] = useState(0);
-  const spin = useRef<SpinState>({ turns: 0, f: 0, rest: 0, running: false, charging: false, frame: null });
+  const spin = useRef<SpinState>({ turns: 0, f: 0, rest: 0, running: false, frame: null });
+  // A press is a spin and its charge: no new spin until the last charge is settled.
+  const step = useMoneyStep({ repeatable: true });
   const credential = useRef<Credential>({ token: null, id: null });
   const opening = useRef<Opening | null>(null);
   const handleRef = useRef<RouteHandle>(handle);
@@ -79,16 +91,17 @@ export function WhellFortune() {
 
   const alive = () => opening.current?.alive() ?? false;
 
-  const payNowAndShow = () => {
-    spin.current.charging = true;
-    void payNow(credential.current).then((outcome) => {
-      spin.current.charging = false;
-      // Once the wheel has been left or replaced, its answer shows nothing.
-      if (alive()) showGameToast(outcome);
-    });
-  };
-
-  const check = () => payNowAndShow();
+  // Once the wheel has been left or replaced, its answer shows nothing.
+  const charge = () => ({
+    noun: NOUN,
+    present: () => NO_OVERLAY,
+    ...gameCharge(() => credential.current, PRICE, alive),
+    send: () => payNow(credential.current),
+    done: (answer: Answered | null) => {
+      const message = answer === null ? wentThroughText(NOUN) : answer.message;
+      if (message && alive()) showToast(message, "success");
+    },
+  });
 
   const _alert = (label: string) => {
     const nav = handleRef.current.navigator;
@@ -105,7 +118,7 @@ export function WhellFortune() {
     );
   };
 
-  const endOfSpin = () => {
+  const endOfSpin = (check: () => void) => {
     const state = spin.current;
     if (state.frame !== null) frameClock.get().cancelFrame(state.frame);
     state.frame = null;
@@ -118,15 +131,21 @@ export function WhellFortune() {
     if (shown) setCurveValue(0);
   };
 
-  const _animation = () => {
+  const _animation = () =>
+    void step.run(async (press) => {
+      await new Promise<void>(startSpin);
+      await press.act(charge());
+    });
+
+  /** `check` lets the press go on to the charge once the spin has ended. */
+  const startSpin = (check: () => void) => {
     const state = spin.current;
-    if (state.running || state.charging) return;
     const { turns, f } = drawSpin();
     state.turns = turns;
     state.f = f;
     state.running = true;
     // The timer outlives the screen, so leaving mid-spin still charges the stake.
-    setTimeout(endOfSpin, SPIN_MS);
+    setTimeout(() => endOfSpin(check), SPIN_MS);
     if (prefersReducedMotion()) return;
     const clock = frameClock.get();
     const start = clock.now();

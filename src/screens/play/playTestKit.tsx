@@ -58,6 +58,29 @@ export function replyOnce(part: string, reply: GameReply): void {
   intercept(part, reply);
 }
 
+/** How an answer is lost after the double has carried the request out. */
+export type Loss = "transport" | "malformed" | "time-out" | { body: unknown };
+
+/**
+ * The next request whose path contains `part` reaches the double, which acts, and then its answer is
+ * lost as asked: a dropped connection, a 502 page, no answer until the client's time-out, or an answer
+ * of the test's making. `afterAct` runs once the double has acted (to fail the read-back, say).
+ */
+export function loseAnswer(world: TestWorld, part: string, loss: Loss, afterAct?: () => void): void {
+  intercept(part, async (request) => {
+    await world.double.fetch(request);
+    afterAct?.();
+    if (loss === "transport") throw new TypeError("Failed to fetch");
+    if (loss === "malformed") return new Response("<html>Bad gateway</html>", { status: 502 });
+    if (loss === "time-out") return new Promise<Response>(() => undefined);
+    return Response.json(loss.body);
+  });
+}
+
+/** The seeded player's KIVO balance in the double. */
+export const playerKivo = (world: TestWorld) =>
+  world.double.state().users.find((u) => u.email === "player@zendora.test")?.wallets.kivo;
+
 /** Answers the reduced-motion query as asked. */
 export function preferReducedMotion(reduce: boolean): void {
   vi.stubGlobal(

@@ -1,6 +1,8 @@
 import { asList, asObject, displayText, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
 import { getTokenWallets } from "../../api/users";
+import type { ReadBack } from "../../engine/moneyStep";
+import { compare, type Decimal, parseDecimal, subtract } from "../../lib/decimal";
 import { STAKE } from "./spin";
 
 /** The token-wallet balance as the server wrote it, or null when the answer holds none. */
@@ -12,31 +14,40 @@ export async function fetchCurrentBal(credential: Credential): Promise<string | 
   return first ? displayText(first.amount) : null;
 }
 
-/** How a game request ended: its "success" is a boolean, absent meaning false. */
-export type GameOutcome =
-  | { kind: "paid"; message: string | null }
-  | { kind: "refused"; message: string | null }
-  /** No answer, or one that cannot be read: the server may or may not have acted. */
-  | { kind: "unreadable" }
-  /** No token or user id: nothing was sent. */
-  | { kind: "unsigned" };
-
-export function readGameAnswer(outcome: SignedOutcome): GameOutcome {
-  if (outcome.kind === "unsigned") return outcome;
-  if (outcome.kind === "unknown") return { kind: "unreadable" };
+/** A game's answer in the outcome union: its "success" is a boolean, absent meaning false. */
+export function readGameAnswer(outcome: SignedOutcome): SignedOutcome {
+  if (outcome.kind !== "done" && outcome.kind !== "refused") return outcome;
   const success = field(outcome.body, "success");
-  if (success === true) return { kind: "paid", message: outcome.message };
-  if (success === false || success === undefined) return { kind: "refused", message: outcome.message };
-  return { kind: "unreadable" };
+  if (success === true) return { ...outcome, kind: "done" };
+  if (success === false || success === undefined) return { ...outcome, kind: "refused" };
+  return { kind: "unknown", reason: "no-envelope", status: outcome.status, body: outcome.body };
 }
 
 function gamePost(path: string, fields: ReadonlyArray<readonly [string, unknown]>, credential: Credential) {
-  if (credential.id === null) return Promise.resolve<GameOutcome>({ kind: "unsigned" });
+  if (credential.id === null) return Promise.resolve<SignedOutcome>({ kind: "unsigned" });
   return signedPost(path, fields, { credential }).then(readGameAnswer);
 }
 
+/** The token-wallet balance as a decimal, or null when it cannot be read. */
+export async function walletBalance(credential: Credential): Promise<Decimal | null> {
+  const text = await fetchCurrentBal(credential);
+  return text === null ? null : parseDecimal(text);
+}
+
+/**
+ * Whether the balance read after a charge shows it: a drop of `price`, or of any amount when the phone
+ * does not know the price. An unchanged balance shows no charge; anything else cannot tell.
+ */
+export function chargeSeen(before: Decimal, after: Decimal | null, price: Decimal | null): ReadBack {
+  if (after === null) return "unreadable";
+  const change = compare(after, before);
+  if (change === 0) return "not-acted";
+  if (change < 0 && (price === null || compare(subtract(before, after), price) === 0)) return "acted";
+  return "unreadable";
+}
+
 /** The wheel's charge for one spin. */
-export function payNow(credential: Credential): Promise<GameOutcome> {
+export function payNow(credential: Credential): Promise<SignedOutcome> {
   return gamePost(
     "payforspin",
     [
@@ -48,7 +59,7 @@ export function payNow(credential: Credential): Promise<GameOutcome> {
 }
 
 /** A lottery entry with the picks in their order. */
-export function playlotto(credential: Credential, picks: readonly number[]): Promise<GameOutcome> {
+export function playlotto(credential: Credential, picks: readonly number[]): Promise<SignedOutcome> {
   return gamePost(
     "playlott",
     [
