@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   bar,
   cancelPinDialog,
+  doubleState,
   dragToEnd,
   fault,
   requests,
@@ -114,7 +115,9 @@ test("the demo user funds 250 KIVO proven by the transfer's hash", async ({ page
   expect((await wallets()).demo.kivo).toBe("1750");
 });
 
-test("a voucher funds the fiat wallet once; a lost answer is reported, not retried", async ({ page }) => {
+test("a voucher funds the fiat wallet once; an unreadable answer is read back before the retry", async ({
+  page,
+}) => {
   await openDashboard(page);
   const openVoucher = async () => {
     await page.getByRole("button", { name: "Fund fiat wallet" }).filter({ visible: true }).click();
@@ -127,14 +130,15 @@ test("a voucher funds the fiat wallet once; a lost answer is reported, not retri
   await openVoucher();
   await shown(page, "Voucher Code").fill("VCH-1000");
   await shot(page, "voucher-entry");
-  // An unreadable answer (a dropped connection would be resent by the browser itself).
+  // A 502 page: the history, read back, shows no credit, so the control is offered again.
   await fault("POST", "vouchers/activate", "malformed");
   await page.getByRole("button", { name: "Procced" }).click();
   await page.clock.runFor(3000);
-  const unknown = bar(page, "outcome is not known");
-  await expect(unknown).toBeVisible();
-  await barSettled(unknown);
-  await shot(page, "voucher-lost-answer");
+  const notActed = bar(page, "The funding did not go through. You can try again.");
+  await expect(notActed).toBeVisible();
+  await expect(page.getByRole("button", { name: "Procced" })).toBeEnabled();
+  await barSettled(notActed);
+  await shot(page, "voucher-not-credited");
   await page.clock.runFor(4000);
   expect(await requestsTo("vouchers/activate")).toHaveLength(1);
   expect((await wallets()).demo.fiat).toBe("25000.50");
@@ -237,6 +241,49 @@ test("1000 KIVO go to an outside address and show in the history beside the seed
   await sheet.getByRole("button", { name: "Close Transaction" }).click();
   await page.getByRole("button", { name: "Go Back" }).click();
   await expect(history.getByRole("tab", { name: "Received" })).toHaveAttribute("aria-selected", "true");
+});
+
+test("a lost withdrawal answer: the read-back finds the one debit and the success screen follows", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+  await shown(page, "Select Wallet").selectOption("KIVO");
+  await shown(page, "Amount").fill("1000");
+  await shown(page, "Wallet Address").fill(OUTSIDE);
+  await page.clock.runFor(400);
+  // The double debits, then drops the connection before its answer.
+  await fault("POST", "withdrawal/withdraw/1", "lost");
+  await page.getByRole("button", { name: "Procced" }).click();
+  await page.clock.runFor(3000);
+  const found = bar(page, "The withdrawal went through.");
+  await expect(found).toBeVisible();
+  await expect(found).toContainText("Withdraw Request");
+  await expect(page.getByRole("progressbar")).toHaveCount(1);
+  await barSettled(found);
+  await shot(page, "withdraw-lost-found");
+
+  const log = await requests();
+  const sends = log.flatMap((r, i) => (r.path.includes("withdrawal/withdraw") ? [i] : []));
+  const readBack = log.findIndex((r, i) => i > sends[sends.length - 1] && r.path.includes("mytransactions"));
+  // Every send met the dropped connection (a browser may repeat one); the read-back came after them.
+  expect(sends.length).toBeGreaterThanOrEqual(1);
+  expect(sends.length).toBeLessThanOrEqual(2);
+  expect(readBack).toBeGreaterThan(0);
+  const state = await doubleState();
+  const withdrawals = (state.tables.billRecords as Array<{ kind: string; user_id: number }>).filter(
+    (r) => r.kind === "withdrawal" && r.user_id === 1,
+  );
+  expect(withdrawals).toHaveLength(1);
+  expect((await wallets()).demo.kivo).toBe("500");
+
+  await page.clock.runFor(6500);
+  await expect(route(page, "GeneralSucce")).toBeVisible();
+  await expect(route(page, "Withdrawal")).toHaveCount(0);
+  await expect(page.getByTestId("message-bar")).toHaveCount(0);
+  await shot(page, "withdraw-lost-success-screen");
+  expect((await requestsTo("withdrawal/withdraw")).length).toBe(sends.length);
+  expect((await wallets()).demo.kivo).toBe("500");
 });
 
 test("1000 QKIV is more than the wallet holds: Not Enough", async ({ page }) => {

@@ -62,7 +62,7 @@ describe("funding on the double", () => {
   });
 
   it("activates a voucher once for its bearer, and refuses unknown, used, empty and foreign ones", async () => {
-    const { post, double } = await signedClient();
+    const { post, get, double } = await signedClient();
     const friend = await signedClient(double, "friend@zendora.test", "friend1234");
     const path = "vouchers/activate";
     const foreign = await friend.post(path, { ref_id: "VCH-1000", user_id: "1" });
@@ -72,6 +72,11 @@ describe("funding on the double", () => {
       message: "Voucher activated successfully",
     });
     expect(double.state().users[0].wallets.fiat).toBe("26000.5");
+    // The history names the code, so a lost answer can be read back.
+    const named = (await get("/mytransactions/1")).body.data.filter(
+      (r: { recipent: string }) => r.recipent === "VCH-1000",
+    );
+    expect(named).toHaveLength(1);
     for (const code of ["VCH-1000", "VCH-USED", "NOPE", "", "null"]) {
       const answer = await post(path, { ref_id: code, user_id: "1" }, { authorization: null });
       expect(answer.body.success).toBe(0);

@@ -1,12 +1,12 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "../../../dev-api/routes/funding";
-import { COPY_FAILED, NO_ANSWER, OUTCOME_UNKNOWN, UNREACHABLE } from "../../api/failureText";
+import { COPY_FAILED, NO_ANSWER, notActedText, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { openOver, overlay, routeNames, sentTo, slide, typeInto } from "../../test/driver";
+import { barTexts, openOver, overlay, routeNames, sentTo, settle, slide, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundKivowallet } from "./FundKivowallet";
-import { alertText, fundingWorld, statusText } from "./fundingTestKit";
+import { alertText, fundingWorld, loseAnswer, recordsOf, statusText } from "./fundingTestKit";
 
 const demoAddress = SEED_ADDRESSES[1];
 
@@ -171,13 +171,10 @@ describe("confirming the deposit", () => {
     ["a refusal whose data is no text", { success: 0, message: "Busy", data: { code: 7 } }, "Busy", 3000],
     ["a success given as text", { success: "1", data: "Pending" }, "Pending", 3000],
     ["an answer without success", { message: "Server Error" }, "Server Error", 3000],
-    ["a transport failure", "transport", OUTCOME_UNKNOWN, 0],
-    ["a body that is no JSON", "malformed", OUTCOME_UNKNOWN, 0],
   ])(
     "after %s shows the red bar, releases the overlay and allows another slide",
     async (_n, answer, text, hideMs) => {
-      if (answer === "transport" || answer === "malformed") intercept("confirmpayment", answer);
-      else if (answer !== null) intercept("confirmpayment", { body: answer });
+      if (answer !== null) intercept("confirmpayment", { body: answer });
       await openFunding();
       await fillDeposit(answer === null ? "0xdead" : SEED_CHAIN_TRANSFER.hash);
       await slide("Slide to Validate!");
@@ -192,4 +189,52 @@ describe("confirming the deposit", () => {
       expect(sentTo(world, "confirmpayment")).toHaveLength(before + 1);
     },
   );
+
+  const CREDITED = "Congratulation! You have successfully add sum of 250 to KIVO your wallet";
+  const NOT_ACTED = `Error Occured ${notActedText("funding")}`;
+
+  it.each<[string, () => unknown, string, number]>([
+    [
+      "a lost answer: the read-back finds the credit and takes the success path",
+      () => loseAnswer(world, "paymentcheckout/confirmpayment"),
+      CREDITED,
+      1,
+    ],
+    [
+      "a dropped connection: the read-back finds none and offers the slide again",
+      () => intercept("confirmpayment", "transport"),
+      NOT_ACTED,
+      2,
+    ],
+    ["a 502 page: offered again", () => intercept("confirmpayment", "malformed"), NOT_ACTED, 2],
+  ])("after %s, another slide leaves one credit", async (_n, fail, text, sends) => {
+    await fail();
+    await openFunding("250");
+    await fillDeposit();
+    await slide("Slide to Validate!");
+    expect(barTexts()).toEqual([text]);
+    if (text === NOT_ACTED) {
+      expect(overlay()).toBeNull();
+      await slide("Slide to Validate!");
+      expect(barTexts()).toContain(CREDITED);
+    }
+    await advance(5500);
+    expect(routeNames()[0]).toBe("LoginSignupScreen");
+    expect(sentTo(world, "confirmpayment")).toHaveLength(sends);
+    expect(world.double.state().users[0].wallets.kivo).toBe("1750");
+    expect(recordsOf(world, "deposit")).toHaveLength(1);
+  });
+
+  it("sends one confirmation for two slides in the same task", async () => {
+    await openFunding();
+    await fillDeposit();
+    const slider = screen.getByRole("slider", { name: "Slide to Validate!" });
+    act(() => {
+      fireEvent.keyDown(slider, { key: "End" });
+      fireEvent.keyDown(slider, { key: "End" });
+    });
+    await settle();
+    expect(sentTo(world, "confirmpayment")).toHaveLength(1);
+    expect(world.double.state().users[0].wallets.kivo).toBe("1750");
+  });
 });

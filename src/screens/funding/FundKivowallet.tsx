@@ -1,9 +1,9 @@
 import QRCode from "qrcode";
-import { useEffect, useRef, useState } from "react";
-import { COPY_FAILED, failureText, NO_ANSWER } from "../../api/failureText";
+import { useEffect, useState } from "react";
+import { COPY_FAILED, NO_ANSWER } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, setCurrentProgress, showProgress } from "../../engine/progress";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { useOnOpen, useRoute } from "../../navigation";
 import { clipboardService } from "../../platform/clipboard";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
@@ -14,8 +14,8 @@ import { PageHeader } from "../../widgets/PageHeader";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import { returnToGate } from "../auth";
 import { verificationGate } from "../profile";
-import { useLater } from "./attempts";
-import { confirmUsercre, fetchUsercre } from "./requests";
+import { confirmUsercre, fetchUsercre, type Ledger, ledgerCheck } from "./requests";
+import { pause, useLater } from "./timers";
 import { WalletChooser } from "./WalletChooser";
 import "./funding.css";
 
@@ -66,7 +66,6 @@ function DepositQr({ address }: { address: string }) {
 export function FundKivowallet({ amount }: FundKivowalletProps) {
   const route = useRoute();
   const nav = route.navigator;
-  const [progressId] = useState(getRandomId);
   const [me, setMe] = useState<Me | null>(null);
   const [deposit, setDeposit] = useState<Deposit>({ kind: "loading" });
   const [sender, setSender] = useState("");
@@ -74,7 +73,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
   const [hash, setHash] = useState("");
   const [hashError, setHashError] = useState<string | null>(null);
   const [senderError, setSenderError] = useState<string | null>(null);
-  const busy = useRef(false);
+  const step = useMoneyStep();
   const later = useLater(route.isMounted);
 
   const fetchDeposit = async (credential: Credential, alive: () => boolean) => {
@@ -125,8 +124,8 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
     });
   };
 
-  const confirmUsercreNow = async () => {
-    if (busy.current || me === null) return;
+  const confirmUsercreNow = () => {
+    if (me === null) return;
     const hashMissing = hash.trim() === "";
     const senderMissing = sender.trim() === "";
     setHashError(hashMissing ? "Please HashID" : null);
@@ -136,46 +135,43 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
       void failureBar(nav, ERROR_TITLE, NO_ANSWER);
       return;
     }
-    busy.current = true;
-    showProgress(true, progressId, nav, "Validating...");
-    const outcome = await confirmUsercre(me.credential, {
+    const signer = me.credential;
+    const confirmation = {
       yourwalletaddres: sender,
       hashid: hash,
       amount,
-      id: me.credential.id,
+      id: signer.id,
       to: deposit.address,
       email: me.email,
-    });
-    if (!route.isMounted()) {
-      setCurrentProgress(progressId);
-      return;
-    }
-    if (outcome.kind === "done") {
-      void successBar(
-        nav,
-        "Congratulation! ",
-        `You have successfully add sum of ${amount} to KIVO your wallet`,
-        () => {
-          closeProgress(progressId, nav);
+    };
+    void step.run((press) =>
+      press.act<Ledger>({
+        noun: "funding",
+        message: "Validating...",
+        ...ledgerCheck(signer, { amount, currency: "KIVO", kivo: 1 }),
+        send: () => confirmUsercre(signer, confirmation),
+        done: async (_answer, overlay) => {
+          if (!route.isMounted()) return;
+          await successBar(
+            nav,
+            "Congratulation! ",
+            `You have successfully add sum of ${amount} to KIVO your wallet`,
+          );
+          overlay.release();
           returnToGate(nav);
-          busy.current = false;
         },
-      );
-      return;
-    }
-    if (outcome.kind === "refused") {
-      const data = typeof outcome.data === "string" ? outcome.data : failureText(outcome);
-      void failureBar(nav, ERROR_TITLE, data);
-      later(REFUSAL_HIDE_MS, () => {
-        setCurrentProgress(progressId);
-        busy.current = false;
-      });
-      return;
-    }
-    // No readable answer: the deposit may or may not have been credited.
-    setCurrentProgress(progressId);
-    busy.current = false;
-    void failureBar(nav, ERROR_TITLE, failureText(outcome, { mayHaveActed: true }));
+        refused: async (answer, overlay) => {
+          void failureBar(
+            nav,
+            ERROR_TITLE,
+            typeof answer.data === "string" ? answer.data : (answer.message ?? NO_ANSWER),
+          );
+          await pause(REFUSAL_HIDE_MS);
+          overlay.release();
+        },
+        tell: (text) => failureBar(nav, ERROR_TITLE, text),
+      }),
+    );
   };
 
   const address = deposit.kind === "shown" ? deposit.address : null;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { OUTCOME_UNKNOWN } from "../../api/failureText";
+import { notActedText } from "../../api/failureText";
 import { navigator } from "../../navigation";
-import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
-import { FundWithVoucher } from "./FundWithVoucher";
-import { alertText, fundingWorld, statusText } from "./fundingTestKit";
+import { FundWithVoucher, VOUCHER_FOUND } from "./FundWithVoucher";
+import { alertText, fundingWorld, loseAnswer, recordsOf, statusText } from "./fundingTestKit";
 
 const world = fundingWorld();
 
@@ -71,17 +71,39 @@ describe("voucher funding", () => {
     },
   );
 
-  it.each([
-    ["transport", "transport" as const],
-    ["malformed", "malformed" as const],
-  ])("a %s failure says the outcome is not known and gives the control back at once", async (_n, kind) => {
-    intercept("vouchers/activate", kind);
+  const NOT_ACTED = `Error Occured${notActedText("funding")}`;
+
+  it.each<[string, () => unknown, string, number]>([
+    [
+      "a lost answer: the read-back finds the voucher in the history and takes the success path",
+      () => loseAnswer(world, "vouchers/activate"),
+      `Success ! ${VOUCHER_FOUND}`,
+      1,
+    ],
+    [
+      "a dropped connection: the read-back finds none and offers the control again at once",
+      () => intercept("vouchers/activate", "transport"),
+      NOT_ACTED,
+      2,
+    ],
+    ["a 502 page: offered again", () => intercept("vouchers/activate", "malformed"), NOT_ACTED, 2],
+  ])("after %s, a second press leaves one credit", async (_n, fail, text, sends) => {
+    await fail();
     await procced("VCH-1000");
     await advance(3000);
-    expect(alertText()).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
-    await advance(500);
-    expect(overlay()).toBeNull();
-    expect(buttonState()).toBe("idle");
+    expect(barTexts()).toEqual([text]);
+    if (text === NOT_ACTED) {
+      expect(overlay()).toBeNull();
+      expect(buttonState()).toBe("idle");
+      fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+      await advance(3000);
+      expect(barTexts()).toContain("Success ! Voucher activated successfully");
+    }
+    await advance(8000);
+    expect(routeNames()).toEqual(["Base", "FundWithVoucher", "GeneralSucce"]);
+    expect(sentTo(world, "vouchers/activate")).toHaveLength(sends);
+    expect(fiat()).toBe("26000.5");
+    expect(recordsOf(world, "voucher").filter((r) => r.user_id === 1)).toHaveLength(1);
   });
 
   it("a retry after a refusal keeps its own overlay until its own answer and time-out", async () => {

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
-import { failureText } from "../../api/failureText";
+import { NO_ANSWER } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, setCurrentProgress, showProgress } from "../../engine/progress";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
 import { signInRecord } from "../../record/signInRecord";
@@ -11,24 +11,26 @@ import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
 import { GeneralSucce } from "../shell";
-import { useAttempts } from "./attempts";
-import { checkingRefID } from "./requests";
+import { checkingRefID, type Ledger, ledgerCheck } from "./requests";
+import { pause } from "./timers";
 import "./funding.css";
 
 const LOADING_WAIT_MS = 3000;
 const PROGRESS_TIMEOUT_MS = 10_000;
 const NEXT_STEP_MS = 3000;
+/** The success bar's message when the read-back found the voucher whose answer was lost. */
+export const VOUCHER_FOUND = "The funding went through, but its result could not be received.";
 
 /** Voucher funding: a code, "Procced", and the server activates the voucher for the signed-in user. */
 export function FundWithVoucher() {
   const route = useRoute();
   const nav = route.navigator;
-  const [progressId] = useState(getRandomId);
   const [ref_id, setRefId] = useState<string | null>(null);
   const [credential, setCredential] = useState<Credential | null>(null);
   const [error, setError] = useState<string | null>(null);
   const button = useLoadingButtonController();
-  const attempts = useAttempts(route.isMounted);
+  // Another voucher may be redeemed after a success: the step is offered again.
+  const step = useMoneyStep({ repeatable: true });
   const typed = useRef<string | null>(null);
 
   useOnOpen((opening) => {
@@ -48,37 +50,36 @@ export function FundWithVoucher() {
       return;
     }
     setError(null);
-    const run = attempts.start();
-    attempts.later(run, LOADING_WAIT_MS, () => void checkingRefIDNow(run, credential, code));
-  };
-
-  const checkingRefIDNow = async (run: number, signer: Credential, code: string) => {
-    showProgress(true, progressId, nav, "Validating...");
-    const outcome = await checkingRefID(signer, code);
-    if (!attempts.isCurrent(run)) return;
-    if (outcome.kind === "unknown" || outcome.kind === "unsigned") {
-      attempts.end();
-      setCurrentProgress(progressId);
-      button.reset();
-      void failureBar(nav, "Error Occured", failureText(outcome, { mayHaveActed: true }));
-      return;
-    }
-    // The overlay's 10 s belong to this attempt: the success path or a later attempt cancels them.
-    attempts.later(run, PROGRESS_TIMEOUT_MS, () => setCurrentProgress(progressId));
-    if (outcome.kind === "done") {
-      button.success();
-      void successBar(nav, "Success ! ", outcome.message, () => {
-        attempts.later(run, NEXT_STEP_MS, () => {
-          attempts.end();
-          closeProgress(progressId, nav);
-          void nav.push(<GeneralSucce />, { name: "GeneralSucce" });
-          button.reset();
+    const signer = credential;
+    void step
+      .run(async (press) => {
+        await pause(LOADING_WAIT_MS);
+        if (!press.alive()) return;
+        await press.act<Ledger>({
+          noun: "funding",
+          message: "Validating...",
+          timeoutMs: PROGRESS_TIMEOUT_MS,
+          timeoutFrom: "answer",
+          ...ledgerCheck(signer, { amount: null, names: code }),
+          send: () => checkingRefID(signer, code),
+          done: async (answer, overlay) => {
+            if (!route.isMounted()) return;
+            button.success();
+            await successBar(nav, "Success ! ", answer ? answer.message : VOUCHER_FOUND);
+            await pause(NEXT_STEP_MS);
+            if (!route.isMounted()) return;
+            overlay.release();
+            void nav.push(<GeneralSucce />, { name: "GeneralSucce" });
+          },
+          refused: async (answer) => {
+            button.reset();
+            void failureBar(nav, "Error Occured", answer.message ?? NO_ANSWER);
+            // The overlay stays for its 10 s from the answer.
+            await pause(PROGRESS_TIMEOUT_MS);
+          },
         });
-      });
-      return;
-    }
-    button.reset();
-    void failureBar(nav, "Error Occured", failureText(outcome));
+      })
+      .then(() => button.reset());
   };
 
   return (

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { SEED_ADDRESSES } from "../../../dev-api/routes/funding";
-import { OUTCOME_UNKNOWN } from "../../api/failureText";
-import { openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { notActedText, outcomeUnknownText } from "../../api/failureText";
+import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
-import { alertText, fundingWorld, statusText } from "./fundingTestKit";
-import { Withdrawal, type WithdrawalProps } from "./Withdrawal";
+import { alertText, fundingWorld, loseAnswer, recordsOf, statusText } from "./fundingTestKit";
+import { WITHDRAWAL_FOUND, Withdrawal, type WithdrawalProps } from "./Withdrawal";
 
 const OUTSIDE = "0x1111111111111111111111111111111111111111";
 
@@ -216,14 +216,61 @@ describe("the withdrawal request", () => {
     expect(routeNames()).toEqual(["Base", "Withdrawal"]);
   });
 
-  it.each(["transport", "malformed"] as const)("a %s failure says the outcome is not known", async (kind) => {
-    intercept("withdrawal/withdraw", kind);
+  const NOT_ACTED = `Error Occured${notActedText("withdrawal")}`;
+  const kivo = () => world.double.state().users[0].wallets.kivo;
+
+  it.each<[string, () => unknown, string, number]>([
+    [
+      "a lost answer: the read-back finds the debit and takes the success path",
+      () => loseAnswer(world, "withdrawal/withdraw/1"),
+      `Withdraw Request${WITHDRAWAL_FOUND}`,
+      1,
+    ],
+    [
+      "a dropped connection: the read-back finds none and offers the control again",
+      () => intercept("withdrawal/withdraw", "transport"),
+      NOT_ACTED,
+      2,
+    ],
+    ["a 502 page: offered again", () => intercept("withdrawal/withdraw", "malformed"), NOT_ACTED, 2],
+  ])("after %s, a second press leaves one debit", async (_n, fail, text, sends) => {
+    await fail();
     await readyToSend();
     await advance(3000);
-    expect(alertText()).toBe(`Error Occured${OUTCOME_UNKNOWN}`);
-    await advance(500);
+    expect(barTexts()).toEqual([text]);
+    expect(barTexts().join()).not.toContain("Please try again");
+    if (routeNames().includes("Withdrawal") && buttonState() === "idle") {
+      expect(overlay()).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+      await advance(3000);
+    }
+    await advance(5000);
+    expect(routeNames()).toEqual(["Base", "GeneralSucce"]);
+    expect(sentTo(world, "withdrawal/withdraw")).toHaveLength(sends);
+    expect(kivo()).toBe("500");
+    expect(recordsOf(world, "withdrawal")).toHaveLength(1);
+  });
+
+  it("holds the control while the read-back cannot tell, and the next press reads back before sending", async () => {
+    await loseAnswer(world, "withdrawal/withdraw/1");
+    const held = intercept("withdrawal/withdraw", "hold");
+    await readyToSend();
+    await advance(3000);
+    // The history and the wallet were read before sending; now they cannot be.
+    const lost = [intercept("mytransactions", "transport"), intercept("mywallets", "malformed")];
+    held.release();
+    await flush(20);
+    expect(barTexts()).toEqual([`Error Occured${outcomeUnknownText("withdrawal")}`]);
+    expect(lost.map((l) => l.requests.length)).toEqual([1, 1]);
     expect(overlay()).toBeNull();
-    expect(buttonState()).toBe("idle");
+    await advance(3500);
+    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+    await flush(20);
+    expect(barTexts()).toEqual([`Withdraw Request${WITHDRAWAL_FOUND}`]);
+    await advance(5000);
+    expect(routeNames()).toEqual(["Base", "GeneralSucce"]);
+    expect(sentTo(world, "withdrawal/withdraw")).toHaveLength(1);
+    expect(kivo()).toBe("500");
   });
 
   it("an answer after the 15 s time-out still leads the withdrawal screen itself to the success screen", async () => {

@@ -1,8 +1,8 @@
 import { useId, useRef, useState } from "react";
-import { failureText } from "../../api/failureText";
+import { NO_ANSWER } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, setCurrentProgress, showProgress } from "../../engine/progress";
+import { useMoneyStep } from "../../engine/moneyStep";
 import { digitsOnly } from "../../lib/digits";
 import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
@@ -13,8 +13,8 @@ import { LoadingButton, useLoadingButtonController } from "../../widgets/Loading
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
 import { checknumb } from "../transfer";
-import { useAttempts, useLater } from "./attempts";
-import { withDrawal } from "./requests";
+import { type Ledger, ledgerCheck, withDrawal } from "./requests";
+import { pause, useLater } from "./timers";
 import {
   type Balances,
   buttonArea,
@@ -28,6 +28,8 @@ const SEND_DELAY_MS = 3000;
 const PROGRESS_TIMEOUT_MS = 15_000;
 const NOT_ENOUGH_DELAY_MS = 3000;
 const LOOKUP_DEBOUNCE_MS = 300;
+/** The success bar's message when the read-back found the withdrawal whose answer was lost. */
+export const WITHDRAWAL_FOUND = "The withdrawal went through.";
 
 export interface WithdrawalProps extends Balances {
   /** The fiat wallet balance as the dashboard holds it (shown nowhere, checked by nothing). */
@@ -45,7 +47,6 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
   const route = useRoute();
   const nav = route.navigator;
   const selectId = useId();
-  const [progressId] = useState(getRandomId);
   const [credential, setCredential] = useState<Credential | null>(null);
   const [chosen, setChosen] = useState<WithdrawalItem>("Select Wallet");
   const [toSend, setToSend] = useState<string | undefined>(undefined);
@@ -53,7 +54,7 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
   const [note, setNote] = useState("");
   const [lookedUp, setLookedUp] = useState<LookedUp | null>(null);
   const button = useLoadingButtonController();
-  const attempts = useAttempts(route.isMounted);
+  const step = useMoneyStep();
   const addressNow = useRef("");
   const later = useLater(route.isMounted);
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -132,39 +133,39 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
     }
     const order = { currency, description: note, amount: toSend, wallet_address: address };
     const signer = credential;
-    const run = attempts.start();
-    showProgress(true, progressId, nav, "Processing...");
-    attempts.later(run, SEND_DELAY_MS, () => {
-      // The 15 s belong to this attempt; they end with it.
-      attempts.later(run, PROGRESS_TIMEOUT_MS, () => setCurrentProgress(progressId));
-      void withdrawNow(run, signer, order);
-    });
-  };
-
-  const withdrawNow = async (run: number, signer: Credential, order: Parameters<typeof withDrawal>[1]) => {
-    const outcome = await withDrawal(signer, order);
-    if (!attempts.isCurrent(run)) return;
-    if (outcome.kind === "done") {
-      button.success();
-      void successBar(nav, "Withdraw Request", outcome.message, () => {
-        attempts.end();
-        if (!route.isMounted()) return;
-        closeProgress(progressId, nav);
-        route.replaceSelf(<GeneralSucce />, { name: "GeneralSucce" });
-      });
-      return;
-    }
-    button.reset();
-    if (outcome.kind === "refused") {
-      void failureBar(nav, "Not Enough", failureText(outcome), () => {
-        attempts.end();
-        setCurrentProgress(progressId);
-      });
-      return;
-    }
-    attempts.end();
-    setCurrentProgress(progressId);
-    void failureBar(nav, "Error Occured", failureText(outcome, { mayHaveActed: true }));
+    void step
+      .run(async (press) => {
+        // The overlay's 15 s run from the request, which goes out 3 s after the press.
+        const overlay = press.overlay("Processing...", SEND_DELAY_MS + PROGRESS_TIMEOUT_MS);
+        await pause(SEND_DELAY_MS);
+        if (!press.alive()) return;
+        await press.act<Ledger>({
+          noun: "withdrawal",
+          overlay,
+          timeoutMs: PROGRESS_TIMEOUT_MS,
+          ...ledgerCheck(signer, {
+            amount: order.amount,
+            currency: order.currency,
+            names: order.wallet_address,
+            kivo: order.currency === "KIVO" ? -1 : undefined,
+          }),
+          send: () => withDrawal(signer, order),
+          done: async (answer, shown) => {
+            if (!route.isMounted()) return;
+            button.success();
+            await successBar(nav, "Withdraw Request", answer ? answer.message : WITHDRAWAL_FOUND);
+            if (!route.isMounted()) return;
+            shown.release();
+            route.replaceSelf(<GeneralSucce />, { name: "GeneralSucce" });
+          },
+          refused: async (answer, shown) => {
+            button.reset();
+            await failureBar(nav, "Not Enough", answer.message ?? NO_ANSWER);
+            shown.release();
+          },
+        });
+      })
+      .then(() => button.reset());
   };
 
   const coinLayout = chosen !== "Select Wallet";

@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react";
 import { beforeEach } from "vitest";
+import { type BillRecordKind, billRecords } from "../../../dev-api/routes/history";
 import { type AppLauncherService, appLauncherService, FakeAppLauncher } from "../../platform/appLauncher";
 import { clipboardService, FakeClipboard } from "../../platform/clipboard";
 import { type TestWorld, worldPerTest } from "../../test/harness";
@@ -23,3 +24,17 @@ export function fundingWorld(): FundingWorld {
 
 export const alertText = () => screen.queryByRole("alert")?.textContent ?? null;
 export const statusText = () => screen.queryByRole("status")?.textContent ?? null;
+
+/** The double carries out the next request to `path` (as "vouchers/activate"), then drops its answer. */
+export async function loseAnswer(world: TestWorld, path: string): Promise<void> {
+  await world.double.fetch(
+    new Request("http://127.0.0.1:8787/__test/fault", {
+      method: "POST",
+      body: JSON.stringify({ method: "POST", path, kind: "lost" }),
+    }),
+  );
+}
+
+/** The double's bill-shaped records of that kind: one per act it carried out. */
+export const recordsOf = (world: TestWorld, kind: BillRecordKind) =>
+  billRecords(world.double.state()).filter((r) => r.kind === kind);

@@ -1,7 +1,10 @@
 import { failureText, NO_ANSWER } from "../../api/failureText";
-import { asList, asObject, asText, displayText, field } from "../../api/readers";
+import { asList, asObject, asText, displayText, field, valueText } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { getTokenWallets } from "../../api/users";
 import { config } from "../../config";
+import type { ReadBack } from "../../engine/moneyStep";
+import { compare, type Decimal, fromInteger, isZero, parseDecimal, subtract } from "../../lib/decimal";
 import { signInRecord } from "../../record/signInRecord";
 
 export type { SignedOutcome };
@@ -168,6 +171,96 @@ export const fetchTransact = (c: Credential) => load(c, "/mytransbillings/", rea
 export const fetchBillingmytransfer = (c: Credential) =>
   load(c, "/mytransfertransactions/", readBilltransfer);
 export const fetchBillingmyReceived = (c: Credential) => load(c, "/mytransferreceived/", readBilltransfer);
+
+/** What the history and the KIVO wallet show at one moment; a part that could not be read is null. */
+export interface Ledger {
+  records: MyBilltransaction[] | null;
+  kivo: Decimal | null;
+}
+
+/** A money act as the ledger would show it. */
+export interface Trace {
+  /** The amount moved; null when the app does not know it (a voucher's). */
+  amount: string | null;
+  currency?: string;
+  /** A text the record names as its recipient or its reference: an address, a voucher code. */
+  names?: string;
+  /** How the act moves the KIVO wallet: +1 a credit, -1 a debit; absent when it does not move it. */
+  kivo?: 1 | -1;
+}
+
+/** "amount" of the first element of "data" of the wallets: the KIVO wallet. */
+async function readKivo(credential: Credential): Promise<Decimal | null> {
+  const outcome = await getTokenWallets(credential);
+  if (outcome.kind !== "done") return null;
+  return parseDecimal(valueText(asObject(asList(outcome.data)?.[0])?.amount));
+}
+
+export async function readLedger(credential: Credential, withWallet: boolean): Promise<Ledger> {
+  const [records, kivo] = await Promise.all([
+    fetchBillingtransact(credential),
+    withWallet ? readKivo(credential) : null,
+  ]);
+  return { records, kivo };
+}
+
+const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function recordShows(record: MyBilltransaction, trace: Trace): boolean {
+  if (trace.currency !== undefined && !sameText(record.currency, trace.currency)) return false;
+  if (
+    trace.names !== undefined &&
+    !sameText(record.recipent, trace.names) &&
+    !sameText(record.ref_id, trace.names)
+  )
+    return false;
+  if (trace.amount === null) return true;
+  const shown = parseDecimal(record.amount);
+  const moved = parseDecimal(trace.amount);
+  return shown !== null && moved !== null && compare(shown, moved) === 0;
+}
+
+function historyShows(before: Ledger, after: Ledger, trace: Trace): ReadBack {
+  if (before.records === null || after.records === null) return "unreadable";
+  const known = new Set(before.records.map((r) => r.id));
+  const fresh = after.records.filter((r) => !known.has(r.id));
+  return fresh.some((r) => recordShows(r, trace)) ? "acted" : "not-acted";
+}
+
+function walletShows(before: Ledger, after: Ledger, trace: Trace & { kivo: 1 | -1 }): ReadBack {
+  const moved = parseDecimal(trace.amount);
+  if (before.kivo === null || after.kivo === null || moved === null) return "unreadable";
+  const change = subtract(after.kivo, before.kivo);
+  if (compare(change, trace.kivo === 1 ? moved : subtract(fromInteger(0), moved)) === 0) return "acted";
+  // Another movement of the wallet says nothing about this act.
+  return isZero(change) ? "not-acted" : "unreadable";
+}
+
+/**
+ * Whether the act shows between two readings: a new record of the history that matches it, or the KIVO
+ * wallet moved by exactly its amount. "not-acted" only when every reading it could show in shows nothing.
+ */
+export function traceBetween(before: Ledger, after: Ledger, trace: Trace): ReadBack {
+  const { kivo } = trace;
+  const found = [
+    historyShows(before, after, trace),
+    ...(kivo === undefined ? [] : [walletShows(before, after, { ...trace, kivo })]),
+  ];
+  if (found.includes("acted")) return "acted";
+  return found.every((f) => f === "not-acted") ? "not-acted" : "unreadable";
+}
+
+/** The `before` and `readBack` of a money act that the history (and the KIVO wallet) shows. */
+export function ledgerCheck(credential: Credential, trace: Trace) {
+  const read = () => readLedger(credential, trace.kivo !== undefined);
+  return {
+    before: async (): Promise<Ledger | null> => {
+      const ledger = await read();
+      return ledger.records === null && ledger.kivo === null ? null : ledger;
+    },
+    readBack: async (before: Ledger): Promise<ReadBack> => traceBetween(before, await read(), trace),
+  };
+}
 
 /** The avatar service's picture for a first name. */
 export function avatarAddress(firstname: string): string {
