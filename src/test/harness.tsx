@@ -1,7 +1,13 @@
 import { act, render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { type ApiDouble, createApiDouble, type LoggedRequest, logEntryOf } from "../../dev-api/app";
+import {
+  type ApiDouble,
+  createApiDouble,
+  type FaultKind,
+  type LoggedRequest,
+  logEntryOf,
+} from "../../dev-api/app";
 import { signedClient } from "../../dev-api/testing";
 import { AppFrame } from "../app/AppFrame";
 import { resetProgress } from "../engine/progress";
@@ -139,6 +145,20 @@ export interface Interceptor {
   release(): void;
   /** The requests this interception took, as the double would have logged them. */
   requests: LoggedRequest[];
+}
+
+/**
+ * Arms one of the double's own faults for its next `method` request to `path` (exact, "/api/" included):
+ * for a request already on its way past the interceptions, e.g. one that an interception held.
+ */
+export async function doubleFault(world: TestWorld, method: string, path: string, kind: FaultKind) {
+  await world.double.fetch(
+    new Request("http://double/__test/fault", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method, path, kind }),
+    }),
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { navigator } from "../../navigation";
 import { barTexts, openOver, overlay, routeNames, sentTo, settle, slide, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundKivowallet } from "./FundKivowallet";
-import { alertText, fundingWorld, loseAnswer, recordsOf, statusText } from "./fundingTestKit";
+import { alertText, fundingWorld, recordsOf, statusText } from "./fundingTestKit";
 
 const demoAddress = SEED_ADDRESSES[1];
 
@@ -196,7 +196,7 @@ describe("confirming the deposit", () => {
   it.each<[string, () => unknown, string, number]>([
     [
       "a lost answer: the read-back finds the credit and takes the success path",
-      () => loseAnswer(world, "paymentcheckout/confirmpayment"),
+      () => intercept("paymentcheckout/confirmpayment", "lost"),
       CREDITED,
       1,
     ],

@@ -5,7 +5,7 @@ import { navigator } from "../../navigation";
 import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundWithVoucher, VOUCHER_FOUND } from "./FundWithVoucher";
-import { alertText, fundingWorld, loseAnswer, recordsOf, statusText } from "./fundingTestKit";
+import { alertText, fundingWorld, recordsOf, statusText } from "./fundingTestKit";
 
 const world = fundingWorld();
 
@@ -76,7 +76,7 @@ describe("voucher funding", () => {
   it.each<[string, () => unknown, string, number]>([
     [
       "a lost answer: the read-back finds the voucher in the history and takes the success path",
-      () => loseAnswer(world, "vouchers/activate"),
+      () => intercept("vouchers/activate", "lost"),
       `Success ! ${VOUCHER_FOUND}`,
       1,
     ],

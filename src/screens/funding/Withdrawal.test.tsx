@@ -4,7 +4,7 @@ import { SEED_ADDRESSES } from "../../../dev-api/routes/funding";
 import { notActedText, outcomeUnknownText } from "../../api/failureText";
 import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { advance, flush, intercept } from "../../test/harness";
-import { alertText, fundingWorld, loseAnswer, recordsOf, statusText } from "./fundingTestKit";
+import { alertText, fundingWorld, recordsOf, statusText } from "./fundingTestKit";
 import { WITHDRAWAL_FOUND, Withdrawal, type WithdrawalProps } from "./Withdrawal";
 
 const OUTSIDE = "0x1111111111111111111111111111111111111111";
@@ -222,7 +222,7 @@ describe("the withdrawal request", () => {
   it.each<[string, () => unknown, string, number]>([
     [
       "a lost answer: the read-back finds the debit and takes the success path",
-      () => loseAnswer(world, "withdrawal/withdraw/1"),
+      () => intercept("withdrawal/withdraw/1", "lost"),
       `Withdraw Request${WITHDRAWAL_FOUND}`,
       1,
     ],
@@ -252,7 +252,7 @@ describe("the withdrawal request", () => {
   });
 
   it("holds the control while the read-back cannot tell, and the next press reads back before sending", async () => {
-    await loseAnswer(world, "withdrawal/withdraw/1");
+    await intercept("withdrawal/withdraw/1", "lost");
     const held = intercept("withdrawal/withdraw", "hold");
     await readyToSend();
     await advance(3000);

@@ -25,16 +25,6 @@ export function fundingWorld(): FundingWorld {
 export const alertText = () => screen.queryByRole("alert")?.textContent ?? null;
 export const statusText = () => screen.queryByRole("status")?.textContent ?? null;
 
-/** The double carries out the next request to `path` (as "vouchers/activate"), then drops its answer. */
-export async function loseAnswer(world: TestWorld, path: string): Promise<void> {
-  await world.double.fetch(
-    new Request("http://127.0.0.1:8787/__test/fault", {
-      method: "POST",
-      body: JSON.stringify({ method: "POST", path, kind: "lost" }),
-    }),
-  );
-}
-
 /** The double's bill-shaped records of that kind: one per act it carried out. */
 export const recordsOf = (world: TestWorld, kind: BillRecordKind) =>
   billRecords(world.double.state()).filter((r) => r.kind === kind);

@@ -11,20 +11,12 @@ import {
 } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, sentTo, settle } from "../../test/driver";
-import { advance, intercept, signInAs } from "../../test/harness";
+import { advance, doubleFault, intercept, signInAs } from "../../test/harness";
 import { GeneralSucce } from "../shell";
 import { Cart, type CartProps, NO_TENURE, POOL_NOT_STAKEABLE, STAKE_FOUND } from "./Cart";
 import { holdAndEarn } from "./MyHoldandEarn";
 import { highYield } from "./MyStackinghis";
-import {
-  fault,
-  openOverFarm,
-  pages,
-  type Reply,
-  signInStaker,
-  stakerOf,
-  stakingWorld,
-} from "./stakingTestKit";
+import { openOverFarm, pages, type Reply, signInStaker, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const kivoStake: CartProps = {
   title: "KIVO Hold & Earn",
@@ -170,9 +162,9 @@ describe("Cart", () => {
       const held = intercept(CREATE, "hold");
       payNow();
       await settle();
-      await fault(world, "POST", CREATE, "lost");
+      await doubleFault(world, "POST", CREATE, "lost");
       if (reading === "unreadable first")
-        await fault(world, "GET", `/api/${props.activePath}${stakerOf(world).id}`, "malformed");
+        await doubleFault(world, "GET", `/api/${props.activePath}${stakerOf(world).id}`, "malformed");
       held.release();
       await settle();
       expect(staked(props.stake_id ?? "")).toHaveLength(1);

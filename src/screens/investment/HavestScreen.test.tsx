@@ -6,11 +6,11 @@ import { FAILURE_TITLE, notActedText, outcomeUnknownText, stillProcessingText } 
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, sentTo, settle } from "../../test/driver";
-import { advance, intercept } from "../../test/harness";
+import { advance, doubleFault, intercept } from "../../test/harness";
 import { GeneralSucce } from "../shell";
 import { HavestScreen, type HavestScreenProps } from "./HavestScreen";
 import { holdAndEarn } from "./MyHoldandEarn";
-import { fault, openOverFarm, pages, type Reply, stakerOf, stakingWorld } from "./stakingTestKit";
+import { openOverFarm, pages, type Reply, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const qkivStake: HavestScreenProps = {
   title: "QKIV Hold & Earn",
@@ -122,9 +122,9 @@ describe("HavestScreen", () => {
     const held = intercept(COLLECT, "hold");
     harvestNow();
     await settle();
-    await fault(world, "POST", `${COLLECT}${stakerOf(world).id}`, "lost");
+    await doubleFault(world, "POST", `${COLLECT}${stakerOf(world).id}`, "lost");
     if (reading === "unreadable first")
-      await fault(world, "GET", `/api/${qkivStake.activePath}${stakerOf(world).id}`, "malformed");
+      await doubleFault(world, "GET", `/api/${qkivStake.activePath}${stakerOf(world).id}`, "malformed");
     held.release();
     await settle();
     expect(earned()).toBe("0");

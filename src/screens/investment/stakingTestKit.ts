@@ -1,7 +1,6 @@
 import { act } from "@testing-library/react";
 import { createElement, type ReactElement } from "react";
 import { beforeEach } from "vitest";
-import type { FaultKind } from "../../../dev-api/app";
 import { STAKER_EMAIL } from "../../../dev-api/routes/staking";
 import { findUserByEmail } from "../../../dev-api/store";
 import { navigator } from "../../navigation";
@@ -11,20 +10,6 @@ import { renderApp, signInAs, type TestWorld, worldPerTest } from "../../test/ha
 export const signInStaker = (world: TestWorld) => signInAs(world, STAKER_EMAIL, "staker1234");
 
 export const stakerOf = (world: TestWorld) => findUserByEmail(world.double.state(), STAKER_EMAIL)!;
-
-/**
- * Arms one of the double's own faults for the next such request; "lost" carries the request out and
- * then drops the connection.
- */
-export async function fault(world: TestWorld, method: string, path: string, kind: FaultKind) {
-  await world.double.fetch(
-    new Request("http://double/__test/fault", {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method, path, kind }),
-    }),
-  );
-}
 
 /** A reply of the fake server: a JSON body, or a failure before any answer. */
 export type Reply = { body: unknown } | "transport" | "malformed";

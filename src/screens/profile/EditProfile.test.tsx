@@ -5,7 +5,7 @@ import { signInRecord } from "../../record/signInRecord";
 import { barTexts, press, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import { EditProfile } from "./EditProfile";
-import { answerUploads, doubleFault, fakeDevices, json, picked } from "./profileTestKit";
+import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
 
 let world: TestWorld;
 let devices: ReturnType<typeof fakeDevices>;
@@ -133,7 +133,7 @@ describe("profile page", () => {
     ["found by the read-back at once", null],
     ["the record unreadable at first: update photo reads it back before sending", 3],
   ])("a lost answer, %s: one new picture", async (_case, failingRead) => {
-    await doubleFault(world, "PATCH", "/api/users/updateprofile", "lost");
+    intercept("/api/users/updateprofile", "lost");
     // The record is read on opening, before sending and after the lost answer.
     let reads = 0;
     intercept(

@@ -9,7 +9,7 @@ import { AddressVerification } from "./AddressVerification";
 import { KycDriverIDcard } from "./KycDriverIDcard";
 import { KycNationalIDcard } from "./KycNationalIDcard";
 import { NOT_A_PICTURE } from "./pictures";
-import { answerUploads, doubleFault, fakeDevices, json, picked } from "./profileTestKit";
+import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
 import { SelfieVerification } from "./SelfieVerification";
 
 let world: TestWorld;
@@ -217,7 +217,7 @@ describe("an answer that may hide an upload", () => {
   ])(
     "%s: a lost answer is read back; one upload arrives",
     async (_case, element, path, tiles, title, lookUpFails) => {
-      await doubleFault(world, "POST", `/api/${path}`, "lost");
+      intercept(`/api/${path}`, "lost");
       if (lookUpFails) intercept("getreceipient", "transport");
       await open(element);
       await advance(3000);

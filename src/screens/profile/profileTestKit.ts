@@ -1,6 +1,6 @@
 import { FakeImageEncoder, imageEncoderService } from "../../platform/imageEncoder";
 import { FakeImagePicker, imagePickerService } from "../../platform/imagePicker";
-import { intercept, type TestWorld } from "../../test/harness";
+import { intercept } from "../../test/harness";
 
 export const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 export const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe1, 0, 16];
@@ -66,13 +66,3 @@ export const json = (body: unknown, status = 200) =>
     status,
     headers: { "content-type": "application/json" },
   });
-
-/** The double's own fault on its next request of `method` to `path` ("lost": carried out, answer dropped). */
-export function doubleFault(world: TestWorld, method: string, path: string, kind: "lost" | "transport") {
-  return world.double.fetch(
-    new Request("http://127.0.0.1:8787/__test/fault", {
-      method: "POST",
-      body: JSON.stringify({ method, path, kind }),
-    }),
-  );
-}
