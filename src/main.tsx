@@ -18,5 +18,5 @@ void startUp(() => {
 // The picture cache's worker is registered once the app is idle, from a module of its own.
 if (import.meta.env.PROD) {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
-  whenIdle(() => void import("./platform/pictureCache").then((m) => m.registerPictureCache()));
+  whenIdle(() => void import("./platform/workerRegistration").then((m) => m.registerPictureCache()));
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { asInt, field, readEnvelope } from "../lib/readers";
 import { httpService, type UploadWatch, uploadService } from "../platform/http";
 import { setupWorld, type TestWorld } from "../test/harness";
 import { apiAddress, apiGet, apiPost, apiUpload, decodeBody, formBody } from "./client";
 import { outcomeOf } from "./outcome";
-import { asInt, field, readEnvelope } from "./readers";
 
 describe("addresses and bodies", () => {
   it("concatenates base, path and id as they stand", () => {

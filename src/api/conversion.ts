@@ -1,6 +1,6 @@
 import { config } from "../config";
+import { asObject } from "../lib/readers";
 import { getJson } from "./client";
-import { asObject } from "./readers";
 
 export type Conversion =
   /** The converted amount: a finite JSON number, with `text` as the answer wrote it ("650.0") if known. */

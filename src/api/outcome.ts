@@ -1,5 +1,5 @@
+import { readEnvelope } from "../lib/readers";
 import type { ApiResult } from "./client";
-import { readEnvelope } from "./readers";
 
 // The outcome of a request as every screen reads it, kept apart from the signing so that the sign-in
 // form's unsigned requests do not load it.

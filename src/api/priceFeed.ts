@@ -1,7 +1,7 @@
 import { config } from "../config";
 import { type Decimal, divide, isZero, multiply, parseDecimal, toPlainString } from "../lib/decimal";
+import { field } from "../lib/readers";
 import { getJson } from "./client";
-import { field } from "./readers";
 
 // The token's dollar price comes from a public exchange price service, not from the API server. A second,
 // reference token stands for the naira at its market rate; the two prices give the naira value.

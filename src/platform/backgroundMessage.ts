@@ -1,4 +1,4 @@
-import { asObject, asText, field } from "../api/readers";
+import { asObject, asText, field } from "../lib/readers";
 
 /** What a background push shows: its data part's "title" and "body". */
 export interface BackgroundNotice {

@@ -64,7 +64,7 @@ export const noPush: PushService = {
 };
 
 /** The app's service worker, which shows messages arriving while the app is not open. */
-const messagingWorker = () => import("./pictureCache").then((m) => m.registerPictureCache());
+const messagingWorker = () => import("./workerRegistration").then((m) => m.registerPictureCache());
 
 /**
  * Firebase web messaging. Messages that arrive while the page is hidden go to the app's service worker, which

@@ -1,5 +1,5 @@
 import { answerOf, dataOf, statusOf } from "../api/outcome";
-import { asObject } from "../api/readers";
+import { asObject } from "../lib/readers";
 import { log } from "../platform/log";
 import { Observable } from "./observable";
 

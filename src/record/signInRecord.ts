@@ -1,4 +1,4 @@
-import { asInt, asObject, asText, displayText } from "../api/readers";
+import { asInt, asObject, asText, displayText } from "../lib/readers";
 import { log } from "../platform/log";
 import { preferencesService } from "../platform/preferences";
 import { secureStoreService } from "../platform/secureStore";

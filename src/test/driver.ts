@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { navigator } from "../navigation";
-import { standIn } from "../screens/StandIn";
 import { advance, flush, renderApp, sentRequests, type TestWorld } from "./harness";
+import { standIn } from "./StandIn";
 
 /** Lets the in-process double answer and the screens rebuild (several async hops). */
 export async function settle(): Promise<void> {

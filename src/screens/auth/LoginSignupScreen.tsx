@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import { dataOf, type SignedOutcome } from "../../api/outcome";
-import { asList, asObject, displayText } from "../../api/readers";
+import { showEmptyFormBar } from "../../engine/emptyFormBar";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, setCurrentProgress, showTimedProgress } from "../../engine/progress";
+import { asList, asObject, displayText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
 import { biometricService } from "../../platform/biometric";
 import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { showEmptyFormBar } from "../../widgets/emptyFormBar";
 import { EnvelopeIcon, ForwardArrowIcon, LockIcon } from "../../widgets/firstLoadIcons";
 import { IconField, PasswordEye } from "../../widgets/IconField";
 import { preloadScreens } from "../preload";

@@ -4,22 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../../navigation";
 import { routeNames, settle, tap } from "../../test/driver";
 import { advance, renderApp, worldPerTest } from "../../test/harness";
-import { getTime, greetingMessage, MyHomePage, SLOGAN } from "./MyHomePage";
-
-describe("greetingMessage", () => {
-  it.each([
-    [0, "Good Morning"],
-    [12, "Good Morning"],
-    [13, "Good Afternoon"],
-    [16, "Good Afternoon"],
-    [17, "Good Evening"],
-    [19, "Good Evening"],
-    [20, "Good Night"],
-    [23, "Good Night"],
-  ])("at hour %i: %s", (hour, greeting) => {
-    expect(greetingMessage(hour)).toBe(greeting);
-  });
-});
+import { getTime, MyHomePage, SLOGAN } from "./MyHomePage";
 
 it.each([
   [new Date(2024, 0, 5, 9, 5), "Jan-Fri 5-2024", "9:05 AM"],

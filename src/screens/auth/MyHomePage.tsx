@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import { useEffect, useState } from "react";
+import { greetingMessage } from "../../lib/greeting";
 import { useNavigator } from "../../navigation";
 import { landingPageOpened } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -14,13 +15,6 @@ const WORD_MS = 1200;
 const PAUSE_MS = 1000;
 const CYCLES = 8;
 const TYPE_MS = 40;
-
-export function greetingMessage(hour: number): string {
-  if (hour <= 12) return "Good Morning";
-  if (hour <= 16) return "Good Afternoon";
-  if (hour <= 19) return "Good Evening";
-  return "Good Night";
-}
 
 /** The date and time texts of the page, fixed en-US patterns. */
 export function getTime(now: Date): { date: string; time: string } {

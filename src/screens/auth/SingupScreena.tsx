@@ -1,11 +1,11 @@
 import { type ReactNode, useRef, useState } from "react";
 import { FAILURE_TITLE } from "../../api/failureText";
-import { asList, asObject, displayText } from "../../api/readers";
 import { dataOf, type SignedOutcome } from "../../api/signed";
+import { showEmptyFormBar } from "../../engine/emptyFormBar";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
+import { asList, asObject, displayText } from "../../lib/readers";
 import { useOnOpen, useRoute } from "../../navigation";
-import { showEmptyFormBar } from "../../widgets/emptyFormBar";
 import { IconField, PasswordEye } from "../../widgets/IconField";
 import {
   BusinessIcon,

@@ -1,7 +1,7 @@
 import { apiGet, apiPost, type FormFields } from "../../api/client";
 import { outcomeOf, type SignedOutcome } from "../../api/outcome";
-import { field } from "../../api/readers";
 import type { ReadBack } from "../../engine/moneyStep";
+import { field } from "../../lib/readers";
 
 // The sign-in area's requests: none is signed, as they come before a token or without one.
 

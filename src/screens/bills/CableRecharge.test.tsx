@@ -2,9 +2,9 @@ import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
+import { billWorld, chooseFrom, pullToRefresh } from "../../test/billTestKit";
 import { barTexts, openOver, overlay, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, pullToRefresh } from "./billTestKit";
 import { CableOptions, type CableOptionsProps, CableOptionsstartime } from "./CableOptions";
 import { CableRecharge } from "./CableRecharge";
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { httpService } from "../../platform/http";
+import { billWorld, chooseFrom, pullToRefresh } from "../../test/billTestKit";
 import { openOver, requestsTo, routeNames, settle, tap, typeInto } from "../../test/driver";
 import { intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, pullToRefresh } from "./billTestKit";
 import { DataRecharge } from "./DataRecharge";
 
 let world: TestWorld;

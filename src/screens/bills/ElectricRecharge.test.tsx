@@ -4,6 +4,7 @@ import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
 import { signInRecord } from "../../record/signInRecord";
+import { billWorld, chooseFrom, exact, pricesAre } from "../../test/billTestKit";
 import {
   barTexts,
   count,
@@ -16,7 +17,6 @@ import {
   typeInto,
 } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { billWorld, chooseFrom, exact, pricesAre } from "./billTestKit";
 import { ElectricRecharge, METER_TYPES, PROVIDERS } from "./ElectricRecharge";
 import { Metervalidation, type MetervalidationProps } from "./Metervalidation";
 

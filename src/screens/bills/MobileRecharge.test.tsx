@@ -4,6 +4,17 @@ import { NO_ANSWER, notActedText, outcomeUnknownText, UNREACHABLE } from "../../
 import { navigator } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
 import {
+  billsTo,
+  billWorld,
+  chooseFrom,
+  enterPin,
+  exact,
+  historyUnreadable,
+  pinDialog,
+  pricesAre,
+  slide,
+} from "../../test/billTestKit";
+import {
   barTexts,
   count,
   openOver,
@@ -16,19 +27,8 @@ import {
   typeInto,
 } from "../../test/driver";
 import { advance, flush, intercept, type TestWorld } from "../../test/harness";
-import { standIn } from "../StandIn";
+import { standIn } from "../../test/StandIn";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
-import {
-  billsTo,
-  billWorld,
-  chooseFrom,
-  enterPin,
-  exact,
-  historyUnreadable,
-  pinDialog,
-  pricesAre,
-  slide,
-} from "./billTestKit";
 import { MobileRecharge, type MobileRechargeProps } from "./MobileRecharge";
 
 let world: TestWorld;

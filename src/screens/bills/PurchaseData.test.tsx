@@ -4,6 +4,16 @@ import { notActedText, outcomeUnknownText, UNREACHABLE } from "../../api/failure
 import { hapticsService } from "../../platform/haptics";
 import { signInRecord } from "../../record/signInRecord";
 import {
+  billsTo,
+  billWorld,
+  chooseFrom,
+  enterPin,
+  exact,
+  historyUnreadable,
+  pinDialog,
+  pricesAre,
+} from "../../test/billTestKit";
+import {
   barTexts,
   count,
   openOver,
@@ -17,16 +27,6 @@ import {
 } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { SuccesfulData } from "../shell";
-import {
-  billsTo,
-  billWorld,
-  chooseFrom,
-  enterPin,
-  exact,
-  historyUnreadable,
-  pinDialog,
-  pricesAre,
-} from "./billTestKit";
 import { PurchaseData, type PurchaseDataProps } from "./PurchaseData";
 
 let world: TestWorld;

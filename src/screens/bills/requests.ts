@@ -1,8 +1,8 @@
 import { apiPost, type FormFields } from "../../api/client";
-import { asInt, asList, asObject, asText, displayText, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { verifyPin as verifyUserPin } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
+import { asInt, asList, asObject, asText, displayText, field } from "../../lib/readers";
 
 /** The signed-in values a bill purchase sends, as the screen read them when it opened. */
 export interface BillUser {

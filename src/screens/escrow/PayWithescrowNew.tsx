@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { FAILURE_TITLE } from "../../api/failureText";
-import { asText } from "../../api/readers";
 import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { type Press, useMoneyStep } from "../../engine/moneyStep";
 import { digitsOnly } from "../../lib/digits";
+import { asText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";

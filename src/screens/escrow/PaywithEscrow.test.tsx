@@ -4,8 +4,8 @@ import { findUser } from "../../../dev-api/store";
 import { ESCROW_INCOMPLETE, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { bar, overlay, press, requestsTo, routeNames, typeInto } from "../../test/driver";
+import { seedEscrow } from "../../test/escrowTestKit";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
-import { seedEscrow } from "./escrowTestKit";
 import { PaywithEscrow } from "./PaywithEscrow";
 
 const world = worldPerTest();

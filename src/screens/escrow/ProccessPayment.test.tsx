@@ -4,8 +4,8 @@ import { findUser } from "../../../dev-api/store";
 import { ESCROW_INCOMPLETE, notActedText, outcomeUnknownText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { bar, button, overlay, press, requestsTo } from "../../test/driver";
+import { seedEscrow } from "../../test/escrowTestKit";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
-import { seedEscrow } from "./escrowTestKit";
 import { formattedAmount, ProccessPayment, type ProccessPaymentProps } from "./ProccessPayment";
 
 const world = worldPerTest();

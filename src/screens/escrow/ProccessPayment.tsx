@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { ESCROW_INCOMPLETE, FAILURE_TITLE } from "../../api/failureText";
-import { asText } from "../../api/readers";
 import { recordCredential } from "../../api/signed";
 import { uploadFolders } from "../../config";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { formatMoney, parseDecimal } from "../../lib/decimal";
+import { asText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";

@@ -1,5 +1,5 @@
-import { asList, asObject, asText, valueText } from "../../api/readers";
 import type { SignedOutcome } from "../../api/signed";
+import { asList, asObject, asText, valueText } from "../../lib/readers";
 
 /**
  * The escrow as the look-up answers it, every value as text; a missing value shows empty, while a missing

@@ -1,8 +1,8 @@
 import { apiPost } from "../../api/client";
-import { asList, asObject, asText } from "../../api/readers";
 import { type Credential, outcomeOf, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
+import { asList, asObject, asText } from "../../lib/readers";
 import { firstEscrowRecord } from "./escrowRecord";
 
 /** POST "escrow/details": the escrow of a reference (unsigned). */

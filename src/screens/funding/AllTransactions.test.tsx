@@ -4,9 +4,9 @@ import { addBillRecord } from "../../../dev-api/routes/history";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { openOver, routeNames, sentTo } from "../../test/driver";
+import { fundingWorld } from "../../test/fundingTestKit";
 import { flush, intercept } from "../../test/harness";
 import { AllTransactions } from "./AllTransactions";
-import { fundingWorld } from "./fundingTestKit";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
 

@@ -4,9 +4,9 @@ import { SEED_ADDRESSES, SEED_CHAIN_TRANSFER } from "../../../dev-api/routes/fun
 import { COPY_FAILED, NO_ANSWER, notActedText, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { barTexts, openOver, overlay, routeNames, sentTo, settle, slide, typeInto } from "../../test/driver";
+import { alertText, fundingWorld, recordsOf, statusText } from "../../test/fundingTestKit";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundKivowallet } from "./FundKivowallet";
-import { alertText, fundingWorld, recordsOf, statusText } from "./fundingTestKit";
 
 const demoAddress = SEED_ADDRESSES[1];
 

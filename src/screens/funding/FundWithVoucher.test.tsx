@@ -3,9 +3,9 @@ import { describe, expect, it } from "vitest";
 import { notActedText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { alertText, fundingWorld, recordsOf, statusText } from "../../test/fundingTestKit";
 import { advance, flush, intercept } from "../../test/harness";
 import { FundWithVoucher, VOUCHER_FOUND } from "./FundWithVoucher";
-import { alertText, fundingWorld, recordsOf, statusText } from "./fundingTestKit";
 
 const world = fundingWorld();
 

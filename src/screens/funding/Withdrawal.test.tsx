@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { SEED_ADDRESSES } from "../../../dev-api/routes/funding";
 import { notActedText, outcomeUnknownText } from "../../api/failureText";
 import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
+import { alertText, fundingWorld, recordsOf, statusText } from "../../test/fundingTestKit";
 import { advance, flush, intercept } from "../../test/harness";
-import { alertText, fundingWorld, recordsOf, statusText } from "./fundingTestKit";
 import { WITHDRAWAL_FOUND, Withdrawal, type WithdrawalProps } from "./Withdrawal";
 
 const OUTSIDE = "0x1111111111111111111111111111111111111111";

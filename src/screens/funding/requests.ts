@@ -1,10 +1,10 @@
 import { failureText, NO_ANSWER } from "../../api/failureText";
-import { asList, asObject, asText, displayText, field, valueText } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { getTokenWallets } from "../../api/users";
 import { config } from "../../config";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, type Decimal, fromInteger, isZero, parseDecimal, subtract } from "../../lib/decimal";
+import { asList, asObject, asText, displayText, field, valueText } from "../../lib/readers";
 import { signInRecord } from "../../record/signInRecord";
 
 export type { SignedOutcome };

@@ -1,4 +1,3 @@
-import { asList, asObject, field, valueText } from "../../api/readers";
 import {
   answerOf,
   type Credential,
@@ -9,6 +8,7 @@ import {
 } from "../../api/signed";
 import { checkPin, getTokenWallets, getUserRecord } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
+import { asList, asObject, field, valueText } from "../../lib/readers";
 import { saveUserRecordValues, signInRecord } from "../../record/signInRecord";
 
 // The home area's requests. The dashboard's loads take the credential read once from the sign-in record

@@ -12,11 +12,18 @@ import {
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, sentTo, settle } from "../../test/driver";
 import { advance, doubleFault, intercept, signInAs } from "../../test/harness";
+import {
+  openOverFarm,
+  pages,
+  type Reply,
+  signInStaker,
+  stakerOf,
+  stakingWorld,
+} from "../../test/stakingTestKit";
 import { GeneralSucce } from "../shell";
 import { Cart, type CartProps, NO_TENURE, POOL_NOT_STAKEABLE, STAKE_FOUND } from "./Cart";
 import { holdAndEarn } from "./MyHoldandEarn";
 import { highYield } from "./MyStackinghis";
-import { openOverFarm, pages, type Reply, signInStaker, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const kivoStake: CartProps = {
   title: "KIVO Hold & Earn",

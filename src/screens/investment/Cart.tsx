@@ -4,7 +4,7 @@ import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
 import { BadgeIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
-import { RoundBack } from "./pieces";
+import { RoundBack } from "./parts";
 import {
   activeStakesCheck,
   PROGRESS_TIMEOUT_MS,

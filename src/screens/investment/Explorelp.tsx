@@ -6,7 +6,7 @@ import { AddLine, PlaceHolder } from "../../widgets/layout";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { POOLS_PAGE, useFarmPage } from "./farm";
 import { Cart } from "./index";
-import { LoadingView } from "./pieces";
+import { LoadingView } from "./parts";
 import type { Pool } from "./records";
 import { loadPools } from "./requests";
 import { amountText } from "./texts";

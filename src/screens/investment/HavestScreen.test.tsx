@@ -7,10 +7,10 @@ import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, sentTo, settle } from "../../test/driver";
 import { advance, doubleFault, intercept } from "../../test/harness";
+import { openOverFarm, pages, type Reply, stakerOf, stakingWorld } from "../../test/stakingTestKit";
 import { GeneralSucce } from "../shell";
 import { HavestScreen, type HavestScreenProps } from "./HavestScreen";
 import { holdAndEarn } from "./MyHoldandEarn";
-import { openOverFarm, pages, type Reply, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const qkivStake: HavestScreenProps = {
   title: "QKIV Hold & Earn",

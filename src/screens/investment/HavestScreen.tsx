@@ -4,7 +4,7 @@ import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
 import { CloseIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
-import { RoundBack } from "./pieces";
+import { RoundBack } from "./parts";
 import { activeStakesCheck, harvestFound, PROGRESS_TIMEOUT_MS, sendHarvest, signedInUser } from "./requests";
 import { amountText, assetUrl } from "./texts";
 import "./investment.css";

@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { signInRecord } from "../../record/signInRecord";
 import { sentTo, settle } from "../../test/driver";
 import { intercept, renderApp } from "../../test/harness";
+import { stakerOf, stakingWorld } from "../../test/stakingTestKit";
 import { MyInvestmentDetail, type MyInvestmentDetailProps } from "./MyInvestmentDetail";
-import { stakerOf, stakingWorld } from "./stakingTestKit";
 
 const qkivStake: MyInvestmentDetailProps = {
   title: "QKIV Hold & Earn",

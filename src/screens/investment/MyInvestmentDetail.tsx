@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { Credential } from "../../api/signed";
 import { config } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
-import { CoinPicture, LoadingView, RoundBack } from "./pieces";
+import { CoinPicture, LoadingView, RoundBack } from "./parts";
 import { loadInterest, signedInUser } from "./requests";
 import { amountText, dateText } from "./texts";
 import { useNewestList } from "./useNewestList";

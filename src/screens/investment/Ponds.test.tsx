@@ -5,9 +5,9 @@ import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
 import { routeNames, settle } from "../../test/driver";
 import { intercept, renderApp, signInAs } from "../../test/harness";
+import { signInStaker, stakerOf, stakingWorld } from "../../test/stakingTestKit";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
 import { Ponds } from "./Ponds";
-import { signInStaker, stakerOf, stakingWorld } from "./stakingTestKit";
 
 const world = stakingWorld({ preload: [Cart, HavestScreen, MyInvestmentDetail] });
 

@@ -6,7 +6,7 @@ import { Explorelp } from "./Explorelp";
 import { type Farm, FarmContext } from "./farm";
 import { MyHoldandEarn } from "./MyHoldandEarn";
 import { MyStackinghis } from "./MyStackinghis";
-import { RoundBack } from "./pieces";
+import { RoundBack } from "./parts";
 import "./investment.css";
 
 const TABS = ["Hold & Earn", "High Yield", "Liqudity Pool "] as const;

@@ -9,7 +9,7 @@ import { EmptyLayout } from "../../widgets/layout";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { HIGH_YIELD_PAGE, useFarmPage } from "./farm";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
-import { CoinPicture, LoadingView } from "./pieces";
+import { CoinPicture, LoadingView } from "./parts";
 import type { ActiveStake, StakePlan, Tenure } from "./records";
 import {
   loadActiveStakes,

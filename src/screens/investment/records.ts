@@ -1,4 +1,4 @@
-import { asList, asObject, displayText } from "../../api/readers";
+import { asList, asObject, displayText } from "../../lib/readers";
 
 // Readers of the staking answers. Text fields take the text form of the value ("null" when absent);
 // whole-number fields must be JSON integers or null, and one wrong value fails the whole list.

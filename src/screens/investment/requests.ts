@@ -1,5 +1,4 @@
 import { apiGet } from "../../api/client";
-import { asObject } from "../../api/readers";
 import {
   type Credential,
   dataOf,
@@ -10,6 +9,7 @@ import {
 } from "../../api/signed";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
+import { asObject } from "../../lib/readers";
 import { bearer } from "../../record/signInRecord";
 import {
   type ActiveStake,

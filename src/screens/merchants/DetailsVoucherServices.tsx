@@ -12,9 +12,9 @@ import { assets } from "../../theme/assets";
 import { CustomButton } from "../../widgets/buttons";
 import { PIN_DIALOG_ROUTE, PinDialog, type PinHolder } from "../bills";
 import { SuccesfulVoucher } from "../shell";
+import { RoundBack, VoucherPicture } from "./parts";
 import { amountText, kivoCharge, textForm } from "./records";
 import { fetchKivoBalance, proccessVoucherPayment, readBackPurchase, verifyPinRequest } from "./requests";
-import { RoundBack, VoucherPicture } from "./views";
 import "./merchants.css";
 
 export interface DetailsVoucherServicesProps {

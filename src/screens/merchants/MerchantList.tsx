@@ -3,9 +3,9 @@ import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { BackArrowIcon, CloseIcon, SearchIcon } from "../../widgets/icons";
 import { VoucherServices } from "./index";
+import { LoadingView, NetImage, NoService } from "./parts";
 import { type MerchantModel, visibleMerchants } from "./records";
 import { getBusiness } from "./requests";
-import { LoadingView, NetImage, NoService } from "./views";
 import "./merchants.css";
 
 export interface MerchantListProps {

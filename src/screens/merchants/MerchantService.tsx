@@ -2,9 +2,9 @@ import { useState } from "react";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { MerchantList } from "./index";
+import { LoadingView, NetImage, NoService, RoundBack } from "./parts";
 import type { Categories } from "./records";
 import { getSWData } from "./requests";
-import { LoadingView, NetImage, NoService, RoundBack } from "./views";
 import "./merchants.css";
 
 /** The merchant categories as a grid of picture cards; a picture opens the category's merchants. */

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { DetailsVoucherServices } from "./index";
+import { LoadingView, NetImage, NoService, RoundBack, VoucherPicture } from "./parts";
 import { amountText, type ServiceVoucher, shortNote, textForm } from "./records";
 import { fetchVCompanInfoServices, fetchVoucherServices } from "./requests";
-import { LoadingView, NetImage, NoService, RoundBack, VoucherPicture } from "./views";
 import "./merchants.css";
 
 export interface VoucherServicesProps {

@@ -1,6 +1,6 @@
-import { asList, asObject, type JsonObject } from "../../api/readers";
 import { divide, formatMoney, isPositive, parseDecimal } from "../../lib/decimal";
 import { doubleText } from "../../lib/numbers";
+import { asList, asObject, type JsonObject } from "../../lib/readers";
 
 // The records of the category, merchant and voucher answers. A value of the wrong type in any entry fails
 // the whole list (null), so the screen keeps its loading view; absent texts read as "".

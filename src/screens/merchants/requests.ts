@@ -1,9 +1,9 @@
 import { apiGet } from "../../api/client";
-import { asList, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
 import { getTokenWallets, verifyPin } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
+import { asList, field } from "../../lib/readers";
 import {
   type Categories,
   type MerchantModel,

@@ -5,9 +5,6 @@ import { notActedText, outcomeUnknownText, stillProcessingText } from "../../api
 import { navigator } from "../../navigation";
 import { count, openOver, routeNames, settle } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { wentThroughText } from "./gameAct";
-import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
-import { PlaytoWinScreen } from "./PlaytoWinScreen";
 import {
   fixedRandom,
   type Loss,
@@ -17,7 +14,10 @@ import {
   playerWorld,
   replyOnce,
   resetGameServices,
-} from "./playTestKit";
+} from "../../test/playTestKit";
+import { wentThroughText } from "./gameAct";
+import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
+import { PlaytoWinScreen } from "./PlaytoWinScreen";
 
 let world: TestWorld;
 

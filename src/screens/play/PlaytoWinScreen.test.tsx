@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openOver, routeNames, settle } from "../../test/driver";
 import { intercept, signInAs, type TestWorld } from "../../test/harness";
+import { playerId, playerWorld, replyOnce } from "../../test/playTestKit";
 import { opensWheel } from "./gate";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
-import { playerId, playerWorld, replyOnce } from "./playTestKit";
 
 let world: TestWorld;
 

@@ -7,8 +7,6 @@ import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { openOver, routeNames, settle } from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
-import { wentThroughText } from "./gameAct";
-import { CASH_LABEL } from "./Luck";
 import {
   fixedRandom,
   type Loss,
@@ -21,7 +19,9 @@ import {
   preferReducedMotion,
   replyOnce,
   resetGameServices,
-} from "./playTestKit";
+} from "../../test/playTestKit";
+import { wentThroughText } from "./gameAct";
+import { CASH_LABEL } from "./Luck";
 import { SPIN_MS, spinCurve } from "./spin";
 import { WhellFortune } from "./WhellFortune";
 

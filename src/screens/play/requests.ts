@@ -1,8 +1,8 @@
-import { asList, asObject, displayText, field } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
 import { getTokenWallets } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, type Decimal, parseDecimal, subtract } from "../../lib/decimal";
+import { asList, asObject, displayText, field } from "../../lib/readers";
 import { STAKE } from "./spin";
 
 /** The token-wallet balance as the server wrote it, or null when the answer holds none. */

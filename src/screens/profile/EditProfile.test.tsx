@@ -4,8 +4,8 @@ import { notActedText, outcomeUnknownText } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, press, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { answerUploads, fakeDevices, json, picked } from "../../test/profileTestKit";
 import { EditProfile } from "./EditProfile";
-import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
 
 let world: TestWorld;
 let devices: ReturnType<typeof fakeDevices>;

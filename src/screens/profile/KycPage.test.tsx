@@ -4,9 +4,9 @@ import { NO_ANSWER } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, routeNames, settle } from "../../test/driver";
 import { intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { fakeDevices, json } from "../../test/profileTestKit";
 import { KycPage } from "./KycPage";
 import { KycPageIDcard } from "./KycPageIDcard";
-import { fakeDevices, json } from "./profileTestKit";
 
 let world: TestWorld;
 beforeEach(async () => {

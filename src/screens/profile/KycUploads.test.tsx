@@ -5,11 +5,11 @@ import { NO_ANSWER, notActedText, outcomeUnknownText } from "../../api/failureTe
 import { navigator } from "../../navigation";
 import { barTexts, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { answerUploads, fakeDevices, json, picked } from "../../test/profileTestKit";
 import { AddressVerification } from "./AddressVerification";
 import { KycDriverIDcard } from "./KycDriverIDcard";
 import { KycNationalIDcard } from "./KycNationalIDcard";
 import { NOT_A_PICTURE } from "./pictures";
-import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
 import { SelfieVerification } from "./SelfieVerification";
 
 let world: TestWorld;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { fittedSize } from "../../platform/imageEncoder";
+import { fakeDevices, JPEG_BYTES, PNG_BYTES, picked } from "../../test/profileTestKit";
 import { jpegName, MAX_PICTURE_BYTES, pictureKind, preparePicture } from "./pictures";
-import { fakeDevices, JPEG_BYTES, PNG_BYTES, picked } from "./profileTestKit";
 
 const text = (s: string) => [...new TextEncoder().encode(s)];
 const WEBP = [...text("RIFF"), 0x24, 0, 0, 0, ...text("WEBPVP8 ")];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SignedOutcome } from "../../api/signed";
 import { intercept, setupWorld, signInAs, type TestWorld } from "../../test/harness";
+import { answerUploads, fakeDevices, json, picked } from "../../test/profileTestKit";
 import { preparePicture } from "./pictures";
-import { answerUploads, fakeDevices, json, picked } from "./profileTestKit";
 import {
   type KycPath,
   readKycUpload,

@@ -1,6 +1,6 @@
-import { asObject, displayText, field, type JsonObject, valueText } from "../../api/readers";
 import { answerOf, type Credential, type SignedOutcome, signedGet, signedUpload } from "../../api/signed";
 import type { ReadBack } from "../../engine/moneyStep";
+import { asObject, displayText, field, type JsonObject, valueText } from "../../lib/readers";
 import { bearer, signInRecord } from "../../record/signInRecord";
 import { checknumb, type ProfileValues } from "../home";
 import type { Picture } from "./pictures";

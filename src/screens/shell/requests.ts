@@ -1,5 +1,5 @@
-import { asList } from "../../api/readers";
 import { dataOf, signedGet } from "../../api/signed";
+import { asList } from "../../lib/readers";
 
 /** GET "notifications/allcount/" + id: the badge count, the number of entries of "data"; null when unknown. */
 export async function notiCantbadge(userId: number | null): Promise<string | null> {

@@ -1,6 +1,6 @@
-import { asObject, asText, displayText, type JsonObject } from "../../api/readers";
 import { encodePathSegment, lookUpRecipient } from "../../api/users";
 import { uploadFolders } from "../../config";
+import { asObject, asText, displayText, type JsonObject } from "../../lib/readers";
 
 /** The address of a profile picture in the server's folder; null for a name that cannot be one. */
 export function profilePicture(name: string): string | null {

@@ -1,9 +1,9 @@
 import type { FormFields } from "../../api/client";
-import { asList, asObject, asText, valueText } from "../../api/readers";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { getTokenWallets } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
+import { asList, asObject, asText, valueText } from "../../lib/readers";
 import { signInRecord } from "../../record/signInRecord";
 
 /** The stored token with the user id the screen read when it opened. */

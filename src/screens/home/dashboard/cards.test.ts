@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type CardValues, cardTexts, greetingMessage } from "./cards";
+import { type CardValues, cardTexts } from "./cards";
 
 const unset: CardValues = {
   tokenBalance: null,
@@ -54,20 +54,5 @@ describe("wallet cards", () => {
     [null, "200", "0.004", "USD (0.00)"],
   ])("token card for currency %s and naira value %s", (mycurrency, nairaValue, tokenPrice, second) => {
     expect(cardTexts({ ...unset, mycurrency, nairaValue, tokenPrice }).token.second).toBe(second);
-  });
-});
-
-describe("greetingMessage", () => {
-  it.each([
-    [0, "Good Morning"],
-    [12, "Good Morning"],
-    [13, "Good Afternoon"],
-    [16, "Good Afternoon"],
-    [17, "Good Evening"],
-    [19, "Good Evening"],
-    [20, "Good Night"],
-    [23, "Good Night"],
-  ])("hour %i gives %s", (hour, text) => {
-    expect(greetingMessage(hour)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { format, isValid } from "date-fns";
-import { asList, asObject } from "../../../api/readers";
 import { dataOf, type SignedOutcome } from "../../../api/signed";
+import { asList, asObject } from "../../../lib/readers";
 
 /** One notification as the list answer gives it. */
 export interface Notificationsa {

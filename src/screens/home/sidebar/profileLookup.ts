@@ -1,6 +1,6 @@
-import { asObject } from "../../../api/readers";
 import { dataOf } from "../../../api/signed";
 import { lookUpRecipient } from "../../../api/users";
+import { asObject } from "../../../lib/readers";
 
 /** The user's own profile values, as the recipient look-up of their e-mail gives them. */
 export interface ProfileValues {

@@ -1,5 +1,5 @@
 import type { ApiResult } from "../../../api/client";
-import { asList, asObject, displayText, field } from "../../../api/readers";
+import { asList, asObject, displayText, field } from "../../../lib/readers";
 
 /** One peer-to-peer sell offer; every field but `status` holds the text form of its JSON value. */
 export interface AllsellingP2P {

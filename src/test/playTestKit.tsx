@@ -1,7 +1,7 @@
 import { vi } from "vitest";
-import { resetProgressDialog } from "../../engine/ProgressDialog";
-import { intercept, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { type FrameClock, frameClock, gameRandom, type RandomSource } from "./spin";
+import { resetProgressDialog } from "../engine/ProgressDialog";
+import { type FrameClock, frameClock, gameRandom, type RandomSource } from "../screens/play/spin";
+import { intercept, setupWorld, signInAs, type TestWorld } from "./harness";
 
 /** Draws that return the given values in turn (the last one repeats). */
 export function fixedRandom(fractions: number[], belows: number[] = [0]): RandomSource {

@@ -1,11 +1,11 @@
 import { act } from "@testing-library/react";
 import { createElement, type ReactElement } from "react";
 import { beforeEach } from "vitest";
-import { STAKER_EMAIL } from "../../../dev-api/routes/staking";
-import { findUserByEmail } from "../../../dev-api/store";
-import { navigator } from "../../navigation";
-import { settle } from "../../test/driver";
-import { renderApp, signInAs, type TestWorld, worldPerTest } from "../../test/harness";
+import { STAKER_EMAIL } from "../../dev-api/routes/staking";
+import { findUserByEmail } from "../../dev-api/store";
+import { navigator } from "../navigation";
+import { settle } from "./driver";
+import { renderApp, signInAs, type TestWorld, worldPerTest } from "./harness";
 
 export const signInStaker = (world: TestWorld) => signInAs(world, STAKER_EMAIL, "staker1234");
 

@@ -2,9 +2,8 @@ import { useOptionalRoute } from "../navigation";
 import { PageHeader } from "../widgets/PageHeader";
 import "./standIn.css";
 
-/** An empty page under a screen's name, for services that are not built yet. */
+/** An empty page under a screen's name, for the tests' stand-in screens. */
 export function standIn(name: string, label = name) {
-  // biome-ignore lint/correctness/noComponentHookFactories: called once per name at module level
   function Page(_props: object) {
     const route = useOptionalRoute();
     const canGoBack = route !== null && route.navigator.stack.length > 1 && route.route.kind === "page";

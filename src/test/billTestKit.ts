@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { billRecords } from "../../../dev-api/routes/history";
-import { slide } from "../../test/driver";
-import { intercept, type TestWorld, worldPerTest } from "../../test/harness";
+import { billRecords } from "../../dev-api/routes/history";
+import { slide } from "./driver";
+import { intercept, type TestWorld, worldPerTest } from "./harness";
 
 // Shared steps of the bill screens' tests.
 

@@ -1,4 +1,4 @@
-import { failureBar } from "../engine/messageBar";
+import { failureBar } from "./messageBar";
 
 /** The red bar of a form sent with a required field left empty. */
 export function showEmptyFormBar(nav: Parameters<typeof failureBar>[0], onClosed?: () => void) {

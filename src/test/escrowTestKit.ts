@@ -1,5 +1,5 @@
-import { escrows } from "../../../dev-api/routes/escrow";
-import type { TestWorld } from "../../test/harness";
+import { escrows } from "../../dev-api/routes/escrow";
+import type { TestWorld } from "./harness";
 
 /** Puts an open escrow from the demo user to the friend into the double. */
 export function seedEscrow(world: TestWorld, ref = "ESC000042", amt = "250") {

@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { beforeEach } from "vitest";
-import { type BillRecordKind, billRecords } from "../../../dev-api/routes/history";
-import { type AppLauncherService, appLauncherService, FakeAppLauncher } from "../../platform/appLauncher";
-import { clipboardService, FakeClipboard } from "../../platform/clipboard";
-import { type TestWorld, worldPerTest } from "../../test/harness";
+import { type BillRecordKind, billRecords } from "../../dev-api/routes/history";
+import { type AppLauncherService, appLauncherService, FakeAppLauncher } from "../platform/appLauncher";
+import { clipboardService, FakeClipboard } from "../platform/clipboard";
+import { type TestWorld, worldPerTest } from "./harness";
 
 export interface FundingWorld extends TestWorld {
   clipboard: FakeClipboard;

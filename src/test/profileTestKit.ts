@@ -1,6 +1,6 @@
-import { FakeImageEncoder, imageEncoderService } from "../../platform/imageEncoder";
-import { FakeImagePicker, imagePickerService } from "../../platform/imagePicker";
-import { intercept } from "../../test/harness";
+import { FakeImageEncoder, imageEncoderService } from "../platform/imageEncoder";
+import { FakeImagePicker, imagePickerService } from "../platform/imagePicker";
+import { intercept } from "./harness";
 
 export const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 export const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe1, 0, 16];
