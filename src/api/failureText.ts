@@ -1,5 +1,3 @@
-import type { SignedOutcome } from "./outcome";
-
 // Our own texts for failures the server's messages do not cover; the server's own messages and the
 // screens' fixed texts are shown as they are.
 
@@ -24,21 +22,50 @@ export const timedOutText = (act: string) => `The ${act} timed out.`;
 export const stillProcessingText = (act: string) => `The ${act} is still being processed. Please wait.`;
 
 /**
- * The text for an outcome that did not succeed: the server's message for a refusal (or `refusedFallback`
+ * An outcome that did not give the screen what it needed: a refusal, an answer that was of no use (a
+ * "done" whose data could not be read), a lost or unreadable answer (a reader's own too), or nothing sent.
+ */
+export type Failure =
+  | { kind: "done" | "refused"; message: string | null; data: unknown }
+  | { kind: "unknown"; reason: "transport" | "malformed" | "no-envelope" }
+  | { kind: "unsigned" };
+
+export interface FailureOptions<Fallback extends string | null> {
+  /** The request may have moved money or changed the account. */
+  mayHaveActed?: boolean;
+  /** The text when the answer names none (a refusal without a message); by default `NO_ANSWER`. */
+  refusedFallback?: Fallback;
+  /**
+   * Where the answer's own text is read: its "message" for a refusal (the default); its "data" when that
+   * is a text, then the refusal's "message"; or nowhere, when the answer as a whole could not be used.
+   */
+  answerText?: "message" | "data" | "none";
+  /** A lost answer says `NO_ANSWER` too, as the transfer's code steps do. */
+  lostAsUnreadable?: boolean;
+}
+
+/**
+ * The text for an outcome that did not succeed: the server's text for a refusal (or `refusedFallback`
  * when it sent none), else our own. `mayHaveActed` marks requests that move money or change the account.
  */
-export function failureText(
-  outcome: Exclude<SignedOutcome, { kind: "done" }>,
-  options: { mayHaveActed?: boolean; refusedFallback?: string } = {},
-): string {
+export function failureText<Fallback extends string | null = string>(
+  outcome: Failure,
+  options: FailureOptions<Fallback> = {},
+): string | Fallback {
   switch (outcome.kind) {
-    case "refused":
-      return outcome.message ?? options.refusedFallback ?? NO_ANSWER;
+    case "done":
+    case "refused": {
+      const from = options.answerText ?? "message";
+      const data = from === "data" && typeof outcome.data === "string" ? outcome.data : null;
+      const message = outcome.kind === "refused" && from !== "none" ? outcome.message : null;
+      const fallback = options.refusedFallback === undefined ? NO_ANSWER : options.refusedFallback;
+      return data ?? message ?? fallback;
+    }
     case "unsigned":
       return SIGNED_OUT;
     case "unknown":
       if (options.mayHaveActed) return OUTCOME_UNKNOWN;
-      return outcome.reason === "transport" ? UNREACHABLE : NO_ANSWER;
+      return outcome.reason === "transport" && !options.lostAsUnreadable ? UNREACHABLE : NO_ANSWER;
   }
 }
 

@@ -4,7 +4,7 @@ import { MemoryStore } from "../platform/memoryStore";
 import { preferencesService } from "../platform/preferences";
 import { secureStoreService } from "../platform/secureStore";
 import { signInRecord } from "../record/signInRecord";
-import { signedGet, signedPost } from "./signed";
+import { answerOf, signedGet, signedPost } from "./signed";
 
 let sent: Request[] = [];
 function answer(response: () => Response | Promise<Response>) {
@@ -65,5 +65,27 @@ describe("signed requests", () => {
       kind: "unsigned",
     });
     expect(sent).toHaveLength(0);
+  });
+
+  it("send the empty bearer without reading the record, signed in or not", async () => {
+    answer(() => Response.json({ data: [] }));
+    signInRecord.unload();
+    await signedGet("/stakings", { emptyBearer: true });
+    await signedPost("servicesvoucher/", [], { emptyBearer: true, id: "4" });
+    expect(sent.map((request) => request.headers.get("authorization"))).toEqual(["Bearer", "Bearer"]);
+    expect(sent.map((request) => request.headers.get("accept"))).toEqual([
+      "application/json",
+      "application/json",
+    ]);
+    expect(sent[1].url).toMatch(/\/api\/servicesvoucher\/4$/);
+  });
+
+  it.each([
+    ["no envelope", [{ name: "x" }]],
+    ["an envelope without success", { data: { status: true } }],
+  ])("keep the body of an answer with %s readable", async (_name, body) => {
+    answer(() => Response.json(body, { status: 201 }));
+    const outcome = await signedPost("users/validatemeter", [], { credential: { token: "t", id: null } });
+    expect(answerOf(outcome)).toMatchObject({ status: 201, body });
   });
 });

@@ -17,6 +17,11 @@ export interface SignedOptions {
   withUserId?: boolean;
   /** Appended to the path as it stands (a reference, a category id ...). */
   id?: unknown;
+  /**
+   * Sends "Authorization: Bearer " with no token, as the server takes it for some open lists; the
+   * credential and the sign-in record are not read, so it goes out signed in or not.
+   */
+  emptyBearer?: true;
   /** Extra or replacing headers. */
   headers?: Headers;
 }
@@ -35,7 +40,10 @@ interface Signing {
 async function signing(options: SignedOptions, accept = true): Promise<Signing | null> {
   let authorization: string | null;
   let userId: number | null;
-  if (options.credential) {
+  if (options.emptyBearer) {
+    authorization = "Bearer ";
+    userId = null;
+  } else if (options.credential) {
     authorization = options.credential.token === null ? null : `Bearer ${options.credential.token}`;
     userId = options.credential.id;
   } else {

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { httpService } from "../platform/http";
-import { encodePathSegment, getTokenWallets, lookUpRecipient, verifyPin } from "./users";
+import { signInRecord } from "../record/signInRecord";
+import {
+  encodePathSegment,
+  getNotifications,
+  getRecentTransfers,
+  getTokenWallets,
+  lookUpRecipient,
+  verifyPin,
+} from "./users";
 
 let sent: Request[] = [];
 
@@ -53,5 +61,29 @@ describe("the PIN check and the token wallets", () => {
     const outcome = await getTokenWallets({ token: "t1", id }, options);
     expect(sent.map((request) => new URL(request.url).pathname)).toEqual(paths);
     if (paths.length === 0) expect(outcome.kind).toBe("unsigned");
+  });
+});
+
+describe("the recent transfers and the notifications", () => {
+  it.each([
+    [{}, 7, ["/api/users/myrecenttransfer/7"]],
+    [{}, null, []],
+    [{ requireId: false }, null, ["/api/users/myrecenttransfer/null"]],
+  ])("the recent transfers with %j and id %j ask %j", async (options, id, paths) => {
+    await getRecentTransfers({ token: "t1", id }, options);
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(paths);
+  });
+
+  it("signs the notification list with the given credential, else the record's", async () => {
+    await getNotifications(3, { token: "t1", id: 3 });
+    signInRecord.unload();
+    await signInRecord.load();
+    await signInRecord.set("token", "t2");
+    await getNotifications(null);
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
+      "/api/notifications/all/3",
+      "/api/notifications/all/null",
+    ]);
+    expect(sent.map((request) => request.headers.get("authorization"))).toEqual(["Bearer t1", "Bearer t2"]);
   });
 });

@@ -3,6 +3,7 @@ import {
   type Credential,
   outcomeOf,
   recordCredential,
+  type SignedOptions,
   type SignedOutcome,
   signedGet,
   signedPost,
@@ -63,12 +64,27 @@ export function verifyPin(credential: Credential, pin: string): Promise<SignedOu
 }
 
 /**
- * GET "/users/mywallets/" + the user id: the token wallets. Without an id nothing is sent, unless
+ * Signs with the credential and appends its user id to the path. Without an id nothing is sent, unless
  * `requireId` is false: then the id goes into the path as it stands.
  */
+function ofUser(credential: Credential, requireId: boolean): SignedOptions {
+  return requireId ? { credential, withUserId: true } : { credential, id: credential.id };
+}
+
+/** GET "/users/mywallets/" + the user id: the token wallets. */
 export function getTokenWallets(credential: Credential, { requireId = true } = {}): Promise<SignedOutcome> {
-  return signedGet(
-    "/users/mywallets/",
-    requireId ? { credential, withUserId: true } : { credential, id: credential.id },
-  );
+  return signedGet("/users/mywallets/", ofUser(credential, requireId));
+}
+
+/** GET "users/myrecenttransfer/" + the user id: the recent transfers. */
+export function getRecentTransfers(
+  credential: Credential,
+  { requireId = true } = {},
+): Promise<SignedOutcome> {
+  return signedGet("users/myrecenttransfer/", ofUser(credential, requireId));
+}
+
+/** GET "notifications/all/" + id: the notification list, signed with the credential (else the record's). */
+export function getNotifications(id: number | null, credential?: Credential): Promise<SignedOutcome> {
+  return signedGet("notifications/all/", { credential, id });
 }

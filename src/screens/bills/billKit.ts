@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { FAILURE_TITLE, failureText, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
+import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import type { SignedOutcome } from "../../api/signed";
 import { failureBar, showToastBar } from "../../engine/messageBar";
@@ -139,7 +139,7 @@ export async function validateUnderOverlay(
   const outcome = await send();
   if (outcome.kind === "unknown") {
     overlay.release();
-    void failureBar(nav, FAILURE_TITLE, outcome.reason === "transport" ? UNREACHABLE : NO_ANSWER);
+    void failureBar(nav, FAILURE_TITLE, failureText(outcome));
   } else if (outcome.kind === "refused") {
     await showToastBar(
       nav,

@@ -1,5 +1,12 @@
-import { apiPost, type FormFields } from "../../api/client";
-import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import type { FormFields } from "../../api/client";
+import {
+  answerOf,
+  type Credential,
+  type SignedOptions,
+  type SignedOutcome,
+  signedGet,
+  signedPost,
+} from "../../api/signed";
 import { verifyPin as verifyUserPin } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { asInt, asList, asObject, asText, displayText, field } from "../../lib/readers";
@@ -72,10 +79,9 @@ export function readDataPlans(body: unknown): DataPlann[] | null {
 
 /** The network's data plans; null for a failed load. */
 export async function fetchDataPlans(network: string): Promise<DataPlann[] | null> {
-  const result = await apiPost("users/proccessdata", [["network", network]], {
-    headers: { Authorization: "Bearer ", Accept: "application/json" },
-  });
-  return result.kind === "answer" ? readDataPlans(result.body) : null;
+  const outcome = await signedPost("users/proccessdata", [["network", network]], { emptyBearer: true });
+  const answer = answerOf(outcome);
+  return answer ? readDataPlans(answer.body) : null;
 }
 
 export interface DataOrder {
@@ -183,13 +189,21 @@ export function readValidation(body: unknown, kind: "meter" | "card"): Validatio
   };
 }
 
-async function validation(path: string, fields: FormFields, token: string, kind: "meter" | "card") {
-  const result = await apiPost(path, fields, {
-    headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
-  });
-  if (result.kind === "transport") return { kind: "unknown", reason: "transport" } as const;
-  if (result.kind === "malformed") return MALFORMED;
-  return readValidation(result.body, kind);
+/** Signed with the token the screen read, no user id needed; envelope or not, the answer is read. */
+const tokenOnly = (token: string): SignedOptions => ({ credential: { token, id: null } });
+
+async function validation(
+  path: string,
+  fields: FormFields,
+  signing: SignedOptions,
+  kind: "meter" | "card",
+): Promise<Validation> {
+  const outcome = await signedPost(path, fields, signing);
+  if (outcome.kind === "unknown" && outcome.reason === "transport") {
+    return { kind: "unknown", reason: "transport" };
+  }
+  const answer = answerOf(outcome);
+  return answer ? readValidation(answer.body, kind) : MALFORMED;
 }
 
 export interface MeterEntries {
@@ -209,7 +223,7 @@ export function validateMeter(token: string, entries: MeterEntries): Promise<Val
       ["amount", entries.amount],
       ["service", entries.service],
     ],
-    token,
+    tokenOnly(token),
     "meter",
   );
 }
@@ -219,14 +233,14 @@ const isStarTimes = (type: string) => type === "startimes";
 /** Has the server check a smartcard; the smartcard screen holds no token. */
 export function validateCard(account: string, type: string): Promise<Validation> {
   return isStarTimes(type)
-    ? validation("users/validatecabletvst", [["account", account]], "", "card")
+    ? validation("users/validatecabletvst", [["account", account]], { emptyBearer: true }, "card")
     : validation(
         "users/validatecabletvm",
         [
           ["account", account],
           ["type", type],
         ],
-        "",
+        { emptyBearer: true },
         "card",
       );
 }
@@ -260,13 +274,14 @@ export function readPackages(body: unknown, priced: boolean): Package[] | null {
 /** The card's packages, signed with the user's token; null for a failed load. */
 export async function fetchPackages(account: string, type: string, token: string): Promise<Package[] | null> {
   const path = isStarTimes(type) ? "users/validatecabletvst" : "users/validatecabletvm";
-  const result = await apiPost(
+  const outcome = await signedPost(
     path,
     [
       ["account", account],
       ["type", type],
     ],
-    { headers: { Authorization: `Bearer ${token}`, Accept: "application/json" } },
+    tokenOnly(token),
   );
-  return result.kind === "answer" ? readPackages(result.body, !isStarTimes(type)) : null;
+  const answer = answerOf(outcome);
+  return answer ? readPackages(answer.body, !isStarTimes(type)) : null;
 }

@@ -1,5 +1,6 @@
+import { failureText } from "../../api/failureText";
 import type { SignedOutcome } from "../../api/signed";
-import { asList, asObject, asText, valueText } from "../../lib/readers";
+import { asList, asObject, valueText } from "../../lib/readers";
 
 /**
  * The escrow as the look-up answers it, every value as text; a missing value shows empty, while a missing
@@ -42,10 +43,7 @@ export const ESCROW_NOT_FOUND = "Escrow not found";
  * "message" for a refusal; a "done" answer without a record says nothing useful, so a fixed text.
  */
 export function lookupRefusalText(outcome: Extract<SignedOutcome, { kind: "done" | "refused" }>): string {
-  const reason = asText(outcome.data);
-  if (reason !== null) return reason;
-  if (outcome.kind === "refused" && outcome.message !== null) return outcome.message;
-  return ESCROW_NOT_FOUND;
+  return failureText(outcome, { answerText: "data", refusedFallback: ESCROW_NOT_FOUND });
 }
 
 /** A payment whose answer was lost, found paid when the escrow was read again. */

@@ -1,5 +1,6 @@
 import { apiPost } from "../../api/client";
-import { type Credential, outcomeOf, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
+import { type Credential, outcomeOf, type SignedOutcome, signedPost } from "../../api/signed";
+import { getNotifications } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
 import { asList, asObject, asText } from "../../lib/readers";
@@ -45,7 +46,7 @@ export function addEscrow(credential: Credential, escrow: NewEscrow): Promise<Si
  * the amount and the reference) is of this receiver and amount.
  */
 export async function escrowNoticed(credential: Credential, escrow: NewEscrow): Promise<ReadBack> {
-  const outcome = await signedGet("notifications/all/", { credential, id: credential.id });
+  const outcome = await getNotifications(credential.id, credential);
   const list = outcome.kind === "done" ? asList(outcome.data) : null;
   if (!list) return "unreadable";
   const notice = list

@@ -1,6 +1,6 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
-import { COPY_FAILED, NO_ANSWER } from "../../api/failureText";
+import { COPY_FAILED, failureText, NO_ANSWER } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
@@ -161,11 +161,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
           returnToGate(nav);
         },
         refused: async (answer, overlay) => {
-          void failureBar(
-            nav,
-            ERROR_TITLE,
-            typeof answer.data === "string" ? answer.data : (answer.message ?? NO_ANSWER),
-          );
+          void failureBar(nav, ERROR_TITLE, failureText(answer, { answerText: "data" }));
           await pause(REFUSAL_HIDE_MS);
           overlay.release();
         },

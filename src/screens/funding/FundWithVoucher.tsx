@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { NO_ANSWER } from "../../api/failureText";
+import { failureText } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
@@ -73,7 +73,7 @@ export function FundWithVoucher() {
           },
           refused: async (answer) => {
             button.reset();
-            void failureBar(nav, "Error Occured", answer.message ?? NO_ANSWER);
+            void failureBar(nav, "Error Occured", failureText(answer));
             // The overlay stays for its 10 s from the answer.
             await pause(PROGRESS_TIMEOUT_MS);
           },

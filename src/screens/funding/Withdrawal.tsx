@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from "react";
-import { NO_ANSWER } from "../../api/failureText";
+import { failureText } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
@@ -160,7 +160,7 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
           },
           refused: async (answer, shown) => {
             button.reset();
-            await failureBar(nav, "Not Enough", answer.message ?? NO_ANSWER);
+            await failureBar(nav, "Not Enough", failureText(answer));
             shown.release();
           },
         });

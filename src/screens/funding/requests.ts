@@ -1,4 +1,4 @@
-import { failureText, NO_ANSWER } from "../../api/failureText";
+import { failureText } from "../../api/failureText";
 import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { getTokenWallets } from "../../api/users";
 import { config } from "../../config";
@@ -16,12 +16,12 @@ export async function fetchUsercre(credential: Credential): Promise<DepositAddre
   const outcome = await signedPost(`paymentcheckout/fundgate/fundwallet/${config.checkoutKey}`, [], {
     credential,
   });
-  if (outcome.kind === "unknown" || outcome.kind === "unsigned")
-    return { kind: "failed", text: failureText(outcome) };
-  // The address sits beside the envelope, not inside "data"; "success" is not read.
-  const address = asText(field(outcome.body, "walletaddress"));
-  if (address !== null && address !== "") return { kind: "address", address };
-  return { kind: "failed", text: outcome.kind === "refused" ? failureText(outcome) : NO_ANSWER };
+  if (outcome.kind === "done" || outcome.kind === "refused") {
+    // The address sits beside the envelope, not inside "data"; "success" is not read.
+    const address = asText(field(outcome.body, "walletaddress"));
+    if (address !== null && address !== "") return { kind: "address", address };
+  }
+  return { kind: "failed", text: failureText(outcome) };
 }
 
 export interface DepositConfirmation {

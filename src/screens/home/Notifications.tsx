@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { failureText, NO_ANSWER } from "../../api/failureText";
+import { failureText } from "../../api/failureText";
 import { type Opening, useNavigator, useOnOpen, useOptionalRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
@@ -41,7 +41,7 @@ export function Notifications() {
       if (outcome.kind === "unsigned" || !opening.alive() || request !== latest) return;
       const read = readNotifications(outcome);
       setList(read);
-      setFailed(read !== null ? null : outcome.kind === "unknown" ? failureText(outcome) : NO_ANSWER);
+      setFailed(read !== null ? null : failureText(outcome, { answerText: "none" }));
     };
     void signInRecord.load().then(() => {
       if (!opening.alive()) return;

@@ -1,12 +1,11 @@
+import { answerOf, type Credential, dataOf, type SignedOutcome, signedPost } from "../../api/signed";
 import {
-  answerOf,
-  type Credential,
-  dataOf,
-  type SignedOutcome,
-  signedGet,
-  signedPost,
-} from "../../api/signed";
-import { checkPin, getTokenWallets, getUserRecord } from "../../api/users";
+  checkPin,
+  getNotifications,
+  getRecentTransfers,
+  getTokenWallets,
+  getUserRecord,
+} from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { asList, asObject, field, valueText } from "../../lib/readers";
 import { saveUserRecordValues, signInRecord } from "../../record/signInRecord";
@@ -38,11 +37,6 @@ export async function getCredential(): Promise<DashboardCredential> {
     mycurrency: signInRecord.get("mycurrency"),
     gcurrency: signInRecord.get("gcurrency"),
   };
-}
-
-/** Signs with the credential and appends its user id to the path. */
-function asUser(credential: DashboardCredential) {
-  return { credential, id: credential.id };
 }
 
 /** The three balances of the user record; a balance the record leaves out or sends as null is null. */
@@ -129,7 +123,7 @@ function readTransfer(value: unknown): Recenttransaction | null {
 
 /** GET "users/myrecenttransfer/" + id. Nothing on the dashboard shows the list. */
 export async function fetchRecentTransfer(credential: DashboardCredential): Promise<RecentTransferOutcome> {
-  const outcome = await signedGet("users/myrecenttransfer/", asUser(credential));
+  const outcome = await getRecentTransfers(credential, { requireId: false });
   const answer = answerOf(outcome);
   if (!answer) return { kind: "nothing" };
   if (answer.status !== 200) return { kind: "signOut" };
@@ -213,7 +207,7 @@ export async function pinSetBack(token: string, id: number | null): Promise<Read
 
 /** GET "notifications/all/" + id: the user's notification list, signed with the stored token. */
 export function fetchNotifications(id: number | null): Promise<SignedOutcome> {
-  return signedGet("notifications/all/", { id });
+  return getNotifications(id);
 }
 
 /**

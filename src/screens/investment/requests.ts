@@ -1,5 +1,6 @@
 import { apiGet } from "../../api/client";
 import {
+  answerOf,
   type Credential,
   dataOf,
   recordCredential,
@@ -63,8 +64,8 @@ export function loadPoolStakes(path: string, credential: Credential): Promise<Po
 
 /** The liquidity pools: sent with an empty bearer, as the server reads them without a token. */
 export async function loadPools(): Promise<Pool[] | null> {
-  const result = await apiGet("/stakings", { headers: { Authorization: "Bearer " } });
-  return result.kind === "answer" ? readList(asObject(result.body)?.data, readPool) : null;
+  const answer = answerOf(await signedGet("/stakings", { emptyBearer: true }));
+  return answer ? readList(asObject(answer.body)?.data, readPool) : null;
 }
 
 export function loadInterest(credential: Credential, stakeOfUserId: string): Promise<Interest[] | null> {

@@ -180,7 +180,7 @@ describe("the purchase", () => {
   });
 
   it.each([
-    ["users/verifypin", "transport", NO_ANSWER],
+    ["users/verifypin", "transport", UNREACHABLE],
     ["users/verifypin", "malformed", NO_ANSWER],
     ["users/verifypin", "refused", "Refused by server"],
     ["users/proccessvoucherpayment", "transport", notActedText("purchase")],

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { FAILURE_TITLE, failureText, NO_ANSWER, SIGNED_OUT } from "../../api/failureText";
+import { FAILURE_TITLE, failureText, SIGNED_OUT } from "../../api/failureText";
 import { getKivodollar } from "../../api/priceFeed";
 import { type Credential, recordCredential } from "../../api/signed";
 import { config } from "../../config";
@@ -149,7 +149,6 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
       const me = await (buyer.current ?? readBuyer());
       if (me.credential.token === null) return fail(SIGNED_OUT);
       const outcome = await verifyPinRequest(me.credential, pin.current.text);
-      if (outcome.kind === "unknown") return fail(NO_ANSWER);
       if (outcome.kind !== "done") return fail(failureText(outcome));
       await proceedWithKivo(press, me, verifying);
     });

@@ -1,5 +1,5 @@
 import { apiGet } from "../../api/client";
-import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
+import { answerOf, type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
 import { getTokenWallets, verifyPin } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
@@ -37,16 +37,19 @@ export function getBusiness(categoryId: number): Promise<MerchantModel[] | null>
 }
 
 // The voucher list goes out with the word "Bearer" and no token, as the server takes it.
-const voucherListHeaders = { Authorization: "Bearer ", Accept: "application/json" };
+async function voucherList<T>(userId: string, read: (body: unknown) => T | null): Promise<T | null> {
+  const answer = answerOf(await signedGet("servicesvoucher/", { id: userId, emptyBearer: true }));
+  return answer ? read(answer.body) : null;
+}
 
 /** One merchant's vouchers. */
 export function fetchVoucherServices(userId: string): Promise<ServiceVoucher[] | null> {
-  return readAnswer(apiGet("servicesvoucher/", { id: userId, headers: voucherListHeaders }), readVouchers);
+  return voucherList(userId, readVouchers);
 }
 
 /** The merchant's company name and picture, from a second read of the same list. */
 export function fetchVCompanInfoServices(userId: string): Promise<{ company: string; pic: string } | null> {
-  return readAnswer(apiGet("servicesvoucher/", { id: userId, headers: voucherListHeaders }), readCompany);
+  return voucherList(userId, readCompany);
 }
 
 /** The KIVO balance: "amount" of the first token wallet; null when it cannot be read. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { NO_ANSWER } from "../../api/failureText";
+import { failureText } from "../../api/failureText";
 import { type Credential, recordCredential } from "../../api/signed";
 import { type Answered, type PresentedOverlay, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { progressDialog } from "../../engine/ProgressDialog";
@@ -110,7 +110,7 @@ export function LotteryNums() {
   const refused = (answer: Answered, overlay: StepOverlay) => {
     overlay.release();
     if (!alive()) return;
-    showToast(answer.message ?? NO_ANSWER, "failure");
+    showToast(failureText(answer), "failure");
     void nav.push(<LotteryOutcome message={answer.message ?? ""} />);
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type Conversion, convert } from "../../api/conversion";
-import { FAILURE_TITLE, NO_ANSWER, SIGNED_OUT } from "../../api/failureText";
+import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import type { SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
@@ -135,10 +135,9 @@ export function ReviewOrder(props: ReviewOrderProps) {
   const value = converted?.value ?? null;
 
   /** A code step that was refused or not answered: the red bar says why, and the press ends. */
-  const report = (press: Press, outcome: SignedOutcome) => {
+  const report = (press: Press, outcome: Exclude<SignedOutcome, { kind: "done" }>) => {
     if (!press.alive()) return;
-    const text =
-      outcome.kind === "refused" ? outcome.message : outcome.kind === "unsigned" ? SIGNED_OUT : NO_ANSWER;
+    const text = failureText(outcome, { refusedFallback: null, lostAsUnreadable: true });
     void failureBar(nav, FAILURE_TITLE, text);
   };
 

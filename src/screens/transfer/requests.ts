@@ -1,6 +1,6 @@
 import type { FormFields } from "../../api/client";
-import { type Credential, type SignedOutcome, signedGet, signedPost } from "../../api/signed";
-import { getTokenWallets } from "../../api/users";
+import { type Credential, type SignedOutcome, signedPost } from "../../api/signed";
+import { getRecentTransfers, getTokenWallets } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
 import { asList, asObject, asText, valueText } from "../../lib/readers";
@@ -75,11 +75,8 @@ export interface MoneyState {
 
 /** Reads the recent transfers and the token wallet; null when the transfers cannot be read. */
 export async function moneyState(id: number | null): Promise<MoneyState | null> {
-  const options = { credential: userCredential(id), withUserId: true };
-  const [recent, wallets] = await Promise.all([
-    signedGet("users/myrecenttransfer/", options),
-    getTokenWallets(options.credential),
-  ]);
+  const credential = userCredential(id);
+  const [recent, wallets] = await Promise.all([getRecentTransfers(credential), getTokenWallets(credential)]);
   const list = recent.kind === "done" ? asList(recent.data) : null;
   if (!list) return null;
   const refs = new Set(list.map((entry) => asText(asObject(entry)?.ref)).filter((ref) => ref !== null));
