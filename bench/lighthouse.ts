@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { chromium, type Page as PlaywrightPage } from "@playwright/test";
 import lighthouse, { snapshot } from "lighthouse";
 import puppeteer from "puppeteer-core";
-import { PHONE } from "./measure";
+import { PHONE } from "./common";
 
 export interface LighthouseScores {
   performance: number | null;

@@ -10,30 +10,17 @@ import { cpus } from "node:os";
 import { serve } from "@hono/node-server";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { createApiDouble } from "../dev-api/app";
+import { signInThroughForm } from "../e2e/drive";
 import { firstLoadJs, JS_BUDGET } from "../scripts/size-check";
+import { kb, median, message, resetDouble, type Settings, unmeasured } from "./common";
+import { FLOWS, moneyFlows, reachAirtimeForm, reachTransferReview, SLOW_3G } from "./flows";
 import { runLighthouse, snapshotAccessibility } from "./lighthouse";
-import {
-  FLOWS,
-  firstLoad,
-  kb,
-  type LoadedFile,
-  longSession,
-  median,
-  moneyFlows,
-  reachAirtimeForm,
-  reachTransferReview,
-  resetDouble,
-  type Settings,
-  SLOW_3G,
-  signIn,
-  startTiming,
-  TAP_SESSIONS,
-  TILES,
-  tileTaps,
-  unmeasured,
-} from "./measure";
+import { firstLoad, type LoadedFile } from "./load";
 import { type BenchResult, type Figure, readResult, table, verdict } from "./report";
 import { startStaticServer } from "./server";
+import { longSession } from "./session";
+import { startTiming } from "./start";
+import { TAP_SESSIONS, TILES, tileTaps } from "./taps";
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8809);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5309);
@@ -56,8 +43,6 @@ function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execSync("command -v chromium", { encoding: "utf8" }).trim();
 }
-
-const message = (error: unknown) => (error instanceof Error ? error.message.split("\n")[0] : String(error));
 
 /** Runs one measurement; a failure or a hang turns its figures into n/a with the reason. */
 async function measured(
@@ -386,7 +371,7 @@ async function main() {
         await resetDouble(settings);
         const scores = await snapshotAccessibility(executable, cdpPort, SNAPSHOTS, async (page) => {
           await page.goto(settings.appUrl);
-          await signIn(page, settings, (ms) => page.waitForTimeout(ms));
+          await signInThroughForm(page, settings, (ms) => page.waitForTimeout(ms));
           await page.waitForTimeout(2000);
         });
         details.snapshotFailing = scores.flatMap((s) => s.failing);

@@ -1,20 +1,15 @@
 import { type Locator, type Page, test } from "@playwright/test";
 import type { FaultKind, LoggedRequest, StateView } from "../dev-api/app";
 import type { OutboxEntry, Wallets } from "../dev-api/store";
+import { dragToEnd, postForm as postFormTo, signInThroughForm } from "./drive";
+
+export { dragToEnd };
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
 
 /** A form POST to the double's API, signed when a token is given. */
-export async function postForm(path: string, fields: Record<string, string>, token?: string) {
-  const headers: Record<string, string> = { "content-type": "application/x-www-form-urlencoded" };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${API}/api/${path}`, {
-    method: "POST",
-    headers,
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as { token?: string; data?: { id?: number } };
-}
+export const postForm = (path: string, fields: Record<string, string>, token?: string) =>
+  postFormTo(API, path, fields, token);
 
 /** Restores the double's seed before each journey. */
 export async function resetDouble(): Promise<void> {
@@ -73,14 +68,8 @@ export async function shot(page: Page, name: string): Promise<void> {
  * then waits for the tab shell's "Home" label.
  */
 export async function signIn(page: Page, email = "demo@zendora.test", password = "demo1234"): Promise<void> {
-  const { expect } = await import("@playwright/test");
   await page.clock.runFor(3500);
-  await page.getByLabel("Email", { exact: true }).filter({ visible: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).filter({ visible: true }).fill(password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page.getByRole("status").filter({ hasText: "Welcome Back!" })).toBeVisible();
-  await page.clock.runFor(6000);
-  await expect(page.getByText("Home", { exact: true }).first()).toBeVisible();
+  await signInThroughForm(page, { email, password }, (ms) => page.clock.runFor(ms));
 }
 
 /** Cancels the dashboard's dialog asking to set a transaction PIN and waits for it to close. */
@@ -132,16 +121,6 @@ export async function routeSettled(page: Page, name: string): Promise<void> {
   const { expect } = await import("@playwright/test");
   // Screens of earlier flows may stay on the stack, hidden.
   await expect(route(page, name).filter({ visible: true })).toHaveCSS("opacity", "1");
-}
-
-/** Drags a slide-to-confirm knob to the end of its track. */
-export async function dragToEnd(page: Page, knob: Locator): Promise<void> {
-  const from = (await knob.boundingBox())!;
-  const track = (await knob.locator("..").boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 8, from.y + from.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** Drags the slide-to-confirm knob "Slide to Proceed !" of the open dialog to its end. */
