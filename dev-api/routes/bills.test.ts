@@ -7,9 +7,9 @@ let api: SignedClient;
 let double: ApiDouble;
 let token = "";
 
-/** `authorization` is sent as it stands; without it the call goes unsigned. */
-const post = (path: string, fields: Record<string, string>, authorization?: string) =>
-  api.post(path, fields, { authorization: authorization ?? null });
+/** Signed as the demo user unless `authorization` is given (null: no header). */
+const post = (path: string, fields: Record<string, string>, authorization?: string | null) =>
+  api.post(path, fields, authorization === undefined ? {} : { authorization });
 
 const demo = () => double.state().users[0];
 // The seeded history's records stay first; only what the test bought is compared.
@@ -32,7 +32,7 @@ const airtime = (over: Record<string, string> = {}) => ({
   ...over,
 });
 
-describe("PIN check on the double", () => {
+describe("PIN check on the double, and who may buy", () => {
   it("asks for a PIN first, then passes only the stored one", async () => {
     expect((await post("users/verifypin", { user_id: "1", pin: "1234" })).body).toMatchObject({
       success: 0,
@@ -44,16 +44,48 @@ describe("PIN check on the double", () => {
     expect((await post("users/verifypin", { user_id: "1", pin: "" })).body.success).toBe(0);
   });
 
-  it.each([
-    ["another user's token", "2", () => `Bearer ${token}`, 401],
-    ["an unknown token", "1", () => "Bearer nope", 401],
-    ["its own user's token", "1", () => `Bearer ${token}`, 200],
-    ["no token after the word", "1", () => "Bearer ", 200],
-  ])("with %s answers %s", async (_name, userId, header, status) => {
+  const signings: Array<[string, string, number, () => string | null]> = [
+    ["another user's token", "2", 401, () => `Bearer ${token}`],
+    ["an unknown token", "1", 401, () => "Bearer nope"],
+    ["no token after the word", "1", 401, () => "Bearer "],
+    ["no bearer at all", "1", 401, () => "Basic x"],
+    ["no header", "1", 401, () => null],
+    ["an unknown user's id", "99", 401, () => `Bearer ${token}`],
+    ["its own user's token", "1", 200, () => `Bearer ${token}`],
+  ];
+
+  it.each(signings)("with %s, user %s: %s", async (_name, userId, status, header) => {
     demo().pin = "1234";
     double.state().users[1].pin = "1234";
-    expect((await post("users/verifypin", { user_id: userId, pin: "1234" }, header())).status).toBe(status);
+    const answer = await post("users/verifypin", { user_id: userId, pin: "1234" }, header());
+    expect(answer.status).toBe(status);
+    expect(answer.body.success).toBe(status === 200 ? 1 : 0);
   });
+
+  it.each(signings)(
+    "a purchase with %s, user %s: %s, and a debit only then",
+    async (_n, userId, status, header) => {
+      const purchases: Array<[string, Record<string, string>]> = [
+        ["users/buyairtimer", airtime({ user_id: userId })],
+        ["users/buyairtime", { ...airtime({ user_id: userId, amount: "1000" }), plan: "MTN-1GB" }],
+        [
+          "users/buydata",
+          {
+            ...airtime({ user_id: userId, amount: "1000", type: "KIVO" }),
+            amountkivo: "1.28",
+            plan: "MTN-1GB",
+          },
+        ],
+      ];
+      for (const [path, form] of purchases) expect((await post(path, form, header())).status).toBe(status);
+      const users = double.state().users;
+      if (status === 401) {
+        expect(users[0].wallets).toMatchObject({ fiat: "25000.50", kivo: "1500" });
+        expect(users[1].wallets).toMatchObject({ fiat: "5000", kivo: "200" });
+        expect(records()).toEqual([]);
+      } else expect(records()).toHaveLength(3);
+    },
+  );
 });
 
 describe("airtime on the double", () => {

@@ -1,5 +1,5 @@
 import { compare, isPositive, parseDecimal, subtract, toPlainString } from "../../src/lib/decimal";
-import { type ApiContext, type Ctx, fields, ok, refuse, unauthenticated } from "../context";
+import { type ApiContext, bearerUser, type Ctx, fields, ok, refuse, unauthenticated } from "../context";
 import { findUser, type State, type User, type Wallets } from "../store";
 import { addBillRecord } from "./history";
 
@@ -23,18 +23,14 @@ export const DATA_PLANS: Record<string, DataPlan[]> = {
 };
 
 /**
- * The payer is "user_id"; a bearer token, when one is sent, must be that user's. Null after answering
- * the request itself (401, or a refusal for an unknown user).
+ * The payer is "user_id", and the bearer token must be that user's: the PIN check and the purchases
+ * answer nobody else (401), so they are no PIN oracle and no way to spend another user's wallet.
  */
 function payer(c: Ctx, state: State): User | Response {
-  const header = c.req.header("authorization") ?? "";
-  const token = /^Bearer (.+)$/.exec(header)?.[1];
+  const signedIn = bearerUser(c, state);
   const user = findUser(state, fields(c).user_id ?? "");
-  if (token !== undefined) {
-    const signedIn = state.tokens.get(token);
-    if (signedIn === undefined || signedIn !== user?.id) return unauthenticated(c);
-  }
-  return user ?? refuse(c, "User not found");
+  if (!signedIn || signedIn.id !== user?.id) return unauthenticated(c);
+  return user;
 }
 
 const isNumber = (text: string | undefined) => /^\d+(\.\d+)?$/.test(text ?? "");
