@@ -273,16 +273,20 @@ export function registerMerchants({ api, root, state, onSeed }: ApiContext): voi
       const s = state();
       const merchant = table<MerchantRow>(s, MERCHANTS).find((m) => String(m.userid) === form.user_id);
       const seller = merchant ? findUser(s, merchant.userid) : undefined;
-      const voucher = table<VoucherRow>(s, VOUCHERS).find(
+      const titled = table<VoucherRow>(s, VOUCHERS).filter(
         (v) => String(v.userid) === form.user_id && v.title === form.title,
       );
-      if (!seller || !voucher) return refuse(c, "Voucher not found");
+      if (!seller || titled.length === 0) return refuse(c, "Voucher not found");
       const price = keptKivoPrice(s);
       if (!price || !isPositive(price)) return refuse(c, "KIVO price not available");
       const amountText = form.amount ?? "";
       const amount = PLAIN_DECIMAL.test(amountText) ? parseDecimal(amountText) : null;
-      if (!amount || !isPositive(amount) || !chargeMatches(amountText, voucher.amount, price))
-        return refuse(c, "Amount does not match the voucher's price");
+      // The request names no voucher id: among vouchers of one title, the charge tells which is bought.
+      const voucher =
+        amount && isPositive(amount)
+          ? titled.find((v) => chargeMatches(amountText, v.amount, price))
+          : undefined;
+      if (!amount || !voucher) return refuse(c, "Amount does not match the voucher's price");
       const held = parseDecimal(buyer.wallets.kivo) ?? { units: 0n, scale: 0 };
       if (compare(amount, held) > 0) return refuse(c, "Insufficient KIVO balance");
       const sellerHeld = parseDecimal(seller.wallets.kivo) ?? { units: 0n, scale: 0 };
