@@ -13,7 +13,9 @@ import {
 } from "../../src/lib/decimal";
 import { type ApiContext, fields, ok, refuse, signed } from "../context";
 import { demoUser, findUser, nextId, type State, table, type User } from "../store";
-import { currentPrice, PRICE_OVERRIDES, type PriceOverride } from "./prices";
+import { KIVO_CONTRACT, keptPrice, lastDigitUnit, setPrice, within } from "./prices";
+
+export { KIVO_CONTRACT };
 
 // Merchant categories, merchants and their vouchers, and the voucher purchase with KIVO.
 
@@ -66,10 +68,6 @@ export const MERCHANTS = "merchants";
 export const VOUCHERS = "vouchers";
 export const VOUCHER_PURCHASES = "voucherPurchases";
 
-/** The KIVO contract of the app's default settings. */
-export const KIVO_CONTRACT = "0x00000000000000000000000000000000000k1v0";
-/** The app keeps the first 10 characters of the price text. */
-const KEPT_PRICE_LENGTH = 10;
 const EXACT_DIGITS = 40;
 
 const UPLOAD_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "upload");
@@ -214,21 +212,14 @@ function seedMerchants(s: State): void {
 
 /** The KIVO price as the app keeps it, as a decimal; null when the service has none. */
 export function keptKivoPrice(state: State): Decimal | null {
-  const text = currentPrice(state, KIVO_CONTRACT);
-  if (text === undefined) return null;
-  return parseDecimal(/e/i.test(text) ? text : text.slice(0, KEPT_PRICE_LENGTH));
+  return keptPrice(state, KIVO_CONTRACT);
 }
 
 /** Whether `amount` is within one unit of its last digit of dollars / price. */
 export function chargeMatches(amountText: string, dollars: number, price: Decimal): boolean {
   const amount = parseDecimal(amountText);
   const exact = divide(parseDecimal(String(dollars)) ?? { units: 0n, scale: 0 }, price, EXACT_DIGITS);
-  if (!amount || !exact) return false;
-  const decimals = amountText.includes(".") ? amountText.length - amountText.indexOf(".") - 1 : 0;
-  const unit = parseDecimal(`1e-${decimals}`) ?? { units: 1n, scale: 0 };
-  const gap = subtract(amount, exact);
-  const distance = gap.units < 0n ? { units: -gap.units, scale: gap.scale } : gap;
-  return compare(distance, unit) <= 0;
+  return !!amount && !!exact && within(amount, exact, lastDigitUnit(amountText));
 }
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
@@ -310,9 +301,7 @@ export function registerMerchants({ api, root, state, onSeed }: ApiContext): voi
   // Test control: sets the KIVO price the price service answers, or removes it ({ "price": null }).
   root.post("/__test/kivo-price", async (c) => {
     const body = (await c.req.json()) as { price?: string | null };
-    const rows = table<PriceOverride>(state(), PRICE_OVERRIDES).filter((r) => r.contract !== KIVO_CONTRACT);
-    rows.push({ contract: KIVO_CONTRACT, price: body.price ?? null });
-    state().tables.set(PRICE_OVERRIDES, rows);
+    setPrice(state(), KIVO_CONTRACT, body.price ?? null);
     return c.json({ ok: true });
   });
 
