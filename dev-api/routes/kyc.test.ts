@@ -231,6 +231,20 @@ describe("profile pictures of the double", () => {
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...JPEG]);
   });
 
+  it("serves the picture of every seeded user", async () => {
+    const double = createApiDouble();
+    const names = double.state().users.map((u) => u.image);
+    expect(names).toEqual(expect.arrayContaining(["staker.png", "player.png"]));
+    for (const name of names) {
+      const served = await double.fetch(new Request(`${BASE}/upload/profiles/${name}`));
+      expect([name, served.status, served.headers.get("content-type")]).toEqual([
+        name,
+        200,
+        expect.stringMatching(/^image\//),
+      ]);
+    }
+  });
+
   it("refuses another user's id and serves only known pictures", async () => {
     const { send, double, user } = await signedIn("demo@zendora.test", "demo1234");
     const refused = await send("PATCH", "users/updateprofile", [

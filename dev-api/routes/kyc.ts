@@ -15,7 +15,7 @@ export interface StoredUpload {
 
 export const UPLOADS = "uploads";
 
-const SEED_PICTURES = ["demo.png", "friend.png", "default.png"];
+const SEED_PICTURES = ["demo.png", "friend.png", "default.png", "staker.png", "player.png"];
 
 // The double runs from the project's root (npm scripts, Vitest, Playwright's web server).
 const PICTURES = join(process.cwd(), "dev-api/pictures");
