@@ -1,7 +1,18 @@
-import { compare, isPositive, parseDecimal, subtract, toPlainString } from "../../src/lib/decimal";
-import { type ApiContext, type Ctx, fields, ok, refuse, unauthenticated } from "../context";
+import {
+  compare,
+  type Decimal,
+  divide,
+  isPositive,
+  multiply,
+  parseDecimal,
+  subtract,
+  toPlainString,
+  truncate,
+} from "../../src/lib/decimal";
+import { type ApiContext, bearerUser, type Ctx, fields, ok, refuse, unauthenticated } from "../context";
 import { findUser, type State, type User, type Wallets } from "../store";
 import { addBillRecord } from "./history";
+import { KIVO_CONTRACT, keptPrice, REFERENCE_CONTRACT, within } from "./prices";
 
 /** A bill purchase as the history lists it. */
 export interface DataPlan {
@@ -23,18 +34,14 @@ export const DATA_PLANS: Record<string, DataPlan[]> = {
 };
 
 /**
- * The payer is "user_id"; a bearer token, when one is sent, must be that user's. Null after answering
- * the request itself (401, or a refusal for an unknown user).
+ * The payer is "user_id", and the bearer token must be that user's: the PIN check and the purchases
+ * answer nobody else (401), so they are no PIN oracle and no way to spend another user's wallet.
  */
 function payer(c: Ctx, state: State): User | Response {
-  const header = c.req.header("authorization") ?? "";
-  const token = /^Bearer (.+)$/.exec(header)?.[1];
+  const signedIn = bearerUser(c, state);
   const user = findUser(state, fields(c).user_id ?? "");
-  if (token !== undefined) {
-    const signedIn = state.tokens.get(token);
-    if (signedIn === undefined || signedIn !== user?.id) return unauthenticated(c);
-  }
-  return user ?? refuse(c, "User not found");
+  if (!signedIn || signedIn.id !== user?.id) return unauthenticated(c);
+  return user;
 }
 
 const isNumber = (text: string | undefined) => /^\d+(\.\d+)?$/.test(text ?? "");
@@ -64,6 +71,49 @@ function planOf(form: Record<string, string>): DataPlan | null {
   return price && compare(price, amount) === 0 ? plan : null;
 }
 
+const KOBO: Decimal = { units: 1n, scale: 2 };
+const EXACT_DIGITS = 40;
+
+/** One unit of the last digit the app keeps of a token amount: it cuts the amount's text to 8 characters. */
+function keptTokenUnit(exact: Decimal): Decimal {
+  const whole = toPlainString(truncate(exact)).length;
+  if (whole >= 8) return { units: 1n, scale: 0 };
+  if (compare(exact, { units: 1n, scale: 6 }) >= 0) return { units: 1n, scale: 7 - whole };
+  // Below a millionth it keeps the first digit that is not 0.
+  const first = toPlainString(exact).slice(2).search(/[1-9]/);
+  return { units: 1n, scale: first + 1 };
+}
+
+/** The rate's two prices as the app keeps them; null while the price service lacks one. */
+function keptPrices(state: State): { token: Decimal; reference: Decimal } | null {
+  const token = keptPrice(state, KIVO_CONTRACT);
+  const reference = keptPrice(state, REFERENCE_CONTRACT);
+  if (!token || !reference || !isPositive(token) || !isPositive(reference)) return null;
+  return { token, reference };
+}
+
+/**
+ * A KIVO purchase's two amounts against the double's own rate: the naira "amount" of the tokens within a
+ * kobo (the app rounds it to two decimals); the tokens of a data plan within one unit of the last digit
+ * the app keeps of them. Null when they agree, else the refusal.
+ */
+function rateError(c: Ctx, state: State, form: Record<string, string>, data: boolean): Response | null {
+  const prices = keptPrices(state);
+  if (!prices) return refuse(c, "KIVO price not available");
+  const naira = isNumber(form.amount) ? parseDecimal(form.amount) : null;
+  const tokens = isNumber(form.amountkivo) ? parseDecimal(form.amountkivo) : null;
+  if (!naira || !tokens) return refuse(c, "Invalid amount");
+  let matches: boolean;
+  if (data) {
+    const exact = divide(multiply(naira, prices.reference), prices.token, EXACT_DIGITS);
+    matches = !!exact && within(tokens, exact, keptTokenUnit(exact));
+  } else {
+    const exact = divide(multiply(prices.token, tokens), prices.reference, EXACT_DIGITS);
+    matches = !!exact && within(naira, exact, KOBO);
+  }
+  return matches ? null : refuse(c, "Amount does not match the KIVO price");
+}
+
 export function registerBills({ api, state }: ApiContext): void {
   api.post("/users/verifypin", (c) => {
     const user = payer(c, state());
@@ -81,6 +131,8 @@ export function registerBills({ api, state }: ApiContext): void {
     if (wrong) return wrong;
     const kivo = form.type === "KIVO";
     if (!kivo && form.type !== "FIAT") return refuse(c, "Invalid wallet type");
+    const unpriced = kivo ? rateError(c, state(), form, false) : null;
+    if (unpriced) return unpriced;
     const refused = kivo ? debit(c, user, "kivo", form.amountkivo) : debit(c, user, "fiat", form.amount);
     if (refused) return refused;
     addBillRecord(state(), {
@@ -110,6 +162,8 @@ export function registerBills({ api, state }: ApiContext): void {
     if (wrong) return wrong;
     const plan = planOf(form);
     if (!plan) return refuse(c, "Data plan not found");
+    const unpriced = wallet === "kivo" ? rateError(c, state(), form, true) : null;
+    if (unpriced) return unpriced;
     const refused = debit(c, user, wallet, wallet === "kivo" ? form.amountkivo : form.amount);
     if (refused) return refused;
     addBillRecord(state(), {

@@ -105,6 +105,12 @@ describe("funding on the double", () => {
     ["more QKIV than held", "withdrawal/withdraw/1", withdrawal({ currency: "QKIV" })],
     ["another coin", "withdrawal/withdraw/1", withdrawal({ currency: "BNB" })],
     ["no address", "withdrawal/withdraw/1", withdrawal({ wallet_address: "" })],
+    ["the user's own deposit address", "withdrawal/withdraw/1", withdrawal({ wallet_address: demoAddress })],
+    [
+      "that address in other letters",
+      "withdrawal/withdraw/1",
+      withdrawal({ wallet_address: ` ${demoAddress.toLowerCase()} ` }),
+    ],
   ])("refuses a withdrawal with %s, as the number 0 with a message", async (_name, path, form) => {
     const { post, double } = await signedClient();
     const answer = await post(path, form);

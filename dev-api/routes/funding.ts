@@ -188,6 +188,8 @@ export function registerFunding({ api, state, onSeed }: ApiContext): void {
         return refuseWithdrawal(c, "The least you can withdraw is 1000");
       const address = (form.wallet_address ?? "").trim();
       if (address === "" || address === "null") return refuseWithdrawal(c, "Enter a wallet address");
+      if (sameAddress(address, walletAddressOf(state(), user)))
+        return refuseWithdrawal(c, "You cannot withdraw to your own wallet");
       const wallet = HELD[currency];
       const held = wallet ? parseDecimal(user.wallets[wallet]) : null;
       if (!wallet || !held || compare(amount, held) > 0) return refuseWithdrawal(c, "Insufficient balance");

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createApiDouble } from "../app";
-import { kycLevel } from "../store";
+import { type KycStep, kycLevel, setKycStep } from "../store";
 import { signedClient } from "../testing";
+import { MAX_UPLOAD_BYTES } from "./kyc";
 
 const BASE = "http://127.0.0.1:8787";
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -137,6 +138,58 @@ describe("verification uploads of the double", () => {
     expect(double.state().tables.get("uploads") ?? []).toHaveLength(0);
   });
 
+  const address: Part[] = [
+    ["image", "jpeg"],
+    ["id", "3"],
+    ["image", JPEG],
+  ];
+
+  it.each<[string, Part[], KycStep, string]>([
+    ["kyc/selfie/3", selfie, "kyc", "Selfie already verified"],
+    ["kyc/id/3", card, "kyc2", "ID card already verified"],
+    ["kyc/adrs/3", address, "kyc3", "Address already verified"],
+  ])(
+    "refuses new pictures for %s once verified, and takes them while being checked",
+    async (path, parts, step, message) => {
+      const { send, user, double } = await signedIn();
+      setKycStep(user(), step, 1);
+      expect((await send("POST", path, parts)).body).toMatchObject({ success: 0, message });
+      expect(user()[step]).toBe(1);
+      expect(double.state().tables.get("uploads") ?? []).toHaveLength(0);
+      setKycStep(user(), step, 2);
+      expect((await send("POST", path, parts)).body.success).toBe(1);
+      expect(user()[step]).toBe(2);
+    },
+  );
+
+  /** A JPEG of exactly `size` bytes. */
+  const jpegOf = (size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set(JPEG);
+    return bytes;
+  };
+
+  it.each<[string, string, string, number, number]>([
+    ["POST", "kyc/selfie/3", "image", MAX_UPLOAD_BYTES, 1],
+    ["POST", "kyc/selfie/3", "image", MAX_UPLOAD_BYTES + 1, 0],
+    ["POST", "kyc/id/3", "back", MAX_UPLOAD_BYTES + 1, 0],
+    ["PATCH", "users/updateprofile", "image", MAX_UPLOAD_BYTES, 1],
+    ["PATCH", "users/updateprofile", "image", MAX_UPLOAD_BYTES + 1, 0],
+  ])("%s %s, its %s of %i bytes: success %i", async (method, path, big, size, success) => {
+    const { send, double } = await signedIn();
+    const parts = (path.includes("/id/") ? card : selfie).map(
+      ([name, value]): Part =>
+        name === big && typeof value !== "string" ? [name, jpegOf(size)] : [name, value],
+    );
+    const answer = await send(method, path, parts);
+    expect(answer.status).toBe(200);
+    expect(answer.body.success).toBe(success);
+    if (success === 0) {
+      expect(answer.body.message).toBe("Each picture may be at most 5 MB");
+      expect(double.state().tables.get("uploads") ?? []).toHaveLength(0);
+    }
+  });
+
   it("answers 401 without a known token", async () => {
     const { send } = await signedIn();
     expect((await send("POST", "kyc/selfie/3", selfie, "wrong")).status).toBe(401);
@@ -176,6 +229,20 @@ describe("profile pictures of the double", () => {
     const served = await double.fetch(new Request(`${BASE}/upload/profiles/${user().image}`));
     expect(served.headers.get("content-type")).toBe("image/jpeg");
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...JPEG]);
+  });
+
+  it("serves the picture of every seeded user", async () => {
+    const double = createApiDouble();
+    const names = double.state().users.map((u) => u.image);
+    expect(names).toEqual(expect.arrayContaining(["staker.png", "player.png"]));
+    for (const name of names) {
+      const served = await double.fetch(new Request(`${BASE}/upload/profiles/${name}`));
+      expect([name, served.status, served.headers.get("content-type")]).toEqual([
+        name,
+        200,
+        expect.stringMatching(/^image\//),
+      ]);
+    }
   });
 
   it("refuses another user's id and serves only known pictures", async () => {

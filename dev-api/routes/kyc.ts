@@ -15,7 +15,7 @@ export interface StoredUpload {
 
 export const UPLOADS = "uploads";
 
-const SEED_PICTURES = ["demo.png", "friend.png", "default.png"];
+const SEED_PICTURES = ["demo.png", "friend.png", "default.png", "staker.png", "player.png"];
 
 // The double runs from the project's root (npm scripts, Vitest, Playwright's web server).
 const PICTURES = join(process.cwd(), "dev-api/pictures");
@@ -31,6 +31,9 @@ const KYC_UPLOADS: Record<string, { texts: string[]; files: string[]; step: KycS
   adrs: { texts: ["image", "id"], files: ["image"], step: "kyc3", what: "Address" },
   selfie: { texts: ["image", "id"], files: ["image"], step: "kyc", what: "Selfie" },
 };
+
+/** The most one file may hold, as the server's upload limit. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 const isJpeg = (bytes: Uint8Array) =>
   bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
@@ -62,6 +65,7 @@ async function readUpload(c: Ctx, user: User, texts: string[], files: string[]):
   if (missing.length > 0) return `Missing: ${missing.join(", ")}`;
   if (upload.texts.get("id") !== String(user.id)) return "User does not match";
   for (const name of files) {
+    if (upload.files.get(name)!.size > MAX_UPLOAD_BYTES) return "Each picture may be at most 5 MB";
     const bytes = new Uint8Array(await upload.files.get(name)!.arrayBuffer());
     if (!isJpeg(bytes)) return "Only JPEG pictures are accepted";
   }
@@ -95,6 +99,8 @@ export function registerKyc({ api, root, state }: ApiContext): void {
       `/kyc/${path}/:id`,
       signed(state, async (c, user) => {
         if (c.req.param("id") !== String(user.id)) return refusal(c, "User does not match");
+        // A verified step is settled: new pictures would only put it back under review.
+        if (user[spec.step] === 1) return refusal(c, `${spec.what} already verified`);
         const upload = await readUpload(c, user, spec.texts, spec.files);
         if (typeof upload === "string") return refusal(c, upload);
         for (const name of spec.files) await store(state(), user, "kyc", name, upload.files.get(name)!);

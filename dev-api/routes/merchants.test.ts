@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ApiDouble } from "../app";
 import { findUser } from "../store";
 import { client, signedClient } from "../testing";
-import { VOUCHER_PURCHASES } from "./merchants";
+import { VOUCHER_PURCHASES, VOUCHERS, type VoucherPurchase, type VoucherRow } from "./merchants";
 
 let double: ApiDouble;
 let token = "";
@@ -102,6 +102,20 @@ describe("the voucher purchase", () => {
     expect((await buy({ amount: "4050.0029567" })).body.success).toBe(0);
     expect((await buy({ amount: "4050.0029565" })).body.success).toBe(1);
     expect([kivo(1), kivo(10)]).toEqual(["949.9970435", "4150.0029565"]);
+  });
+
+  it("tells two vouchers of one title apart by their charge", async () => {
+    const vouchers = double.state().tables.get(VOUCHERS) as VoucherRow[];
+    vouchers.push({ ...vouchers[0], id: 99, amount: 20 });
+    expect((await buy({ amount: "60.0" })).body.success).toBe(0);
+    expect((await buy({ amount: "40.0" })).body.success).toBe(1);
+    expect((await buy({ amount: "100.0" })).body.success).toBe(1);
+    const bought = double.state().tables.get(VOUCHER_PURCHASES) as VoucherPurchase[];
+    expect(bought.map((p) => [p.voucher, p.amount])).toEqual([
+      [99, "40.0"],
+      [1, "100.0"],
+    ]);
+    expect([kivo(1), kivo(10)]).toEqual(["1360", "240"]);
   });
 
   it.each([

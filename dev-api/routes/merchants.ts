@@ -13,7 +13,9 @@ import {
 } from "../../src/lib/decimal";
 import { type ApiContext, fields, ok, refuse, signed } from "../context";
 import { demoUser, findUser, nextId, type State, table, type User } from "../store";
-import { currentPrice, PRICE_OVERRIDES, type PriceOverride } from "./prices";
+import { KIVO_CONTRACT, keptPrice, lastDigitUnit, setPrice, within } from "./prices";
+
+export { KIVO_CONTRACT };
 
 // Merchant categories, merchants and their vouchers, and the voucher purchase with KIVO.
 
@@ -66,10 +68,6 @@ export const MERCHANTS = "merchants";
 export const VOUCHERS = "vouchers";
 export const VOUCHER_PURCHASES = "voucherPurchases";
 
-/** The KIVO contract of the app's default settings. */
-export const KIVO_CONTRACT = "0x00000000000000000000000000000000000k1v0";
-/** The app keeps the first 10 characters of the price text. */
-const KEPT_PRICE_LENGTH = 10;
 const EXACT_DIGITS = 40;
 
 const UPLOAD_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "upload");
@@ -214,21 +212,14 @@ function seedMerchants(s: State): void {
 
 /** The KIVO price as the app keeps it, as a decimal; null when the service has none. */
 export function keptKivoPrice(state: State): Decimal | null {
-  const text = currentPrice(state, KIVO_CONTRACT);
-  if (text === undefined) return null;
-  return parseDecimal(/e/i.test(text) ? text : text.slice(0, KEPT_PRICE_LENGTH));
+  return keptPrice(state, KIVO_CONTRACT);
 }
 
 /** Whether `amount` is within one unit of its last digit of dollars / price. */
 export function chargeMatches(amountText: string, dollars: number, price: Decimal): boolean {
   const amount = parseDecimal(amountText);
   const exact = divide(parseDecimal(String(dollars)) ?? { units: 0n, scale: 0 }, price, EXACT_DIGITS);
-  if (!amount || !exact) return false;
-  const decimals = amountText.includes(".") ? amountText.length - amountText.indexOf(".") - 1 : 0;
-  const unit = parseDecimal(`1e-${decimals}`) ?? { units: 1n, scale: 0 };
-  const gap = subtract(amount, exact);
-  const distance = gap.units < 0n ? { units: -gap.units, scale: gap.scale } : gap;
-  return compare(distance, unit) <= 0;
+  return !!amount && !!exact && within(amount, exact, lastDigitUnit(amountText));
 }
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
@@ -273,16 +264,20 @@ export function registerMerchants({ api, root, state, onSeed }: ApiContext): voi
       const s = state();
       const merchant = table<MerchantRow>(s, MERCHANTS).find((m) => String(m.userid) === form.user_id);
       const seller = merchant ? findUser(s, merchant.userid) : undefined;
-      const voucher = table<VoucherRow>(s, VOUCHERS).find(
+      const titled = table<VoucherRow>(s, VOUCHERS).filter(
         (v) => String(v.userid) === form.user_id && v.title === form.title,
       );
-      if (!seller || !voucher) return refuse(c, "Voucher not found");
+      if (!seller || titled.length === 0) return refuse(c, "Voucher not found");
       const price = keptKivoPrice(s);
       if (!price || !isPositive(price)) return refuse(c, "KIVO price not available");
       const amountText = form.amount ?? "";
       const amount = PLAIN_DECIMAL.test(amountText) ? parseDecimal(amountText) : null;
-      if (!amount || !isPositive(amount) || !chargeMatches(amountText, voucher.amount, price))
-        return refuse(c, "Amount does not match the voucher's price");
+      // The request names no voucher id: among vouchers of one title, the charge tells which is bought.
+      const voucher =
+        amount && isPositive(amount)
+          ? titled.find((v) => chargeMatches(amountText, v.amount, price))
+          : undefined;
+      if (!amount || !voucher) return refuse(c, "Amount does not match the voucher's price");
       const held = parseDecimal(buyer.wallets.kivo) ?? { units: 0n, scale: 0 };
       if (compare(amount, held) > 0) return refuse(c, "Insufficient KIVO balance");
       const sellerHeld = parseDecimal(seller.wallets.kivo) ?? { units: 0n, scale: 0 };
@@ -306,9 +301,7 @@ export function registerMerchants({ api, root, state, onSeed }: ApiContext): voi
   // Test control: sets the KIVO price the price service answers, or removes it ({ "price": null }).
   root.post("/__test/kivo-price", async (c) => {
     const body = (await c.req.json()) as { price?: string | null };
-    const rows = table<PriceOverride>(state(), PRICE_OVERRIDES).filter((r) => r.contract !== KIVO_CONTRACT);
-    rows.push({ contract: KIVO_CONTRACT, price: body.price ?? null });
-    state().tables.set(PRICE_OVERRIDES, rows);
+    setPrice(state(), KIVO_CONTRACT, body.price ?? null);
     return c.json({ ok: true });
   });
 

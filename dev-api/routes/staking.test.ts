@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiDouble, createApiDouble } from "../app";
 import { findUserByEmail } from "../store";
 import { client, signedClient } from "../testing";
-import { STAKER_EMAIL } from "./staking";
+import { PLANS, STAKER_EMAIL, STAKES, type StakePlan, type UserStake } from "./staking";
 
 let double: ApiDouble;
 
@@ -82,7 +82,22 @@ describe("staking routes of the double", () => {
     ]);
     const hy = (await call("GET", `stakeshy/high-yield/all/${stakerId()}`, undefined, staker)).body
       .data as Array<Record<string, unknown>>;
-    expect(hy.map((s) => s.earn_curr)).toEqual(["BNB"]);
+    expect(hy.map((s) => s.earn_curr)).toEqual(["KIVO"]);
+  });
+
+  it("seeds every stake in its plan's type, coins and title", async () => {
+    const plans = double.state().tables.get(PLANS) as StakePlan[];
+    const stakes = double.state().tables.get(STAKES) as UserStake[];
+    expect(stakes).toHaveLength(2);
+    for (const stake of stakes) {
+      const plan = plans.find((p) => p.id === stake.stake_id);
+      expect([stake.type, stake.stake_curr, stake.earn_curr, stake.title]).toEqual([
+        plan?.type,
+        plan?.currency,
+        plan?.earn,
+        plan?.title,
+      ]);
+    }
   });
 
   it("accepts a stake within the plan's limits, debits it exactly and takes a slot", async () => {
@@ -141,8 +156,15 @@ describe("staking routes of the double", () => {
     const second = await call("POST", path, { stake_id: "1" }, staker);
     expect(second.body).toMatchObject({ success: 0, message: "Nothing to harvest yet" });
     expect(wallets(STAKER_EMAIL).qkiv).toBe("2501250.5");
-    const bnb = await call("POST", path, { stake_id: "2" }, staker);
-    expect(bnb.body.success).toBe(0);
+    const kivo = await call("POST", path, { stake_id: "2" }, staker);
+    expect(kivo.body).toMatchObject({ success: 1, message: "Harvest Successful" });
+    expect(wallets(STAKER_EMAIL).kivo).toBe("150000000.515");
+    // BNB has no wallet here: such earnings stay unharvested.
+    const stakes = double.state().tables.get(STAKES) as UserStake[];
+    stakes.push({ ...stakes[1], id: 99, earn_curr: "BNB", earn_amount: "0.5" });
+    const bnb = await call("POST", path, { stake_id: "99" }, staker);
+    expect(bnb.body).toMatchObject({ success: 0, message: "BNB earnings cannot be harvested" });
+    expect(stakes.at(-1)?.earn_amount).toBe("0.5");
   });
 
   it("accrues amount × daily rate per day exactly, into the earnings and the history", async () => {

@@ -202,10 +202,10 @@ function seedStaking(s: State): void {
     stake_id: 9,
     amount: "5.00000000",
     stake_curr: "BNB",
-    earn_curr: "BNB",
+    earn_curr: "KIVO",
     earn_amount: "0.015",
     tenure: 30,
-    title: "BNB High Yield",
+    title: "BNB High Yield in KIVO",
     note: HY_NOTE,
     status: ACTIVE,
   });

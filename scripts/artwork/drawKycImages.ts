@@ -39,6 +39,8 @@ async function main() {
       ["demo.png", face("#c8e6c9", "#8d5524", "#2b1b14", "#2e7d32")],
       ["friend.png", face("#bbdefb", "#c68642", "#111111", "#1565c0")],
       ["default.png", face("#e0e0e0", "#bdbdbd", "#9e9e9e", "#757575")],
+      ["staker.png", face("#fff3e0", "#a0522d", "#3e2723", "#ef6c00")],
+      ["player.png", face("#f3e5f5", "#e0ac69", "#4e342e", "#6a1b9a")],
     ];
     for (const [name, paint] of pictures)
       writeFileSync(to(`dev-api/pictures/${name}`), await draw(200, 200, "image/png", 1, paint));

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { billRecords } from "../../dev-api/routes/history";
+import { KIVO_CONTRACT, REFERENCE_CONTRACT, setPrice } from "../../dev-api/routes/prices";
 import { slide } from "./driver";
 import { intercept, type TestWorld, worldPerTest } from "./harness";
 
@@ -12,9 +13,12 @@ import { intercept, type TestWorld, worldPerTest } from "./harness";
  */
 export function billWorld(setUp: (world: TestWorld) => Promise<void> | void, tearDown?: () => void): void {
   const world = worldPerTest();
+  billTestWorld = world;
   beforeEach(() => setUp(world));
   afterEach(() => tearDown?.());
 }
+
+let billTestWorld: TestWorld | null = null;
 
 /** Matches texts with their blanks as they stand. */
 export const exact = { normalizer: (text: string) => text };
@@ -35,14 +39,14 @@ export async function enterPin(pin: string): Promise<void> {
   await slide("Slide to Proceed !", dialog);
 }
 
-/** The two price texts the feed answers with, for the rest of the test. */
+/**
+ * The two price texts the price service answers with, for the rest of the test. The double prices its
+ * KIVO purchases at them too, as the real server follows the market.
+ */
 export function pricesAre(token: string, reference: string): void {
-  intercept(
-    "/prices/",
-    (request) =>
-      Response.json({ data: { price: new URL(request.url).pathname.includes("ref0") ? reference : token } }),
-    { every: true },
-  );
+  if (!billTestWorld) throw new Error("pricesAre needs the world of billWorld");
+  setPrice(billTestWorld.double.state(), KIVO_CONTRACT, token);
+  setPrice(billTestWorld.double.state(), REFERENCE_CONTRACT, reference);
 }
 
 /** Pulls the visible list down far enough to refresh it. */
