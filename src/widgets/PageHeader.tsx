@@ -1,5 +1,39 @@
+import type { ReactNode } from "react";
 import { BackArrowIcon } from "./icons";
 import "./pageHeader.css";
+
+export interface BackButtonProps {
+  onBack: () => void;
+  /** The arrow's colour; without it the button's text colour. */
+  color?: string;
+  /** The arrow's side in pixels. */
+  arrowSize?: number;
+  /** The button's side in pixels, when not the plain 40; the arrow sits in its middle. */
+  size?: number;
+  /** A screen's own look in place of the plain one (a round white face, a place of its own). */
+  className?: string;
+}
+
+/** The one back button: an arrow that pops the screen. */
+export function BackButton({
+  onBack,
+  color,
+  arrowSize = 24,
+  size,
+  className = "back-button",
+}: BackButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className}
+      style={size === undefined ? undefined : { width: size, height: size, padding: 0 }}
+      aria-label="Back"
+      onClick={onBack}
+    >
+      <BackArrowIcon size={arrowSize} color={color} />
+    </button>
+  );
+}
 
 export interface PageHeaderProps {
   title: string;
@@ -11,38 +45,39 @@ export interface PageHeaderProps {
   popIn?: boolean;
 }
 
-/** A round back button; the class gives its look. */
-export function RoundBack({
-  onBack,
-  className,
-  color,
-}: {
-  onBack: () => void;
-  className: string;
-  color: string;
-}) {
-  return (
-    <button type="button" className={className} aria-label="Back" onClick={onBack}>
-      <BackArrowIcon size={22} color={color} />
-    </button>
-  );
-}
-
 /** A page header: a back arrow that pops the screen, and the title. */
 export function PageHeader({ title, onBack, bar = false, popIn = false }: PageHeaderProps) {
   return (
     <header className={bar ? "page-header page-header-bar" : "page-header"}>
       {onBack && (
-        <button
-          type="button"
-          className={popIn ? "page-header-back page-header-pop-in" : "page-header-back"}
-          aria-label="Back"
-          onClick={onBack}
-        >
-          <BackArrowIcon />
-        </button>
+        <BackButton
+          onBack={onBack}
+          className={`back-button page-header-back${popIn ? " page-header-pop-in" : ""}`}
+        />
       )}
       <h1 className="page-header-title">{title}</h1>
+    </header>
+  );
+}
+
+export type RoundHeaderProps = { title: string } & (
+  | { onBack: () => void }
+  /** Another icon in the round button, under its own label. */
+  | { icon: ReactNode; label: string; onTap: () => void }
+);
+
+/** The header row with its round white button and a larger title, as the profile pages draw it. */
+export function RoundHeader(props: RoundHeaderProps) {
+  return (
+    <header className="round-header">
+      {"onBack" in props ? (
+        <BackButton onBack={props.onBack} className="round-header-button" />
+      ) : (
+        <button type="button" className="round-header-button" aria-label={props.label} onClick={props.onTap}>
+          {props.icon}
+        </button>
+      )}
+      <h1 className="round-header-title">{props.title}</h1>
     </header>
   );
 }

@@ -12,6 +12,8 @@ export interface IconStyle {
   size?: number;
   /** Drawn as lines of this width instead of filled shapes. */
   stroke?: number;
+  /** The colour when a screen gives none. */
+  color?: string;
 }
 
 function Glyph({ size, color, stroke, children }: Required<IconProps> & IconStyle & { children: ReactNode }) {
@@ -34,8 +36,11 @@ function Glyph({ size, color, stroke, children }: Required<IconProps> & IconStyl
 }
 
 /** An icon from the shapes of a 24 × 24 view box, filled (or, with `stroke`, outlined) in its colour. */
-export function createIcon(shapes: ReactNode, { size: fallbackSize = 24, stroke }: IconStyle = {}) {
-  return ({ size = fallbackSize, color = "currentColor" }: IconProps) => (
+export function createIcon(
+  shapes: ReactNode,
+  { size: fallbackSize = 24, stroke, color: fallbackColor = "currentColor" }: IconStyle = {},
+) {
+  return ({ size = fallbackSize, color = fallbackColor }: IconProps) => (
     <Glyph size={size} color={color} stroke={stroke}>
       {shapes}
     </Glyph>

@@ -206,11 +206,11 @@ export const MailIcon = createIcon(
 export const TelephoneIcon = createIcon(
   <path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z" />,
 );
-/** The red round cancel mark of the entry dialogs. */
+/** The round cancel mark of the entry dialogs: a white cross on a disc of the icon's colour. */
 export const CancelRoundIcon = createIcon(
   <>
-    <circle cx="12" cy="12" r="10" fill="#E53935" />
+    <circle cx="12" cy="12" r="10" />
     <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" />
   </>,
-  { size: 36 },
+  { size: 36, color: "#E53935" },
 );

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { signInRecord } from "../../record/signInRecord";
-import { BackArrowIcon } from "../../widgets/icons";
+import { BackButton } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { verificationGate } from "../profile";
 import { LoadingView } from "./parts";
@@ -53,14 +53,7 @@ function PackageList({ account, type, pic, startimes }: CableOptionsProps & { st
       data-screen={startimes ? "CableOptionsstartime" : "CableOptions"}
     >
       <header className="bills-packages-header">
-        <button
-          type="button"
-          className="bills-packages-back"
-          aria-label="Back"
-          onClick={() => handle.close()}
-        >
-          <BackArrowIcon />
-        </button>
+        <BackButton color="#fff" size={32} onBack={() => handle.close()} />
         <h1 className="bills-packages-title">
           <span>Available</span>
           <span>{startimes ? " Packages" : "Packages"}</span>

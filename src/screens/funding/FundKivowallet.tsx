@@ -9,6 +9,7 @@ import { clipboardService } from "../../platform/clipboard";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { CopyIcon } from "../../widgets/icons";
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
@@ -201,9 +202,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
             disabled={address === null}
             onClick={() => address !== null && void coPied(address)}
           >
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12zm3 4H8a2 2 0 0 0-2 2v14c0 1.1.9 2 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11z" />
-            </svg>
+            <CopyIcon size={22} />
           </button>
           <input
             className="funding-address"

@@ -1,5 +1,5 @@
 import { LoadingView as Loading } from "../../widgets/layout";
-import { RoundBack as Back } from "../../widgets/PageHeader";
+import { BackButton } from "../../widgets/PageHeader";
 import { assetUrl, coinImage } from "./texts";
 
 /** A list whose load has brought nothing yet (or failed): the animated logo above "loading". */
@@ -16,5 +16,5 @@ export function CoinPicture({ code, size = 40 }: { code: string; size?: number }
 
 /** The round white back button with its dark-green arrow. */
 export function RoundBack({ onBack }: { onBack: () => void }) {
-  return <Back className="farm-back" color="#1B5E20" onBack={onBack} />;
+  return <BackButton className="farm-back" color="#1B5E20" arrowSize={22} onBack={onBack} />;
 }

@@ -5,7 +5,8 @@ import { clipboardService } from "../../platform/clipboard";
 import { shareOrCopy } from "../../platform/share";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
-import { BackArrowIcon, CopyIcon, ShareIcon } from "../../widgets/icons";
+import { CopyIcon, ShareIcon } from "../../widgets/icons";
+import { BackButton } from "../../widgets/PageHeader";
 import { ShareMenu } from "./invite/ShareMenu";
 import "./invite/invite.css";
 
@@ -42,9 +43,7 @@ export function InviteFriends() {
   return (
     <div className="invite-page" data-screen="InviteFriends">
       <header className="invite-bar">
-        <button type="button" className="invite-back" aria-label="Back" onClick={() => route.close()}>
-          <BackArrowIcon />
-        </button>
+        <BackButton color="#43a047" onBack={() => route.close()} />
         <h1 className="invite-title">Rewards </h1>
       </header>
       <div className="invite-heading">Invite &amp; Earn</div>

@@ -1,7 +1,8 @@
 import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
-import { BackArrowIcon, CloseIcon, SearchIcon } from "../../widgets/icons";
+import { CloseIcon, SearchIcon } from "../../widgets/icons";
+import { BackButton } from "../../widgets/PageHeader";
 import { VoucherServices } from "./index";
 import { LoadingView, NetImage, NoService } from "./parts";
 import { type MerchantModel, visibleMerchants } from "./records";
@@ -62,14 +63,7 @@ export function MerchantList({ id, name }: MerchantListProps) {
   return (
     <main className="merchants-page">
       <header className="merchants-appbar">
-        <button
-          type="button"
-          className="merchants-appbar-icon"
-          aria-label="Back"
-          onClick={() => handle.close()}
-        >
-          <BackArrowIcon color="#fff" />
-        </button>
+        <BackButton className="merchants-appbar-icon" color="#fff" onBack={() => handle.close()} />
         {searching ? (
           <input
             className="merchants-search"

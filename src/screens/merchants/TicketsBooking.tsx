@@ -7,7 +7,8 @@ import {
   orange20SemiBoldTextStyle,
   white22BoldTextStyle,
 } from "../../theme/textStyles";
-import { AddCircleIcon, BackArrowIcon, CalendarIcon, ClockIcon } from "../../widgets/icons";
+import { AddCircleIcon, CalendarIcon, ClockIcon } from "../../widgets/icons";
+import { BackButton } from "../../widgets/PageHeader";
 import { TabBar } from "./tabBar";
 import {
   CITIES,
@@ -180,9 +181,7 @@ export function TicketsBooking(_props: { index?: number }) {
     <div className="tickets-page" data-screen="TicketsBooking">
       <header className="tickets-bar">
         <div className="tickets-bar-row">
-          <button type="button" className="tickets-back" aria-label="Back" onClick={() => route.close()}>
-            <BackArrowIcon color="#008F11" />
-          </button>
+          <BackButton color="#008F11" onBack={() => route.close()} />
           <h1 className="tickets-title">Tickets &amp; Access</h1>
         </div>
         <TabBar

@@ -1,8 +1,9 @@
 import { useState } from "react";
 import { useOnOpen, useOptionalRoute } from "../../navigation";
 import { textStyle } from "../../theme/textStyles";
-import { AddBoxIcon, BackArrowIcon } from "../../widgets/icons";
+import { AddBoxIcon } from "../../widgets/icons";
 import { LoadingView } from "../../widgets/layout";
+import { BackButton } from "../../widgets/PageHeader";
 import { fetchSellings } from "./requests";
 import { TabBar } from "./tabBar";
 import type { AllsellingP2P } from "./trading/AllsellingP2P";
@@ -36,9 +37,7 @@ export function TraidingScreen() {
     <div className="trading-page" data-screen="TraidingScreen">
       <header className="trading-header">
         {ownPage ? (
-          <button type="button" className="trading-round" aria-label="Back" onClick={() => route.close()}>
-            <BackArrowIcon />
-          </button>
+          <BackButton className="trading-round" onBack={() => route.close()} />
         ) : (
           <span className="trading-round-space" />
         )}

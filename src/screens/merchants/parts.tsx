@@ -2,7 +2,7 @@ import { useState } from "react";
 import { uploadFolders } from "../../config";
 import { assets } from "../../theme/assets";
 import { LoadingView as Loading } from "../../widgets/layout";
-import { RoundBack as Back } from "../../widgets/PageHeader";
+import { BackButton } from "../../widgets/PageHeader";
 import "./merchants.css";
 
 /** A list that has not loaded (pending, failed or unreadable): the animated logo over "loading". */
@@ -17,7 +17,7 @@ export function NoService() {
 
 /** The round white back button of the merchant pages. */
 export function RoundBack({ onBack }: { onBack: () => void }) {
-  return <Back className="merchants-back" color="#000" onBack={onBack} />;
+  return <BackButton className="merchants-back" color="#000" arrowSize={22} onBack={onBack} />;
 }
 
 /** A server picture; one that fails to load leaves its place empty. */

@@ -2,7 +2,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useId, useState } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
-import { BackArrowIcon } from "../../widgets/icons";
+import { BackButton } from "../../widgets/PageHeader";
 import { Intstantwin } from "./Intstantwin";
 import { LotteryNums } from "./LotteryNums";
 import { prefersReducedMotion } from "./spin";
@@ -39,9 +39,7 @@ export function PlaytoWinScreen() {
   return (
     <div className="lobby">
       <header className="lobby-bar">
-        <button type="button" className="lobby-back" aria-label="Back" onClick={() => handle.close()}>
-          <BackArrowIcon color="#4CAF50" />
-        </button>
+        <BackButton color="#4CAF50" size={56} onBack={() => handle.close()} />
         <h1 className="lobby-title">Play2Win</h1>
       </header>
       <div className="lobby-tabs" role="tablist">

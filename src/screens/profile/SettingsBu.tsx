@@ -7,9 +7,10 @@ import {
   SettingsIcon,
   ShareIcon,
 } from "../../widgets/icons";
+import { RoundHeader } from "../../widgets/PageHeader";
 import { InviteFriends } from "../merchants";
 import { EditProfile, KycPage, Support, Tnc } from ".";
-import { pushEntry, RoundHeader, SettingsLayout } from "./settings/SettingsLayout";
+import { pushEntry, SettingsLayout } from "./settings/SettingsLayout";
 
 /** The "Settings" tab of the signed-in shell. Its gear opens nothing. */
 export function SettingsBu() {

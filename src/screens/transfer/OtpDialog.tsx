@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { digitsOnly } from "../../lib/digits";
+import { CancelRoundIcon } from "../../widgets/icons";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 
 const CODE_LENGTH = 6;
@@ -41,10 +42,7 @@ export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
       <div className="transfer-otp-counter">{`${code.length}/${CODE_LENGTH}`}</div>
       <SlideToConfirm label="Slide to Validate !" onSubmit={onSlide} hideWhenDone />
       <button type="button" className="transfer-otp-cancel" aria-label="Cancel" onClick={onCancel}>
-        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="#D32F2F" />
-          <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
+        <CancelRoundIcon size={30} color="#D32F2F" />
       </button>
     </div>
   );

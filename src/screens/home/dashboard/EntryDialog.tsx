@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { useRoute } from "../../../navigation";
+import { CancelRoundIcon } from "../../../widgets/icons";
 import { SlideToConfirm } from "../../../widgets/SlideToConfirm";
 import "./dashboard.css";
 
@@ -89,10 +90,7 @@ export function EntryDialog({
         aria-label="Cancel"
         onClick={() => route.close(CANCEL)}
       >
-        <svg width="36" height="36" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="#E53935" />
-          <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
+        <CancelRoundIcon />
       </button>
     </div>
   );

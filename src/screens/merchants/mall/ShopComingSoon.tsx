@@ -1,14 +1,12 @@
 import { useRoute } from "../../../navigation";
-import { BackArrowIcon } from "../../../widgets/icons";
+import { BackButton } from "../../../widgets/PageHeader";
 
 /** The shop's further page: slides in over the visible shop and holds nothing yet. */
 export function ShopComingSoon() {
   const route = useRoute();
   return (
     <div className="shop-soon" data-screen="ShopComingSoon">
-      <button type="button" className="shop-soon-back" aria-label="Back" onClick={() => route.close()}>
-        <BackArrowIcon />
-      </button>
+      <BackButton className="shop-soon-back" onBack={() => route.close()} />
       <p className="shop-soon-text">Coming Soon</p>
     </div>
   );

@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { type RouteHandle, useOnOpen, useRoute } from "../../../navigation";
 import { assets } from "../../../theme/assets";
-import { BackArrowIcon, ForwardArrowIcon } from "../../../widgets/icons";
+import { ForwardArrowIcon } from "../../../widgets/icons";
+import { RoundHeader } from "../../../widgets/PageHeader";
 import { cardTexts, EMPTY_CREDENTIAL, getCredential, type SettingsCredential } from "./settingsCard";
 import "./settings.css";
 
@@ -30,32 +31,10 @@ export function pushEntry(
   return { icon, title, subtitle, onTap: () => void route.push(screen) };
 }
 
-/** The header row with its round white button, as the settings, support and terms pages draw it. */
-export function RoundHeader({
-  title,
-  icon,
-  label,
-  onTap,
-}: {
-  title: string;
-  icon: ReactNode;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <header className="settings-header">
-      <button type="button" className="settings-round" aria-label={label} onClick={onTap}>
-        {icon}
-      </button>
-      <h1 className="settings-title">{title}</h1>
-    </header>
-  );
-}
-
 /** The round header with a back arrow that pops the page. */
 export function BackHeader({ title }: { title: string }) {
   const route = useRoute();
-  return <RoundHeader title={title} label="Back" icon={<BackArrowIcon />} onTap={() => route.close()} />;
+  return <RoundHeader title={title} onBack={() => route.close()} />;
 }
 
 /**
