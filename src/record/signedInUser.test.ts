@@ -26,17 +26,17 @@ describe("the signed-in user", () => {
           last_name: "Obi",
           email: "ada@x.test",
           image: "a.png",
-          currency: "GHS",
+          currency: "XOF",
         },
       },
       "pw",
     );
     saveProfileValues({
-      currency: "NGN",
-      country: "Nigeria",
-      state: "Lagos",
-      city: "Ikeja",
-      currencysymbol: "₦",
+      city: "Westlands",
+      state: "Nairobi",
+      country: "Kenya",
+      currency: "KES",
+      currencysymbol: "KSh",
     });
     await signInRecord.set("phonetoken", "push-1");
     expect(await readSignedInUser()).toEqual({
@@ -47,12 +47,12 @@ describe("the signed-in user", () => {
       lname: "Obi",
       picture: "a.png",
       phonetoken: "push-1",
-      mycurrency: "NGN",
-      gcurrency: "GHS",
-      myfiatsymbol: "₦",
-      mystate: "Lagos",
-      mycity: "Ikeja",
-      mycountry: "Nigeria",
+      mycurrency: "KES",
+      gcurrency: "XOF",
+      myfiatsymbol: "KSh",
+      mystate: "Nairobi",
+      mycity: "Westlands",
+      mycountry: "Kenya",
     });
   });
 });
