@@ -1,3 +1,4 @@
+import { readSignedInUser } from "../record/signedInUser";
 import { bearer, signInRecord } from "../record/signInRecord";
 import { apiGet, apiPost, apiUpload, type FormFields, type Headers } from "./client";
 import { outcomeOf, type SignedOutcome } from "./outcome";
@@ -28,8 +29,8 @@ export interface SignedOptions {
 
 /** The sign-in record's token and user id (loading the record first if needed). */
 export async function recordCredential(): Promise<Credential> {
-  await signInRecord.load();
-  return { token: signInRecord.get("token"), id: signInRecord.get("userid") };
+  const { token, id } = await readSignedInUser();
+  return { token, id };
 }
 
 interface Signing {

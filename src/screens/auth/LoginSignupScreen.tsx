@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { FAILURE_TITLE, failureText } from "../../api/failureText";
-import { dataOf, type SignedOutcome } from "../../api/outcome";
+import type { SignedOutcome } from "../../api/outcome";
 import { showEmptyFormBar } from "../../engine/emptyFormBar";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { closeProgress, getRandomId, setCurrentProgress, showTimedProgress } from "../../engine/progress";
-import { asList, asObject, displayText } from "../../lib/readers";
+import { asObject, displayText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
 import { biometricService } from "../../platform/biometric";
 import { saveLogin, saveRememberMe, signInRecord } from "../../record/signInRecord";
@@ -43,13 +43,11 @@ export function LoginSignupScreen() {
     password: null,
     pushToken: null,
   });
-  const [, setCountries] = useState<unknown[]>([]);
-  const [, setCurrencies] = useState<unknown[]>([]);
 
   useEffect(() => {
     let live = true;
     let stopPreload = () => {};
-    // Gate and pre-fill read the record; the two list loads are kept although nothing here shows them.
+    // Gate and pre-fill read the record; the two list loads are sent although nothing here keeps them.
     void signInRecord.load().then(() => {
       if (!live) return;
       const password = signInRecord.get("password");
@@ -73,14 +71,10 @@ export function LoginSignupScreen() {
         setEmail(signInRecord.get("email") ?? "");
       }
     });
-    const keepList = (set: (list: unknown[]) => void) => (outcome: SignedOutcome) => {
-      const list = asList(dataOf(outcome));
-      if (live && list) set(list);
-    };
     // Sent in a task of their own, after the one that draws the form.
     const lists = setTimeout(() => {
-      void fetchList("country").then(keepList(setCountries));
-      void fetchList("getcurrency").then(keepList(setCurrencies));
+      void fetchList("country");
+      void fetchList("getcurrency");
     }, 0);
     return () => {
       live = false;

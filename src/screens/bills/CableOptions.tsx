@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { BackButton } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { verificationGate } from "../profile";
@@ -39,9 +39,9 @@ function PackageList({ account, type, pic, startimes }: CableOptionsProps & { st
 
   useOnOpen((opening) => {
     void verificationGate(chekPinprovider, handle.navigator, opening.alive);
-    void signInRecord.load().then(() => {
+    void readSignedInUser().then((user) => {
       if (!opening.alive()) return;
-      token.current = signInRecord.get("token") ?? "";
+      token.current = user.token ?? "";
       void load();
     });
     return undefined;

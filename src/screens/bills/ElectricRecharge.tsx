@@ -4,7 +4,7 @@ import { digitsOnly } from "../../lib/digits";
 import { parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { PageHeader } from "../../widgets/PageHeader";
 import { connectionWorks, internetIssueBar, watchConnection } from "../auth";
 import { verificationGate } from "../profile";
@@ -62,8 +62,8 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
 
   useOnOpen((opening) => {
     void verificationGate(chekPinprovider, nav, opening.alive);
-    void signInRecord.load().then(() => {
-      if (opening.alive()) setToken(signInRecord.get("token") ?? "");
+    void readSignedInUser().then((user) => {
+      if (opening.alive()) setToken(user.token ?? "");
     });
     return undefined;
   });

@@ -8,6 +8,7 @@ import { withinBalance } from "../../lib/money";
 import { euNumber, parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
+import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { PageHeader } from "../../widgets/PageHeader";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
@@ -19,7 +20,6 @@ import {
   hasRate,
   nairaOf,
   type PinPassed,
-  readBillUser,
   usePrices,
   type Wallet,
   walletType,
@@ -66,7 +66,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
   const [sliderKey, setSliderKey] = useState(0);
 
   useOnOpen((opening) => {
-    void readBillUser().then((read) => {
+    void readSignedInUser().then((read) => {
       if (!opening.alive()) return;
       setUser(read);
       loadPrices(opening);

@@ -6,7 +6,7 @@ import { add, compare, type Decimal, fromInteger, parseDecimal, toPlainString } 
 import { doubleText, tokenAmountText } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
@@ -15,7 +15,6 @@ import {
   billPurchase,
   checkPin,
   type PinPassed,
-  readBillUser,
   tokensOf,
   usePrices,
   type Wallet,
@@ -62,10 +61,10 @@ export function PurchaseData({
   const [tokenAmount, setTokenAmount] = useState<string | null>(null);
 
   useOnOpen((opening) => {
-    void readBillUser().then((read) => {
+    void readSignedInUser().then((read) => {
       if (!opening.alive()) return;
       setUser(read);
-      setCurrency(signInRecord.get("mycurrency") ?? "");
+      setCurrency(read.mycurrency ?? "");
     });
     void verificationGate(chekPinprovider, nav, opening.alive);
     loadPrices(opening);

@@ -6,7 +6,6 @@ import { failureBar, showToastBar } from "../../engine/messageBar";
 import type { ActSpec, Press, StepOverlay } from "../../engine/moneyStep";
 import { type Decimal, divide, isPositive, multiply, parseDecimal, round } from "../../lib/decimal";
 import type { Navigator, Opening } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
 import { askPin, type PinDialogProps } from "./PinDialog";
 import { type BillUser, billIdsBefore, purchaseRecorded, type Validation, verifyPin } from "./requests";
 
@@ -15,16 +14,6 @@ import { type BillUser, billIdsBefore, purchaseRecorded, type Validation, verify
 export type Wallet = "Select Wallet" | "FIAT" | "KIVO";
 export const WALLET_ITEMS: Wallet[] = ["Select Wallet", "FIAT", "KIVO"];
 export const walletType = (wallet: Wallet) => (wallet === "Select Wallet" ? "0" : wallet);
-
-/** The sign-in record's token, e-mail and user id, once read. */
-export async function readBillUser(): Promise<BillUser> {
-  await signInRecord.load();
-  return {
-    token: signInRecord.get("token"),
-    email: signInRecord.get("email") ?? "",
-    id: signInRecord.get("userid"),
-  };
-}
 
 /** The two price texts of the token price feed, as cut by it; unset until their answers arrive. */
 export interface Prices {
@@ -70,7 +59,7 @@ export function tokensOf(naira: Decimal, prices: Prices): Decimal | null {
   return divide(multiply(naira, rate.reference), rate.token, 18);
 }
 
-const NO_USER: BillUser = { token: null, email: "", id: null };
+const NO_USER: BillUser = { token: null, email: null, id: null };
 
 /** A passed PIN check: its "Verifying..." overlay, still shown, and the user who signs the purchase. */
 export interface PinPassed {

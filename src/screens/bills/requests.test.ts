@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { addBillRecord } from "../../../dev-api/routes/history";
 import type { ReadBack } from "../../engine/moneyStep";
+import { readSignedInUser } from "../../record/signedInUser";
 import { intercept, worldPerTest } from "../../test/harness";
-import { readBillUser } from "./billKit";
 import { billIdsBefore, purchaseRecorded, readBillRecords } from "./requests";
 
 const world = worldPerTest();
@@ -37,7 +37,7 @@ describe("the bill history as the purchase read-back reads it", () => {
     ["a new record for another number", "not-acted", () => record({ recipent: "08030000000" })],
     ["a new record on another network", "not-acted", () => record({ network: "mtn" })],
   ])("with %s the history says %s", async (_, found, change) => {
-    const user = await readBillUser();
+    const user = await readSignedInUser();
     record();
     const before = await billIdsBefore(user);
     expect(before?.size).toBe(3);
@@ -48,7 +48,7 @@ describe("the bill history as the purchase read-back reads it", () => {
   it.each(["transport", "malformed", "refused"] as const)(
     "cannot tell when the history read ends in %s",
     async (kind) => {
-      const user = await readBillUser();
+      const user = await readSignedInUser();
       const before = await billIdsBefore(user);
       intercept("/mytransbillings/", kind);
       expect(await purchaseRecorded(user, before ?? new Set(), order)).toBe("unreadable");

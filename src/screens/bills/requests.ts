@@ -10,13 +10,10 @@ import {
 import { verifyPin as verifyUserPin } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { asInt, asList, asObject, asText, displayText, field } from "../../lib/readers";
+import type { SignedInUser } from "../../record/signedInUser";
 
 /** The signed-in values a bill purchase sends, as the screen read them when it opened. */
-export interface BillUser {
-  token: string | null;
-  email: string;
-  id: number | null;
-}
+export type BillUser = Pick<SignedInUser, "token" | "email" | "id">;
 
 const credentialOf = (user: BillUser): Credential => ({ token: user.token, id: user.id });
 const idText = (id: number | null) => (id === null ? null : String(id));
@@ -42,7 +39,7 @@ export function airtimeFields(user: BillUser, order: AirtimeOrder): FormFields {
     ["amount", order.amount],
     ...(order.amountkivo === undefined ? [] : [["amountkivo", order.amountkivo] as const]),
     ["type", order.type],
-    ["email", user.email],
+    ["email", user.email ?? ""],
     ["network", order.network],
     ["recipent", order.recipent],
     ["user_id", idText(user.id)],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { FAILURE_TITLE } from "../../api/failureText";
 import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
@@ -6,7 +6,6 @@ import { type Press, useMoneyStep } from "../../engine/moneyStep";
 import { digitsOnly } from "../../lib/digits";
 import { asText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { OutlinedField } from "../../widgets/OutlinedField";
@@ -47,40 +46,16 @@ export function validateEscrowForm(form: EscrowForm): Errors {
   return errors;
 }
 
-interface Credential {
-  token: string;
-  userId: number | null;
-  picture: string;
-  region: string;
-}
-
 /** The form that creates an escrow for a receiver named by e-mail. */
 export function PayWithescrowNew() {
   const route = useRoute();
   const nav = route.navigator;
   const step = useMoneyStep();
   const [form, setForm] = useState<EscrowForm>({ item: "", receiverEmail: "", amount: "", description: "" });
+  // The form as typed, for the send 3 s after the press.
   const formRef = useRef(form);
   const [errors, setErrors] = useState<Errors>({});
-  const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "", region: "" });
   const button = useLoadingButtonController();
-  const opened = useRef(false);
-
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void getCredential();
-  });
-
-  async function getCredential() {
-    await signInRecord.load();
-    setCredential({
-      token: signInRecord.get("token") ?? "",
-      userId: signInRecord.get("userid"),
-      picture: signInRecord.get("picture") ?? "",
-      region: signInRecord.get("mystate") ?? "",
-    });
-  }
 
   function change(name: FieldName, text: string) {
     const next = { ...formRef.current, [name]: name === "amount" ? digitsOnly(text) : text };

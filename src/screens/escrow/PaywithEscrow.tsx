@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { getRandomId, showProgress } from "../../engine/progress";
-import { useRoute } from "../../navigation";
+import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { OutlinedField } from "../../widgets/OutlinedField";
@@ -27,12 +27,9 @@ export function PaywithEscrow() {
   const referenceRef = useRef<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const button = useLoadingButtonController();
-  const opened = useRef(false);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void verificationGate(chekPinprovider, nav, route.isMounted);
+  useOnOpen((opening) => {
+    void verificationGate(chekPinprovider, nav, opening.alive);
   });
 
   function onChanged(text: string) {

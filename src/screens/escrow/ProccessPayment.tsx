@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { ESCROW_INCOMPLETE, FAILURE_TITLE } from "../../api/failureText";
 import { recordCredential } from "../../api/signed";
 import { uploadFolders } from "../../config";
@@ -7,7 +7,6 @@ import { useMoneyStep } from "../../engine/moneyStep";
 import { formatMoney, parseDecimal } from "../../lib/decimal";
 import { asText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
 import { ESCROW_PAID } from "./escrowRecord";
@@ -28,12 +27,6 @@ export interface ProccessPaymentProps {
 }
 
 const NEXT_STEP_MS = 3000;
-
-interface Credential {
-  token: string;
-  userId: number | null;
-  picture: string;
-}
 
 /** The amount as the money formatter prints it; a missing amount counts as 0, a non-number shows as sent. */
 export function formattedAmount(amount: string | null | undefined): string {
@@ -62,21 +55,6 @@ export function ProccessPayment(props: ProccessPaymentProps) {
   const route = useRoute();
   const nav = route.navigator;
   const step = useMoneyStep();
-  const [, setCredential] = useState<Credential>({ token: "", userId: null, picture: "" });
-  const loaded = useRef<Promise<void> | null>(null);
-
-  useEffect(() => {
-    loaded.current ??= getCredential();
-  });
-
-  async function getCredential() {
-    await signInRecord.load();
-    setCredential({
-      token: signInRecord.get("token") ?? "",
-      userId: signInRecord.get("userid"),
-      picture: signInRecord.get("picture") ?? "",
-    });
-  }
 
   function paid(message: string | null) {
     void successBar(nav, "Success ! ", message, () => {
@@ -92,7 +70,6 @@ export function ProccessPayment(props: ProccessPaymentProps) {
       return;
     }
     void step.run(async (press) => {
-      await (loaded.current ?? signInRecord.load());
       const credential = await recordCredential();
       await press.act({
         noun: "escrow payment",

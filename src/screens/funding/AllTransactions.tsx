@@ -2,6 +2,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import type { Credential } from "../../api/signed";
 import { historyAmountText, historyDateText } from "../../lib/historyText";
 import { useOnOpen, useRoute } from "../../navigation";
+import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { networkPictureOf } from "../../theme/networkLogos";
 import { LoadingView } from "../../widgets/layout";
@@ -15,7 +16,6 @@ import {
   fetchTransact,
   type MyBilltransaction,
   type MyBilltransfer,
-  readCredential,
 } from "./requests";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
@@ -119,8 +119,10 @@ export function AllTransactions() {
 
   const credential = useRef<Credential | null>(null);
   useOnOpen((opening) => {
-    void readCredential().then((read) => {
+    void readSignedInUser().then((user) => {
       if (!opening.alive()) return;
+      // Without a stored token the history is still asked for, with a bare "Bearer ".
+      const read = { token: user.token ?? "", id: user.id };
       credential.current = read;
       void loadAll(read);
     });

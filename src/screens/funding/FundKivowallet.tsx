@@ -7,7 +7,7 @@ import { useMoneyStep } from "../../engine/moneyStep";
 import { useOnOpen, useRoute } from "../../navigation";
 import { clipboardService } from "../../platform/clipboard";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { CopyIcon } from "../../widgets/icons";
 import { OutlinedField } from "../../widgets/OutlinedField";
@@ -27,11 +27,6 @@ const REFUSAL_HIDE_MS = 3000;
 export interface FundKivowalletProps {
   /** As typed in the dashboard's fund dialog. */
   amount: string;
-}
-
-interface Me {
-  credential: Credential;
-  email: string;
 }
 
 type Deposit = { kind: "loading" } | { kind: "shown"; address: string } | { kind: "failed" };
@@ -67,7 +62,7 @@ function DepositQr({ address }: { address: string }) {
 export function FundKivowallet({ amount }: FundKivowalletProps) {
   const route = useRoute();
   const nav = route.navigator;
-  const [me, setMe] = useState<Me | null>(null);
+  const [me, setMe] = useState<SignedInUser | null>(null);
   const [deposit, setDeposit] = useState<Deposit>({ kind: "loading" });
   const [sender, setSender] = useState("");
   const [addressEntered, setAddressEntered] = useState(false);
@@ -92,14 +87,10 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
   useOnOpen((opening) => {
     void verificationGate(chekPinprovider, nav, opening.alive);
     void (async () => {
-      await signInRecord.load();
+      const user = await readSignedInUser();
       if (!opening.alive()) return;
-      const loaded: Me = {
-        credential: { token: signInRecord.get("token"), id: signInRecord.get("userid") },
-        email: signInRecord.get("email") ?? "",
-      };
-      setMe(loaded);
-      await fetchDeposit(loaded.credential, opening.alive);
+      setMe(user);
+      await fetchDeposit(user, opening.alive);
     })();
     return undefined;
   });
@@ -136,14 +127,14 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
       void failureBar(nav, ERROR_TITLE, NO_ANSWER);
       return;
     }
-    const signer = me.credential;
+    const signer: Credential = me;
     const confirmation = {
       yourwalletaddres: sender,
       hashid: hash,
       amount,
       id: signer.id,
       to: deposit.address,
-      email: me.email,
+      email: me.email ?? "",
     };
     void step.run((press) =>
       press.act<Ledger>({
@@ -185,7 +176,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
               <button
                 type="button"
                 className="funding-retry"
-                onClick={() => me && void fetchDeposit(me.credential, route.isMounted)}
+                onClick={() => me && void fetchDeposit(me, route.isMounted)}
               >
                 Retry
               </button>

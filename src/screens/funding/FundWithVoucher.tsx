@@ -5,7 +5,7 @@ import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
 import { OutlinedField } from "../../widgets/OutlinedField";
 import { PageHeader } from "../../widgets/PageHeader";
@@ -35,9 +35,8 @@ export function FundWithVoucher() {
 
   useOnOpen((opening) => {
     void verificationGate(chekPinprovider, nav, opening.alive);
-    void signInRecord.load().then(() => {
-      if (opening.alive())
-        setCredential({ token: signInRecord.get("token"), id: signInRecord.get("userid") });
+    void readSignedInUser().then((user) => {
+      if (opening.alive()) setCredential(user);
     });
     return undefined;
   });

@@ -5,7 +5,7 @@ import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { digitsOnly } from "../../lib/digits";
 import { useOnOpen, useRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { DecimalTextInputFormatter } from "../../widgets/DecimalTextInputFormatter";
 import { DollarIcon } from "../../widgets/icons";
@@ -62,9 +62,8 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
   visible.current = route.visible;
 
   useOnOpen((opening) => {
-    void signInRecord.load().then(() => {
-      if (opening.alive())
-        setCredential({ token: signInRecord.get("token"), id: signInRecord.get("userid") });
+    void readSignedInUser().then((user) => {
+      if (opening.alive()) setCredential(user);
     });
     return () => {
       if (lookupTimer.current) clearTimeout(lookupTimer.current);

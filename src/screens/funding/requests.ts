@@ -5,7 +5,6 @@ import { config } from "../../config";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, type Decimal, fromInteger, isZero, parseDecimal, subtract } from "../../lib/decimal";
 import { asList, asObject, asText, displayText, field, valueText } from "../../lib/readers";
-import { signInRecord } from "../../record/signInRecord";
 
 export type { SignedOutcome };
 
@@ -265,10 +264,4 @@ export function ledgerCheck(credential: Credential, trace: Trace) {
 /** The avatar service's picture for a first name. */
 export function avatarAddress(firstname: string): string {
   return `${config.avatarBase}/api/?background=random&name=${encodeURIComponent(firstname)}`;
-}
-
-/** Reads "token" and "userid" once the record is loaded. */
-export async function readCredential(): Promise<Credential> {
-  await signInRecord.load();
-  return { token: signInRecord.get("token") ?? "", id: signInRecord.get("userid") };
 }

@@ -6,6 +6,7 @@ import { failureBar } from "../../engine/messageBar";
 import { greetingMessage } from "../../lib/greeting";
 import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { useProviders } from "../../providers";
+import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import {
@@ -40,12 +41,10 @@ import { addKivowallet } from "./dashboard/fundDialog";
 import { usePinSetup } from "./dashboard/pinSetup";
 import {
   ALL_DATA_WAIT_MS,
-  type DashboardCredential,
   deviceToken,
   fetchRecentTransfer,
   fetchUserDetails,
   fetchUserDetailsCry,
-  getCredential,
   SECOND_LOAD_MS,
   type UserBalances,
 } from "./requests";
@@ -73,16 +72,18 @@ export function HomePage() {
   const nav = handle.navigator;
   const { connectivity, chekPin } = useProviders();
   const pinSetup = usePinSetup();
-  const [credential, setCredential] = useState<DashboardCredential | null>(null);
+  const [credential, setCredential] = useState<SignedInUser | null>(null);
   const [balances, setBalances] = useState<UserBalances>(NO_BALANCES);
   const [tokenBalance, setTokenBalance] = useState<string | null>(null);
   const [tokenPrice, setTokenPrice] = useState<string | null>(null);
   const [referencePrice, setReferencePrice] = useState<string | null>(null);
-  const [, setFundAmount] = useState<string | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [fundAmount, setFundAmount] = useState<string | null>(null);
+  // The fiat card's "+" and the refresh rebuild the dashboard for nothing else (see the request below).
+  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pinController] = useState<TextHolder>(() => ({ text: "" }));
   const [amountController] = useState<TextHolder>(() => ({ text: "" }));
-  const credentialRef = useRef<DashboardCredential | null>(null);
+  // The record's user once read, for the loads that the opening schedules before it is.
+  const credentialRef = useRef<SignedInUser | null>(null);
   // The opening in place (null before the first) and whether this dashboard has signed out.
   const opened = useRef<Opening | null>(null);
   const signedOut = useRef(false);
@@ -171,13 +172,13 @@ export function HomePage() {
   useOnOpen((opening) => {
     opened.current = opening;
     const live = liveIn(opening);
-    void getCredential().then((c) => {
+    void readSignedInUser().then((c) => {
       if (!live()) return;
       credentialRef.current = c;
       setCredential(c);
       void loadUser(live);
       void loadWallet(live);
-      void pinSetup({ token: c.token, id: c.id, pinController, isMounted: live });
+      void pinSetup.start({ token: c.token, id: c.id, pinController, isMounted: live });
     });
     void allData(live);
     void connectivity.startMonitoring();
@@ -193,10 +194,22 @@ export function HomePage() {
   });
 
   // Every rebuild once the record has been read asks for the recent transfers again, while the dashboard
-  // is seen: beneath another page it rebuilds too (being covered, a late answer) and would only re-request.
+  // is seen: a change of what it holds (the PIN set-up's phase too), a rebuild of its own or its being
+  // uncovered. Beneath another page a late answer rebuilds it too, and would only re-request.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is what a rebuild is made of
   useEffect(() => {
-    if (credentialRef.current && isActive() && handle.visible) void loadRecent(isActive);
-  });
+    if (credential && isActive() && handle.visible) void loadRecent(isActive);
+  }, [
+    credential,
+    balances,
+    tokenBalance,
+    tokenPrice,
+    referencePrice,
+    fundAmount,
+    rebuilds,
+    pinSetup.phase,
+    handle.visible,
+  ]);
 
   const openFund = () => void addKivowallet(nav, amountController, setFundAmount);
   const push = (element: ReactNode, name: string) => void nav.push(element, { name });

@@ -1,24 +1,19 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider, connectivityProvider } from "../../providers";
+import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { signOutFromBillHub } from "../../record/signInRecord";
 import { BuildingIcon, BulbIcon, PhoneIcon, TvIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { LoginSignupScreen } from "../auth";
 import { CableRecharge, DataRecharge, ElectricRecharge, MobileRecharge } from "../bills";
 import { usePinSetup } from "./dashboard/pinSetup";
-import {
-  type DashboardCredential,
-  fetchHubUserDetails,
-  fetchRecentTransfer,
-  fetchUserDetailsCry,
-  getCredential,
-} from "./requests";
+import { fetchHubUserDetails, fetchRecentTransfer, fetchUserDetailsCry } from "./requests";
 import "./billhub/billhub.css";
 
 /** One round of the recent-transfers request, with what its answer may do. */
 interface RecentRound {
-  credential: DashboardCredential;
+  credential: SignedInUser;
   live: () => boolean;
   signOut: () => void;
 }
@@ -47,17 +42,17 @@ export function MorePage() {
   });
 
   async function open(live: () => boolean): Promise<void> {
-    const read = await getCredential();
+    const read = await readSignedInUser();
     if (!live()) return;
     setRound({ credential: read, live, signOut });
     void loadUserRecord(read, live);
     void loadTokenWallet(read, live);
-    void pinSetup({ token: read.token, id: read.id, pinController: pinText, isMounted: live });
+    void pinSetup.start({ token: read.token, id: read.id, pinController: pinText, isMounted: live });
   }
 
   const anotherRound = () => setRound((was) => was && { ...was });
 
-  async function loadUserRecord(read: DashboardCredential, live: () => boolean): Promise<void> {
+  async function loadUserRecord(read: SignedInUser, live: () => boolean): Promise<void> {
     const outcome = await fetchHubUserDetails(read);
     if (!live()) return;
     if (outcome.kind === "signOut") signOut();
@@ -67,7 +62,7 @@ export function MorePage() {
     }
   }
 
-  async function loadTokenWallet(read: DashboardCredential, live: () => boolean): Promise<void> {
+  async function loadTokenWallet(read: SignedInUser, live: () => boolean): Promise<void> {
     const found = await fetchUserDetailsCry(read);
     if (!live() || found === null) return;
     setAmount(found);

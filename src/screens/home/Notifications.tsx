@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { failureText } from "../../api/failureText";
 import { type Opening, useNavigator, useOnOpen, useOptionalRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { EyeIcon, EyeSlashIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
@@ -43,9 +43,8 @@ export function Notifications() {
       setList(read);
       setFailed(read !== null ? null : failureText(outcome, { answerText: "none" }));
     };
-    void signInRecord.load().then(() => {
+    void readSignedInUser().then(({ id }) => {
       if (!opening.alive()) return;
-      const id = signInRecord.get("userid");
       setSession({ opening, reload: () => load(id) });
       void load(id);
     });

@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { uploadFolders } from "../../config";
 import { type Opening, useOnOpen, useRoute } from "../../navigation";
-import { saveProfileValues, signInRecord, signOutFromSideMenu } from "../../record/signInRecord";
+import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
+import { saveProfileValues, signOutFromSideMenu } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
 import {
   CloseIcon,
@@ -19,13 +20,6 @@ import { HomePage } from "./HomePage";
 import { checknumb, type ProfileValues } from "./sidebar/profileLookup";
 import "./sidebar/sidebar.css";
 
-interface Credentials {
-  fname: string | null;
-  lname: string | null;
-  email: string | null;
-  picture: string | null;
-}
-
 const noProfile: ProfileValues = {
   country: null,
   currency: null,
@@ -35,7 +29,7 @@ const noProfile: ProfileValues = {
   referral_id: null,
 };
 
-const show = (value: string | null) => value ?? "";
+const show = (value: string | null | undefined) => value ?? "";
 
 /**
  * Where the dashboard panel sits, as parts of the screen: aside, shrunk and tilted 18° anticlockwise when
@@ -51,12 +45,7 @@ export function panelGeometry(open: boolean): CSSProperties {
 function HomeWithSidebar() {
   const route = useRoute();
   const [open, setOpen] = useState(false);
-  const [credentials, setCredentials] = useState<Credentials>({
-    fname: "",
-    lname: "",
-    email: "",
-    picture: "",
-  });
+  const [user, setUser] = useState<SignedInUser | null>(null);
   const [profile, setProfile] = useState<ProfileValues>(noProfile);
   const signedOut = useRef(false);
 
@@ -68,15 +57,9 @@ function HomeWithSidebar() {
   });
 
   async function getCredential(opening: Opening): Promise<void> {
-    await signInRecord.load();
+    const read = await readSignedInUser();
     if (!opening.alive()) return;
-    const read: Credentials = {
-      fname: signInRecord.get("fname"),
-      lname: signInRecord.get("lname"),
-      email: signInRecord.get("email"),
-      picture: signInRecord.get("picture"),
-    };
-    setCredentials(read);
+    setUser(read);
     if (read.email !== null) await lookUp(read.email, opening);
   }
 
@@ -110,10 +93,10 @@ function HomeWithSidebar() {
       >
         <div className="sidebar-card">
           <span className="sidebar-avatar">
-            <ProfilePicture picture={credentials.picture} />
+            <ProfilePicture picture={user?.picture ?? null} />
           </span>
           <span className="sidebar-who">
-            <span className="sidebar-name">{`${show(credentials.fname)} ${show(credentials.lname)}`}</span>
+            <span className="sidebar-name">{`${show(user?.fname)} ${show(user?.lname)}`}</span>
             <span className="sidebar-place">{`${show(profile.state)},${show(profile.country)}`}</span>
             <span className="sidebar-fiat">{`FIAT:  ${show(profile.currency)}`}</span>
           </span>

@@ -1,24 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { httpService } from "../../platform/http";
+import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { signInRecord } from "../../record/signInRecord";
 import { setupWorld, signInAs, type TestWorld } from "../../test/harness";
 import {
-  type DashboardCredential,
   deviceToken,
   fetchRecentTransfer,
   fetchUserDetails,
   fetchUserDetailsCry,
-  getCredential,
   pinSetBack,
 } from "./requests";
 
 let world: TestWorld;
-let credential: DashboardCredential;
+let credential: SignedInUser;
 
 beforeEach(async () => {
   world = setupWorld();
   await signInAs(world);
-  credential = await getCredential();
+  credential = await readSignedInUser();
 });
 
 afterEach(() => httpService.reset());

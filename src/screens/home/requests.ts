@@ -8,36 +8,12 @@ import {
 } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { asList, asObject, field, valueText } from "../../lib/readers";
-import { saveUserRecordValues, signInRecord } from "../../record/signInRecord";
+import type { SignedInUser } from "../../record/signedInUser";
+import { saveUserRecordValues } from "../../record/signInRecord";
 
-// The home area's requests. The dashboard's loads take the credential read once from the sign-in record
-// and return what they found; the calling screen decides what to store and how to sign out, so the bill
-// hub can reuse them.
-
-/** What the dashboard reads from the sign-in record; a missing entry is null. */
-export interface DashboardCredential {
-  token: string | null;
-  fname: string | null;
-  lname: string | null;
-  id: number | null;
-  phonetoken: string | null;
-  mycurrency: string | null;
-  gcurrency: string | null;
-}
-
-/** Reads the sign-in record (loading it first if needed). */
-export async function getCredential(): Promise<DashboardCredential> {
-  await signInRecord.load();
-  return {
-    token: signInRecord.get("token"),
-    fname: signInRecord.get("fname"),
-    lname: signInRecord.get("lname"),
-    id: signInRecord.get("userid"),
-    phonetoken: signInRecord.get("phonetoken"),
-    mycurrency: signInRecord.get("mycurrency"),
-    gcurrency: signInRecord.get("gcurrency"),
-  };
-}
+// The home area's requests. The dashboard's loads take the user read once from the sign-in record and
+// return what they found; the calling screen decides what to store and how to sign out, so the bill hub
+// can reuse them.
 
 /** The three balances of the user record; a balance the record leaves out or sends as null is null. */
 export interface UserBalances {
@@ -60,7 +36,7 @@ const NOTHING: UserDetailsOutcome = { signOut: false, balances: null };
  * balances and writes the record's "picture" and "gcurrency" from "image" and "currency". A transport
  * failure, a body that is no JSON or a missing token gives nothing.
  */
-export async function fetchUserDetails(credential: DashboardCredential): Promise<UserDetailsOutcome> {
+export async function fetchUserDetails(credential: SignedInUser): Promise<UserDetailsOutcome> {
   const outcome = await getUserRecord(credential);
   if (outcome.kind !== "done" && outcome.kind !== "refused") return NOTHING;
   const signOut = valueText(field(outcome.body, "success")) === "0";
@@ -81,7 +57,7 @@ export async function fetchUserDetails(credential: DashboardCredential): Promise
  * GET "/users/mywallets/" + id: "amount" of the first element of "data" as text, whatever the status;
  * null (keep the value shown) when the answer has no such amount.
  */
-export async function fetchUserDetailsCry(credential: DashboardCredential): Promise<string | null> {
+export async function fetchUserDetailsCry(credential: SignedInUser): Promise<string | null> {
   const outcome = await getTokenWallets(credential, { requireId: false });
   const first = asList(dataOf(outcome))?.[0];
   return valueText(asObject(first)?.amount);
@@ -122,7 +98,7 @@ function readTransfer(value: unknown): Recenttransaction | null {
 }
 
 /** GET "users/myrecenttransfer/" + id. Nothing on the dashboard shows the list. */
-export async function fetchRecentTransfer(credential: DashboardCredential): Promise<RecentTransferOutcome> {
+export async function fetchRecentTransfer(credential: SignedInUser): Promise<RecentTransferOutcome> {
   const outcome = await getRecentTransfers(credential, { requireId: false });
   const answer = answerOf(outcome);
   if (!answer) return { kind: "nothing" };
@@ -139,7 +115,7 @@ export async function fetchRecentTransfer(credential: DashboardCredential): Prom
 }
 
 /** POST "users/setphonetoken": registers the push device token; the answer is not used. */
-export async function deviceToken(credential: DashboardCredential): Promise<void> {
+export async function deviceToken(credential: SignedInUser): Promise<void> {
   await signedPost(
     "users/setphonetoken",
     [
@@ -167,7 +143,7 @@ export type HubUserOutcome =
  * The bill hub's user-record load: only the fiat balance is used and nothing is written to the sign-in
  * record; the status decides, not "success".
  */
-export async function fetchHubUserDetails(credential: DashboardCredential): Promise<HubUserOutcome> {
+export async function fetchHubUserDetails(credential: SignedInUser): Promise<HubUserOutcome> {
   const answer = answerOf(await getUserRecord(credential));
   if (!answer) return { kind: "nothing" };
   if (answer.status !== 200) return { kind: "signOut" };

@@ -1,13 +1,12 @@
 import { useRef, useState } from "react";
 import { FAILURE_TITLE, failureText, SIGNED_OUT } from "../../api/failureText";
 import { getKivodollar } from "../../api/priceFeed";
-import { type Credential, recordCredential } from "../../api/signed";
 import { config } from "../../config";
 import { failureBar } from "../../engine/messageBar";
 import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
 import { useOnOpen, useRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { CustomButton } from "../../widgets/buttons";
 import { PIN_DIALOG_ROUTE, PinDialog, type PinHolder } from "../bills";
@@ -30,13 +29,6 @@ export interface DetailsVoucherServicesProps {
   company: string;
 }
 
-interface Buyer {
-  credential: Credential;
-  fname: string;
-  lname: string;
-  email: string;
-}
-
 const SUCCESS_WAIT_MS = 2000;
 const NOTE_LIMIT = 250;
 export const PRICE_PENDING = "Calculating Price";
@@ -47,16 +39,6 @@ export const CODE_NOT_RECEIVED = "could not be received";
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function readBuyer(): Promise<Buyer> {
-  const credential = await recordCredential();
-  return {
-    credential,
-    fname: signInRecord.get("fname") ?? "",
-    lname: signInRecord.get("lname") ?? "",
-    email: signInRecord.get("email") ?? "",
-  };
-}
-
 /** One voucher: its price in KIVO at the token's price, an optional note, and the purchase. */
 export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
   const { user_id, amount, banner, title, note, email, company } = props;
@@ -66,7 +48,7 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
   const pin = useRef<PinHolder>({ text: "" });
   const [message, setMessage] = useState("");
   const [kivoPrice, setKivoPrice] = useState<string | null>(null);
-  const buyer = useRef<Promise<Buyer> | null>(null);
+  const buyer = useRef<Promise<SignedInUser> | null>(null);
 
   const charge = kivoCharge(amount, kivoPrice);
   const latest = useRef({ charge, message });
@@ -76,7 +58,7 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
     void getKivodollar().then((price) => {
       if (price !== null && opening.alive()) setKivoPrice(price);
     });
-    buyer.current = readBuyer();
+    buyer.current = readSignedInUser();
     return undefined;
   });
 
@@ -92,13 +74,13 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
       void dialog.result.then(() => resolve(false));
     });
 
-  const proceedWithKivo = async (press: Press, me: Buyer, verifying: StepOverlay) => {
+  const proceedWithKivo = async (press: Press, me: SignedInUser, verifying: StepOverlay) => {
     const processing = press.overlay("proccessing...");
     const { charge: kivo, message: typed } = latest.current;
-    const uid = me.credential.id;
+    const uid = me.id;
     if (kivo === null) return fail(PRICE_NOT_READY);
     if (uid === null) return fail(SIGNED_OUT);
-    const held = await fetchKivoBalance(me.credential);
+    const held = await fetchKivoBalance(me);
     const heldValue = parseDecimal(held);
     const chargeValue = parseDecimal(kivo);
     if (heldValue && chargeValue && compare(chargeValue, heldValue) > 0) {
@@ -115,18 +97,18 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
       overlay: processing,
       before: async () => held,
       send: () =>
-        proccessVoucherPayment(me.credential, {
+        proccessVoucherPayment(me, {
           amount: kivo,
           user_id,
           email,
-          myemail: me.email,
+          myemail: me.email ?? "",
           note: typed,
           uid,
-          sender: `${me.fname} ${me.lname}`,
+          sender: `${me.fname ?? ""} ${me.lname ?? ""}`,
           title,
           company,
         }),
-      readBack: (before) => readBackPurchase(me.credential, before, kivo),
+      readBack: (before) => readBackPurchase(me, before, kivo),
       done: async (answer, overlay) => {
         // The code comes only with the answer: a purchase found by the read-back has none to show.
         const code = answer === null ? CODE_NOT_RECEIVED : textForm(answer.data);
@@ -146,9 +128,9 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
       if (!(await askPin()) || !press.alive()) return;
       if (pin.current.text === "") return fail(EMPTY_PIN);
       const verifying = press.overlay("Verifying...");
-      const me = await (buyer.current ?? readBuyer());
-      if (me.credential.token === null) return fail(SIGNED_OUT);
-      const outcome = await verifyPinRequest(me.credential, pin.current.text);
+      const me = await (buyer.current ?? readSignedInUser());
+      if (me.token === null) return fail(SIGNED_OUT);
+      const outcome = await verifyPinRequest(me, pin.current.text);
       if (outcome.kind !== "done") return fail(failureText(outcome));
       await proceedWithKivo(press, me, verifying);
     });

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
-import { recordCredential } from "../../api/signed";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { AuthEntryField } from "../../widgets/fields";
 import { CameraIcon } from "../../widgets/icons";
@@ -53,9 +52,9 @@ export function EditProfile() {
   });
 
   async function getCredential(alive: () => boolean) {
-    const credential = await recordCredential();
+    const credential = await readSignedInUser();
     if (!alive()) return;
-    setPicture(signInRecord.get("picture"));
+    setPicture(credential.picture);
     rebuilt();
     const texts = await loadUserRecord(credential);
     if (!alive() || texts === null) return;

@@ -2,7 +2,8 @@ import { type ReactNode, useState } from "react";
 import { FAILURE_TITLE, NO_ANSWER } from "../../api/failureText";
 import { failureBar } from "../../engine/messageBar";
 import { useOnOpen, useRoute } from "../../navigation";
-import { saveProfileValues, signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
+import { saveProfileValues } from "../../record/signInRecord";
 import { palette } from "../../theme/colors";
 import { CancelIcon, CancelOutlineIcon, VerifiedIcon } from "../../widgets/icons";
 import { AddressVerification } from "./AddressVerification";
@@ -63,8 +64,7 @@ export function KycPage() {
   });
 
   async function getCredential(alive: () => boolean) {
-    await signInRecord.load();
-    const email = signInRecord.get("email") ?? "";
+    const email = (await readSignedInUser()).email ?? "";
     const answer = await lookUpOwnProfile(email);
     if (!alive()) return;
     if (!answer) {

@@ -1,7 +1,8 @@
 import { answerOf, type Credential, type SignedOutcome, signedGet, signedUpload } from "../../api/signed";
 import type { ReadBack } from "../../engine/moneyStep";
 import { asObject, displayText, field, type JsonObject, valueText } from "../../lib/readers";
-import { bearer, signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
+import { bearer } from "../../record/signInRecord";
 import { checknumb, type ProfileValues } from "../home";
 import type { Picture } from "./pictures";
 
@@ -75,8 +76,7 @@ const KYC_STEPS: Record<KycPath, "kyc" | "kyc2" | "kyc3"> = {
 
 /** Whether a verification upload arrived: its step is no longer "0" in the user's own profile. */
 export async function readKycUpload(path: KycPath): Promise<ReadBack> {
-  await signInRecord.load();
-  const email = signInRecord.get("email");
+  const { email } = await readSignedInUser();
   const answer = email === null ? null : await lookUpOwnProfile(email);
   const status = answer === null ? null : valueText(field(answer.data, KYC_STEPS[path]));
   if (status === null) return "unreadable";

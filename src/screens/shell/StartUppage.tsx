@@ -9,7 +9,7 @@ import {
 } from "react";
 import { useOptionalRoute } from "../../navigation";
 import { type OnlineState, useProviders } from "../../providers";
-import { signInRecord } from "../../record/signInRecord";
+import { readSignedInUser } from "../../record/signedInUser";
 import { BellIcon, ChartIcon, HomeIcon, SettingsIcon, WalletIcon } from "../../widgets/icons";
 import { homeWithSidebar, Notifications, WalletsScreen } from "../home";
 import { TraidingScreen } from "../merchants";
@@ -99,8 +99,7 @@ export function StartUppage() {
 
 /** Reads the record, then the badge count: the number of entries of "data", or null when unknown. */
 async function getCredential(): Promise<string | null> {
-  await signInRecord.load();
-  return notiCantbadge(signInRecord.get("userid"));
+  return notiCantbadge((await readSignedInUser()).id);
 }
 
 /**

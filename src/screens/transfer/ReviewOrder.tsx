@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { type Conversion, convert } from "../../api/conversion";
 import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import type { SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { add, multiply, parseDecimal, toPlainString } from "../../lib/decimal";
-import { useRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
+import { useOnOpen, useRoute } from "../../navigation";
+import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { PageHeader } from "../../widgets/PageHeader";
 import { returnToGate } from "../auth";
@@ -45,16 +45,6 @@ export interface ReviewOrderProps {
   rptoken?: string;
 }
 
-interface Me {
-  fname: string;
-  lname: string;
-  email: string;
-  picture: string;
-  mycurrency: string;
-  phonetoken: string;
-  id: number | null;
-}
-
 function plainNumber(value: number): string {
   const exact = parseDecimal(String(value));
   return exact ? toPlainString(exact) : String(value);
@@ -77,35 +67,23 @@ export function ReviewOrder(props: ReviewOrderProps) {
   const handle = useRoute();
   const nav = handle.navigator;
   const step = useMoneyStep();
-  const [me, setMe] = useState<Me | null>(null);
+  const [me, setMe] = useState<SignedInUser | null>(null);
   const [conversion, setConversion] = useState<{ key: string; outcome: Conversion } | null>(null);
   const [targetDue, setTargetDue] = useState(false);
-  const [, setOtp] = useState("");
-  const [, setTick] = useState(0);
+  // A change of the code and the code request's success rebuild the screen for nothing else: a rebuild
+  // asks again for a conversion that failed.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const conversions = useRef(new Map<string, Promise<Conversion>>());
   const otpRef = useRef("");
 
-  useEffect(() => {
-    let live = true;
-    void signInRecord.load().then(() => {
-      if (!live) return;
-      setMe({
-        fname: signInRecord.get("fname") ?? "",
-        lname: signInRecord.get("lname") ?? "",
-        email: signInRecord.get("email") ?? "",
-        picture: signInRecord.get("picture") ?? "",
-        mycurrency: signInRecord.get("mycurrency") ?? "",
-        phonetoken: signInRecord.get("phonetoken") ?? "",
-        id: signInRecord.get("userid"),
-      });
+  useOnOpen((opening) => {
+    void readSignedInUser().then((user) => {
+      if (opening.alive()) setMe(user);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
-  const from = me?.mycurrency;
+  const from = me === null ? undefined : (me.mycurrency ?? "");
   const to = currency ?? "";
   const conversionKey = from === undefined ? null : `${from}|${to}|${amount}`;
 
@@ -141,20 +119,22 @@ export function ReviewOrder(props: ReviewOrderProps) {
     void failureBar(nav, FAILURE_TITLE, text);
   };
 
+  const keepCode = (otp: string) => {
+    if (otp === otpRef.current) return;
+    otpRef.current = otp;
+    rebuild();
+  };
+
   /** Opens the code dialog over the code step's overlay; resolves at the slide, or false at the cancel. */
   const codeDialog = (codeOverlay: StepOverlay, cancelled: () => void) =>
     new Promise<boolean>((resolve) => {
-      otpRef.current = "";
-      setOtp("");
+      keepCode("");
       const close = () => {
         if (nav.contains(shown)) nav.removeRoute(shown);
       };
       const shown = nav.pushRoute(
         <OtpDialog
-          onChanged={(otp) => {
-            otpRef.current = otp;
-            setOtp(otp);
-          }}
+          onChanged={keepCode}
           onSlide={() => {
             setTimeout(close, DIALOG_CLOSE_MS);
             resolve(true);
@@ -183,12 +163,13 @@ export function ReviewOrder(props: ReviewOrderProps) {
     void step.run(async (press) => {
       if (me === null) return;
       const sender = me;
+      const email = sender.email ?? "";
       const codeOverlay = press.overlay("Sending OTP...");
-      const issued = await requestCode(sender.id, sender.email);
+      const issued = await requestCode(sender, email);
       if (issued.kind !== "done") return report(press, issued);
       await successBar(nav, "Success ! ", issued.message);
       if (!press.alive()) return;
-      setTick((n) => n + 1);
+      rebuild();
       await delay(STEP_PAUSE_MS);
       if (!press.alive()) return;
       let cancelled = false;
@@ -196,7 +177,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
         cancelled = true;
       });
       if (!slid) return;
-      const checked = await checkCode(sender.id, otpRef.current);
+      const checked = await checkCode(sender, otpRef.current);
       if (cancelled) return;
       if (checked.kind !== "done") return report(press, checked);
       await successBar(nav, "Success ! ", checked.message);
@@ -206,22 +187,22 @@ export function ReviewOrder(props: ReviewOrderProps) {
       await press.act<MoneyState>({
         noun: "transfer",
         message: "proccessing...",
-        before: () => moneyState(sender.id),
+        before: () => moneyState(sender),
         send: () =>
-          sendTransfer({
+          sendTransfer(sender, {
             amount,
             userid: props.userid,
             type,
             email: props.email,
-            myemail: sender.email,
+            myemail: email,
             note: props.note,
             uid: sender.id,
-            sender: `${sender.fname} ${sender.lname}`,
+            sender: `${sender.fname ?? ""} ${sender.lname ?? ""}`,
             receiver: joined(props.first_name, props.last_name),
             rptoken: props.rptoken,
-            phonetoken: sender.phonetoken,
+            phonetoken: sender.phonetoken ?? "",
           }),
-        readBack: (before) => transferReadBack(sender.id, before, type, amount),
+        readBack: (before) => transferReadBack(sender, before, type, amount),
         done: (_answer, overlay) => leave(overlay),
       });
     });
@@ -242,7 +223,7 @@ export function ReviewOrder(props: ReviewOrderProps) {
       <div className="transfer-body">
         <p className="transfer-review-heading">Sender Infomation (Me)</p>
         <PersonBox
-          picture={me?.picture}
+          picture={me === null ? undefined : (me.picture ?? "")}
           name={`${me?.fname ?? ""} ${me?.lname ?? ""}|`}
           line={me?.email ?? ""}
           testId="sender-box"

@@ -1,9 +1,9 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { failureBar } from "../../engine/messageBar";
 import { digitsOnly } from "../../lib/digits";
 import { meetsMinimum, moneyText, withinBalance } from "../../lib/money";
-import { useRoute } from "../../navigation";
-import { signInRecord } from "../../record/signInRecord";
+import { useOnOpen, useRoute } from "../../navigation";
+import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { DecimalTextInputFormatter } from "../../widgets/DecimalTextInputFormatter";
 import { MoneyIcon } from "../../widgets/icons";
@@ -49,20 +49,18 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
   visible.current = handle.visible;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    let live = true;
-    void signInRecord.load().then(() => {
-      if (!live) return;
-      setId(signInRecord.get("userid"));
-      setMycurrency(signInRecord.get("mycurrency") ?? "");
-      setMyfiatsymbol(signInRecord.get("myfiatsymbol") ?? "");
+  useOnOpen((opening) => {
+    void readSignedInUser().then((user) => {
+      if (!opening.alive()) return;
+      setId(user.id);
+      setMycurrency(user.mycurrency ?? "");
+      setMyfiatsymbol(user.myfiatsymbol ?? "");
     });
     const pending = timers.current;
     return () => {
-      live = false;
       for (const timer of pending) clearTimeout(timer);
     };
-  }, []);
+  });
 
   // Everything below is worked out afresh from the chosen wallet, its typed amount and its balance.
   const type = selectedWallet === "Select Wallet" ? "0" : selectedWallet;

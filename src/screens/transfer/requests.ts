@@ -4,25 +4,19 @@ import { getRecentTransfers, getTokenWallets } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
 import { asList, asObject, asText, valueText } from "../../lib/readers";
-import { signInRecord } from "../../record/signInRecord";
-
-/** The stored token with the user id the screen read when it opened. */
-function userCredential(id: number | null): Credential {
-  return { token: signInRecord.get("token"), id };
-}
 
 /** Has the server e-mail a one-time code to the user. */
-export function requestCode(id: number | null, myEmail: string): Promise<SignedOutcome> {
+export function requestCode(credential: Credential, myEmail: string): Promise<SignedOutcome> {
   return signedPost("users/validatetransaction/", [["email", myEmail]], {
-    credential: userCredential(id),
+    credential,
     withUserId: true,
   });
 }
 
 /** Has the server check the typed code. */
-export function checkCode(id: number | null, otp: string): Promise<SignedOutcome> {
+export function checkCode(credential: Credential, otp: string): Promise<SignedOutcome> {
   return signedPost("users/validateotp/", [["otp", otp]], {
-    credential: userCredential(id),
+    credential,
     withUserId: true,
   });
 }
@@ -60,11 +54,9 @@ export function transferFields(order: TransferOrder): FormFields {
 }
 
 /** Posts the transfer. */
-export async function sendTransfer(order: TransferOrder): Promise<SignedOutcome> {
+export async function sendTransfer(credential: Credential, order: TransferOrder): Promise<SignedOutcome> {
   if (order.uid === null) return { kind: "unsigned" };
-  return signedPost("users/proccesstransfer", transferFields(order), {
-    credential: userCredential(order.uid),
-  });
+  return signedPost("users/proccesstransfer", transferFields(order), { credential });
 }
 
 /** What the server shows of the user's money: the recent transfers' references and the KIVO amount. */
@@ -74,8 +66,7 @@ export interface MoneyState {
 }
 
 /** Reads the recent transfers and the token wallet; null when the transfers cannot be read. */
-export async function moneyState(id: number | null): Promise<MoneyState | null> {
-  const credential = userCredential(id);
+export async function moneyState(credential: Credential): Promise<MoneyState | null> {
   const [recent, wallets] = await Promise.all([getRecentTransfers(credential), getTokenWallets(credential)]);
   const list = recent.kind === "done" ? asList(recent.data) : null;
   if (!list) return null;
@@ -96,12 +87,12 @@ export function transferShows(before: MoneyState, after: MoneyState, type: strin
 
 /** After an answer that may hide the transfer: whether it shows against the reading taken before it. */
 export async function transferReadBack(
-  id: number | null,
+  credential: Credential,
   before: MoneyState,
   type: string,
   amount: string,
 ): Promise<ReadBack> {
-  const after = await moneyState(id);
+  const after = await moneyState(credential);
   if (after === null) return "unreadable";
   return transferShows(before, after, type, amount) ? "acted" : "not-acted";
 }

@@ -22,7 +22,7 @@ let setUp: (options: PinSetupOptions) => Promise<PinSetupOutcome> = async () => 
 
 /** The screen that runs the set-up, as the dashboard and the bill hub do. */
 function Screen() {
-  setUp = usePinSetup();
+  setUp = usePinSetup().start;
   return <p>screen</p>;
 }
 

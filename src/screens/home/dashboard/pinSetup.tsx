@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { failureBar, successBar } from "../../../engine/messageBar";
-import { type MoneyStep, useMoneyStep } from "../../../engine/moneyStep";
+import { type MoneyStep, type StepPhase, useMoneyStep } from "../../../engine/moneyStep";
 import { type Navigator, useRoute } from "../../../navigation";
 import { fetchPin, pinSetBack, setPin } from "../requests";
 import { CANCEL, EntryDialog, type TextHolder } from "./EntryDialog";
@@ -26,6 +26,12 @@ export const PIN_NOUN = "PIN set-up";
 
 export type PinSetupOutcome = "has-pin" | "unknown" | "cancelled" | "set" | "refused" | "failed";
 
+export interface PinSetup {
+  start: (options: PinSetupOptions) => Promise<PinSetupOutcome>;
+  /** Where the set-up's act stands; its changes rebuild the screen that runs it. */
+  phase: StepPhase;
+}
+
 /**
  * The screen's transaction-PIN set-up: asks "users/checkpin" and, when the user has no PIN, opens the
  * set-PIN dialog (neither a tap outside nor back closes it). A slide with a PIN posts "users/setpin"
@@ -34,13 +40,13 @@ export type PinSetupOutcome = "has-pin" | "unknown" | "cancelled" | "set" | "ref
  * bar. After a lost answer the PIN check tells: a PIN found is shown as set, no PIN offers the dialog
  * again, and nothing is offered while the check cannot tell. Settles with what happened.
  */
-export function usePinSetup(): (options: PinSetupOptions) => Promise<PinSetupOutcome> {
+export function usePinSetup(): PinSetup {
   const nav = useRoute().navigator;
   const step = useMoneyStep();
   // The success path may run from a later press's read-back: it reports here.
   const succeeded = useRef(false);
   const run = useRef((options: PinSetupOptions) => runPinSetup(nav, step, succeeded, options));
-  return run.current;
+  return { start: run.current, phase: step.phase };
 }
 
 async function runPinSetup(

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from "react";
 import { type RouteHandle, useOnOpen, useRoute } from "../../../navigation";
+import { readSignedInUser } from "../../../record/signedInUser";
 import { assets } from "../../../theme/assets";
 import { ForwardArrowIcon } from "../../../widgets/icons";
 import { RoundHeader } from "../../../widgets/PageHeader";
-import { cardTexts, EMPTY_CREDENTIAL, getCredential, type SettingsCredential } from "./settingsCard";
+import { cardTexts, EMPTY_CREDENTIAL, type SettingsCredential } from "./settingsCard";
 import "./settings.css";
 
 export interface SettingsEntry {
@@ -54,7 +55,7 @@ export function SettingsLayout({
 }) {
   const [credential, setCredential] = useState<SettingsCredential>(EMPTY_CREDENTIAL);
   useOnOpen((opening) => {
-    void getCredential().then((read) => {
+    void readSignedInUser().then((read) => {
       if (opening.alive()) setCredential(read);
     });
   });

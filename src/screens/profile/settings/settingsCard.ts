@@ -1,42 +1,22 @@
 import { uploadFolders } from "../../../config";
-import { signInRecord } from "../../../record/signInRecord";
+import type { SignedInUser } from "../../../record/signedInUser";
 import { assets } from "../../../theme/assets";
 
-/** The seven entries the settings card reads from the sign-in record; an absent entry is "". */
-export interface SettingsCredential {
-  fname: string;
-  lname: string;
-  email: string;
-  picture: string;
-  mystate: string;
-  mycity: string;
-  mycountry: string;
-}
+/** The seven entries of the signed-in user that the settings card shows; an absent one shows as "". */
+export type SettingsCredential = Pick<
+  SignedInUser,
+  "fname" | "lname" | "email" | "picture" | "mystate" | "mycity" | "mycountry"
+>;
 
 export const EMPTY_CREDENTIAL: SettingsCredential = {
-  fname: "",
-  lname: "",
-  email: "",
-  picture: "",
-  mystate: "",
-  mycity: "",
-  mycountry: "",
+  fname: null,
+  lname: null,
+  email: null,
+  picture: null,
+  mystate: null,
+  mycity: null,
+  mycountry: null,
 };
-
-/** Waits for the record and reads the card's entries once. */
-export async function getCredential(): Promise<SettingsCredential> {
-  await signInRecord.load();
-  const read = (key: keyof SettingsCredential) => signInRecord.get(key) ?? "";
-  return {
-    fname: read("fname"),
-    lname: read("lname"),
-    email: read("email"),
-    picture: read("picture"),
-    mystate: read("mystate"),
-    mycity: read("mycity"),
-    mycountry: read("mycountry"),
-  };
-}
 
 export interface CardTexts {
   name: string;
@@ -47,11 +27,12 @@ export interface CardTexts {
 
 /** The card's lines; without a stored picture the default avatar, so no request goes out for "null". */
 export function cardTexts(c: SettingsCredential): CardTexts {
-  const noPicture = c.picture === "" || c.picture === "null";
+  const t = (value: string | null) => value ?? "";
+  const noPicture = c.picture === null || c.picture === "" || c.picture === "null";
   return {
-    name: `${c.fname}  ${c.lname}`,
-    place: `${c.mystate} ${c.mycity} , ${c.mycountry}`,
-    email: c.email,
+    name: `${t(c.fname)}  ${t(c.lname)}`,
+    place: `${t(c.mystate)} ${t(c.mycity)} , ${t(c.mycountry)}`,
+    email: t(c.email),
     avatar: noPicture ? assets.image("avatar1.png") : `${uploadFolders.profiles}${c.picture}`,
   };
 }
