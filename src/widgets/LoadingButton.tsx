@@ -37,16 +37,19 @@ export function LoadingButton({
   label,
   controller,
   onPressed,
+  className,
 }: {
   label: string;
   controller: LoadingButtonController;
   onPressed: () => void;
+  /** The screen's own class, whose look it adds. */
+  className?: string;
 }) {
   const { state } = controller;
   return (
     <button
       type="button"
-      className={`loading-button loading-button-${state}`}
+      className={`loading-button loading-button-${state}${className ? ` ${className}` : ""}`}
       aria-label={label}
       aria-busy={state === "loading"}
       disabled={state !== "idle"}

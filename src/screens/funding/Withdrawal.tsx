@@ -249,7 +249,12 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
                 <span className="funding-prompt">You cannot withdraw to your own wallet</span>
               )}
               {area.kind === "procced" && (
-                <LoadingButton label="Procced" controller={button} onPressed={_doSomething} />
+                <LoadingButton
+                  className="funding-green-bar-button"
+                  label="Procced"
+                  controller={button}
+                  onPressed={_doSomething}
+                />
               )}
             </div>
           )}

@@ -312,12 +312,12 @@ function WalletCard({
   onPlus: () => void;
 }) {
   return (
-    <article className={`wallet-card wallet-card-${kind}`} data-testid={`card-${kind}`}>
-      <div className="wallet-card-texts">
-        <span className="wallet-card-value">{text.value}</span>
-        <span className="wallet-card-second">{text.second}</span>
+    <article className={`home-wallet-card home-wallet-card-${kind}`} data-testid={`card-${kind}`}>
+      <div className="home-wallet-card-texts">
+        <span className="home-wallet-card-value">{text.value}</span>
+        <span className="home-wallet-card-second">{text.second}</span>
       </div>
-      <button type="button" className="wallet-card-plus" aria-label={plusLabel} onClick={onPlus}>
+      <button type="button" className="home-wallet-card-plus" aria-label={plusLabel} onClick={onPlus}>
         <PlusIcon size={22} />
       </button>
     </article>
@@ -334,9 +334,9 @@ function MoneyButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="money-button" onClick={onTap}>
+    <button type="button" className="home-money-button" onClick={onTap}>
       <Icon size={18} />
-      <span className="money-button-label">{label}</span>
+      <span className="home-money-button-label">{label}</span>
     </button>
   );
 }
@@ -344,24 +344,24 @@ function MoneyButton({
 function ServiceTile({ tile }: { tile: Tile }) {
   const name = tile.label.replace(/\s+/g, " ").trim();
   const icon = (
-    <span className="tile-icon" style={{ background: `${tile.color}1f`, color: tile.color }}>
+    <span className="home-tile-icon" style={{ background: `${tile.color}1f`, color: tile.color }}>
       <tile.icon size={28} />
     </span>
   );
   if (tile.iconOnly) {
     return (
-      <div className="tile">
-        <button type="button" className="tile-icon-button" aria-label={name} onClick={tile.open}>
+      <div className="home-tile">
+        <button type="button" className="home-tile-icon-button" aria-label={name} onClick={tile.open}>
           {icon}
         </button>
-        <span className="tile-label">{tile.label}</span>
+        <span className="home-tile-label">{tile.label}</span>
       </div>
     );
   }
   return (
-    <button type="button" className="tile tile-button" aria-label={name} onClick={tile.open}>
+    <button type="button" className="home-tile home-tile-button" aria-label={name} onClick={tile.open}>
       {icon}
-      <span className="tile-label">{tile.label}</span>
+      <span className="home-tile-label">{tile.label}</span>
     </button>
   );
 }

@@ -40,21 +40,28 @@ export function InviteFriends() {
   };
 
   return (
-    <div className="invite-page" data-screen="InviteFriends">
-      <header className="invite-bar">
-        <button type="button" className="invite-back" aria-label="Back" onClick={() => route.close()}>
+    <div className="merchants-invite-page" data-screen="InviteFriends">
+      <header className="merchants-invite-bar">
+        <button
+          type="button"
+          className="merchants-invite-back"
+          aria-label="Back"
+          onClick={() => route.close()}
+        >
           <BackArrowIcon />
         </button>
-        <h1 className="invite-title">Rewards </h1>
+        <h1 className="merchants-invite-title">Rewards </h1>
       </header>
-      <div className="invite-heading">Invite &amp; Earn</div>
-      <div className="invite-text">
-        <img className="invite-banner" src={assets.image("invite_friends.gif")} alt="" />
-        <p className="invite-offer">{"Invite Your Friends and Earn\n  1000 Bonus Amount in Your Wallet"}</p>
-        <div className="invite-code-row">
+      <div className="merchants-invite-heading">Invite &amp; Earn</div>
+      <div className="merchants-invite-text">
+        <img className="merchants-invite-banner" src={assets.image("invite_friends.gif")} alt="" />
+        <p className="merchants-invite-offer">
+          {"Invite Your Friends and Earn\n  1000 Bonus Amount in Your Wallet"}
+        </p>
+        <div className="merchants-invite-code-row">
           <button
             type="button"
-            className="invite-copy"
+            className="merchants-invite-copy"
             aria-label="Copy referral ID"
             disabled={!hasCode}
             onClick={copy}
@@ -62,7 +69,7 @@ export function InviteFriends() {
             <CopyIcon color="#43A047" />
           </button>
           <input
-            className="invite-code"
+            className="merchants-invite-code"
             aria-label="Referral ID"
             readOnly
             inputMode="none"
@@ -72,7 +79,7 @@ export function InviteFriends() {
       </div>
       <button
         type="button"
-        className="invite-fab"
+        className="merchants-invite-fab"
         aria-label="Share menu"
         disabled={!hasCode}
         onClick={() => void openMenu()}

@@ -96,7 +96,7 @@ export function TicketsBooking(_props: { index?: number }) {
   const tripButton = (type: "oneway" | "roundtrip", label: string) => (
     <button
       type="button"
-      className="tickets-trip"
+      className="merchants-tickets-trip"
       aria-pressed={tripType === type}
       onClick={() => setTripType(type)}
     >
@@ -106,29 +106,37 @@ export function TicketsBooking(_props: { index?: number }) {
 
   const flight = (
     <>
-      <div className="tickets-trips">
+      <div className="merchants-tickets-trips">
         {tripButton("oneway", "Oneway")}
         {tripButton("roundtrip", "Round Trip")}
       </div>
       <CityField caption="From" value={fromCity} onChange={setFromCity} />
       <CityField caption="To" value={toCity} onChange={setToCity} />
-      <div className="tickets-row">
+      <div className="merchants-tickets-row">
         <DateField caption="Departure Date" value={departure} onPick={setDeparture} today={opened} />
         {tripType === "roundtrip" && (
           <DateField caption="Return Date" value={returnDate} onPick={setReturnDate} today={opened} />
         )}
       </div>
-      <div className="tickets-row">
+      <div className="merchants-tickets-row">
         <Field caption="Travellers">
-          <button type="button" className="tickets-box" aria-label="Travellers" onClick={numberOfTravellers}>
-            <span className="tickets-value tickets-ellipsis" style={black18SemiBoldTextStyle}>
+          <button
+            type="button"
+            className="merchants-tickets-box"
+            aria-label="Travellers"
+            onClick={numberOfTravellers}
+          >
+            <span
+              className="merchants-tickets-value merchants-tickets-ellipsis"
+              style={black18SemiBoldTextStyle}
+            >
               {counts.label}
             </span>
             <AddCircleIcon size={18} color="#008F11" />
           </button>
         </Field>
         <Field caption="Class">
-          <span className="tickets-box">
+          <span className="merchants-tickets-box">
             <select
               aria-label="Class"
               style={
@@ -159,7 +167,7 @@ export function TicketsBooking(_props: { index?: number }) {
     <>
       <CityField caption="Source City" value={sourceCity} onChange={setSourceCity} />
       <CityField caption="Destination City" value={destinationCity} onChange={setDestinationCity} />
-      <div className="tickets-row">
+      <div className="merchants-tickets-row">
         <DateField caption="Departure Date" value={busDeparture} onPick={setBusDeparture} today={opened} />
         <PickerField
           caption="Travel Time"
@@ -177,24 +185,29 @@ export function TicketsBooking(_props: { index?: number }) {
   );
 
   return (
-    <div className="tickets-page" data-screen="TicketsBooking">
-      <header className="tickets-bar">
-        <div className="tickets-bar-row">
-          <button type="button" className="tickets-back" aria-label="Back" onClick={() => route.close()}>
+    <div className="merchants-tickets-page" data-screen="TicketsBooking">
+      <header className="merchants-tickets-bar">
+        <div className="merchants-tickets-bar-row">
+          <button
+            type="button"
+            className="merchants-tickets-back"
+            aria-label="Back"
+            onClick={() => route.close()}
+          >
             <BackArrowIcon color="#008F11" />
           </button>
-          <h1 className="tickets-title">Tickets &amp; Access</h1>
+          <h1 className="merchants-tickets-title">Tickets &amp; Access</h1>
         </div>
         <TabBar
           labels={TABS}
           selected={tab}
           onSelect={showTab}
-          className="tickets-tabs"
-          tabClassName="tickets-tab"
+          className="merchants-tickets-tabs"
+          tabClassName="merchants-tickets-tab"
           styleOf={(on) => (on ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle)}
         />
       </header>
-      <div className="tickets-pages" ref={pages} onScroll={onScroll}>
+      <div className="merchants-tickets-pages" ref={pages} onScroll={onScroll}>
         <TabPage label="Flight" shown={tab === 0}>
           {flight}
         </TabPage>
@@ -202,10 +215,10 @@ export function TicketsBooking(_props: { index?: number }) {
           {(restReady || tab === 1) && bus}
         </TabPage>
         <TabPage label="Moive" shown={tab === 2}>
-          <p className="tickets-soon">Coming Soon</p>
+          <p className="merchants-tickets-soon">Coming Soon</p>
         </TabPage>
         <TabPage label="Train" shown={tab === 3}>
-          <p className="tickets-soon">Coming Soon</p>
+          <p className="merchants-tickets-soon">Coming Soon</p>
         </TabPage>
       </div>
     </div>
@@ -214,7 +227,7 @@ export function TicketsBooking(_props: { index?: number }) {
 
 function TabPage({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
   return (
-    <section className="tickets-tab-page" role="tabpanel" aria-label={label} aria-hidden={!shown}>
+    <section className="merchants-tickets-tab-page" role="tabpanel" aria-label={label} aria-hidden={!shown}>
       {children}
     </section>
   );
@@ -222,7 +235,7 @@ function TabPage({ label, shown, children }: { label: string; shown: boolean; ch
 
 function Field({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div className="tickets-field">
+    <div className="merchants-tickets-field">
       <span style={grey16SemiBoldTextStyle}>{caption}</span>
       {children}
     </div>
@@ -240,7 +253,7 @@ function CityField({
 }) {
   return (
     <Field caption={caption}>
-      <span className="tickets-box">
+      <span className="merchants-tickets-box">
         <select
           aria-label={caption}
           style={black18SemiBoldTextStyle}
@@ -274,14 +287,14 @@ function PickerField({
 }) {
   return (
     <Field caption={caption}>
-      <span className="tickets-box">
-        <span className="tickets-value" style={black18SemiBoldTextStyle}>
+      <span className="merchants-tickets-box">
+        <span className="merchants-tickets-value" style={black18SemiBoldTextStyle}>
           {shown}
         </span>
         {icon}
         <input
           {...input}
-          className="tickets-native"
+          className="merchants-tickets-native"
           aria-label={caption}
           onClick={(e) => openPicker(e.currentTarget)}
           onChange={(e) => onValue(e.target.value)}
@@ -323,7 +336,12 @@ function DateField({
 
 function SearchButton({ label }: { label: string }) {
   return (
-    <button type="button" className="tickets-search" style={white22BoldTextStyle} onClick={() => undefined}>
+    <button
+      type="button"
+      className="merchants-tickets-search"
+      style={white22BoldTextStyle}
+      onClick={() => undefined}
+    >
       {label}
     </button>
   );

@@ -13,7 +13,7 @@ export function ArrowView({ size }: { size: number }) {
   const left = c - 20;
   const top = c + 20;
   return (
-    <SquareLayer className="board-arrow" size={size}>
+    <SquareLayer className="play-board-arrow" size={size}>
       <defs>
         <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={40}>
           <stop offset="0" stopColor="#000" stopOpacity={0.12} />

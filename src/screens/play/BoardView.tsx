@@ -95,7 +95,7 @@ const Disc = memo(function Disc({ sectors, size }: { sectors: readonly Luck[]; s
           <g transform={`translate(${c - 12} 24)`}>
             <GiftCardIcon color={GREEN} />
           </g>
-          <text x={c} y={52} textAnchor="middle" dominantBaseline="hanging" className="board-label">
+          <text x={c} y={52} textAnchor="middle" dominantBaseline="hanging" className="play-board-label">
             {luck.label.split("\n").map((line, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one fixed label
               <tspan key={i} x={c} dy={i === 0 ? 0 : 14}>
@@ -120,9 +120,9 @@ export function BoardView({ spinTurns, restTurns, sectors }: BoardViewProps) {
   const size = boardSize(useColumnWidth());
   const c = size / 2;
   return (
-    <div className="board" style={{ width: size, height: size }} data-testid="board">
-      <div className="board-shadow" />
-      <SquareLayer className="board-wheel" size={size}>
+    <div className="play-board" style={{ width: size, height: size }} data-testid="board">
+      <div className="play-board-shadow" />
+      <SquareLayer className="play-board-wheel" size={size}>
         <g data-part="disc" transform={`rotate(${discTurn(restTurns + spinTurns)} ${c} ${c})`}>
           <Disc sectors={sectors} size={size} />
         </g>

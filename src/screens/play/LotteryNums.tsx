@@ -18,7 +18,7 @@ export const HIDE_AFTER_SUCCESS_MS = 1500;
 
 function InformationDialog() {
   return (
-    <div className="lottery-info" role="dialog" aria-modal="true" aria-labelledby="lottery-info-title">
+    <div className="play-lottery-info" role="dialog" aria-modal="true" aria-labelledby="lottery-info-title">
       <h2 id="lottery-info-title">INFORMATION</h2>
       <p>You cannot select more than 5 numbers !!!</p>
     </div>
@@ -134,14 +134,14 @@ export function LotteryNums() {
   };
 
   return (
-    <div className="lottery">
-      <p className="lottery-heading">Select 5 numbers</p>
-      <fieldset className="lottery-board" aria-label="Numbers">
+    <div className="play-lottery">
+      <p className="play-lottery-heading">Select 5 numbers</p>
+      <fieldset className="play-lottery-board" aria-label="Numbers">
         {NUMBERS.map((k) => (
           <button
             key={k}
             type="button"
-            className="lottery-cell"
+            className="play-lottery-cell"
             style={{ background: cellColor(k) }}
             aria-pressed={_picks.includes(k)}
             onClick={() => toggle(k)}
@@ -150,22 +150,22 @@ export function LotteryNums() {
           </button>
         ))}
       </fieldset>
-      <p className="lottery-yours">Your Numbers</p>
-      <div className="lottery-picks" data-testid="picks">
+      <p className="play-lottery-yours">Your Numbers</p>
+      <div className="play-lottery-picks" data-testid="picks">
         {_picks.length === 0 ? (
-          <span className="lottery-none">No numbers</span>
+          <span className="play-lottery-none">No numbers</span>
         ) : (
           _picks.map((k) => (
-            <span key={k} className="lottery-pick">
+            <span key={k} className="play-lottery-pick">
               {k}
             </span>
           ))
         )}
       </div>
-      <button type="button" className="lottery-random" onClick={Select_numbers}>
+      <button type="button" className="play-lottery-random" onClick={Select_numbers}>
         Choose Random
       </button>
-      <button type="button" className="lottery-pay" onClick={check}>
+      <button type="button" className="play-lottery-pay" onClick={check}>
         Pay Now
       </button>
     </div>

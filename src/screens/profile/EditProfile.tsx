@@ -105,7 +105,7 @@ export function EditProfile() {
 
   return (
     <div className="profile-page" data-screen="EditProfile">
-      <PageHeader title="    Edit Profile" onBack={() => route.close()} />
+      <PageHeader className="profile-header" title="    Edit Profile" onBack={() => route.close()} />
       <div className="profile-photo-row">
         <div className="profile-avatar">
           <img src={avatarAddress(picture)} alt="Avatar" />

@@ -61,29 +61,32 @@ export function StartUppage() {
   };
 
   return (
-    <div className="startup">
-      <div className="startup-body">
+    <div className="shell-startup">
+      <div className="shell-startup-body">
         <PageUI selected={selected} />
       </div>
-      <nav className="startup-bar" aria-label="Tabs">
+      <nav className="shell-startup-bar" aria-label="Tabs">
         {tabs.map((tab, index) => (
-          <div key={tab.label} className={`startup-item${index === selected ? " startup-item-on" : ""}`}>
+          <div
+            key={tab.label}
+            className={`shell-startup-item${index === selected ? " shell-startup-item-on" : ""}`}
+          >
             {index === 4 ? (
               <button
                 type="button"
-                className="startup-bell"
+                className="shell-startup-bell"
                 aria-label="Open notifications"
                 onClick={openNotifications}
               >
                 <BellIcon size={30} color={green900} />
-                <span className="startup-badge" data-testid="badge">
+                <span className="shell-startup-badge" data-testid="badge">
                   {badge ?? "0"}
                 </span>
               </button>
             ) : null}
             <button
               type="button"
-              className="startup-tab"
+              className="shell-startup-tab"
               aria-current={index === selected ? "page" : undefined}
               onClick={() => setSelected(index)}
             >

@@ -9,17 +9,26 @@ export function ShareMenu() {
   const route = useRoute();
   const share = () => route.close("share");
   return (
-    <div className="share-menu" data-screen="ShareMenu">
-      <div className="share-menu-blur" data-testid="share-menu-blur" onClick={() => route.close()} />
-      <div className="share-menu-item">
-        <button type="button" className="share-menu-label" onClick={share}>
+    <div className="merchants-share-menu" data-screen="ShareMenu">
+      <div
+        className="merchants-share-menu-blur"
+        data-testid="share-menu-blur"
+        onClick={() => route.close()}
+      />
+      <div className="merchants-share-menu-item">
+        <button type="button" className="merchants-share-menu-label" onClick={share}>
           Share Your Referral ID{" "}
         </button>
-        <button type="button" className="share-menu-small" aria-label="Share" onClick={share}>
+        <button type="button" className="merchants-share-menu-small" aria-label="Share" onClick={share}>
           <ShareIcon size={20} color="#fff" />
         </button>
       </div>
-      <button type="button" className="invite-fab" aria-label="Close menu" onClick={() => route.close()}>
+      <button
+        type="button"
+        className="merchants-invite-fab"
+        aria-label="Close menu"
+        onClick={() => route.close()}
+      >
         <CloseIcon color="#fff" />
       </button>
     </div>

@@ -5,11 +5,16 @@ import { BackArrowIcon } from "../../../widgets/icons";
 export function ShopComingSoon() {
   const route = useRoute();
   return (
-    <div className="shop-soon" data-screen="ShopComingSoon">
-      <button type="button" className="shop-soon-back" aria-label="Back" onClick={() => route.close()}>
+    <div className="merchants-shop-soon" data-screen="ShopComingSoon">
+      <button
+        type="button"
+        className="merchants-shop-soon-back"
+        aria-label="Back"
+        onClick={() => route.close()}
+      >
         <BackArrowIcon />
       </button>
-      <p className="shop-soon-text">Coming Soon</p>
+      <p className="merchants-shop-soon-text">Coming Soon</p>
     </div>
   );
 }
