@@ -1,3 +1,4 @@
+import { palette } from "../theme/colors";
 import "./loadingButton.css";
 import { useCallback, useMemo, useRef, useState } from "react";
 
@@ -67,7 +68,7 @@ export function LoadingButton({
           <path
             d="M5 12.5l4.5 4.5L19 7.5"
             fill="none"
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth="2.6"
             strokeLinecap="round"
           />

@@ -1,3 +1,4 @@
+import { palette } from "../theme/colors";
 // Hand-drawn glyphs on a 24 × 24 view box, each drawn once, with `createIcon`. Add new ones at the end.
 import { createIcon } from "./createIcon";
 import { lined } from "./firstLoadIcons";
@@ -209,8 +210,8 @@ export const TelephoneIcon = createIcon(
 /** The red round cancel mark of the entry dialogs. */
 export const CancelRoundIcon = createIcon(
   <>
-    <circle cx="12" cy="12" r="10" fill="#E53935" />
-    <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" />
+    <circle cx="12" cy="12" r="10" fill={palette.red600} />
+    <path d="m8 8 8 8M16 8l-8 8" stroke={palette.white} strokeWidth="2.2" />
   </>,
   { size: 36 },
 );

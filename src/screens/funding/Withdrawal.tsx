@@ -7,6 +7,7 @@ import { digitsOnly } from "../../lib/digits";
 import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { DecimalTextInputFormatter } from "../../widgets/DecimalTextInputFormatter";
 import { DollarIcon } from "../../widgets/icons";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
@@ -185,7 +186,7 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
             Select Wallet
           </label>
           <div className="funding-bordered">
-            <DollarIcon size={20} color="#1b5e20" />
+            <DollarIcon size={20} color={palette.green900} />
             <select
               id={selectId}
               className="funding-select"

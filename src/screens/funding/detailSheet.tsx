@@ -53,7 +53,7 @@ export function showPowerBottomSheet(nav: Navigator, rows: readonly SheetRow[], 
     name: "detailsSheet",
     kind: "sheet",
     barrierDismissible: true,
-    barrierColor: "rgba(158, 158, 158, 0.6)",
+    barrierColor: "color-mix(in srgb, var(--grey) 60%, transparent)",
   });
 }
 

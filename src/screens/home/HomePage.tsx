@@ -8,6 +8,7 @@ import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigatio
 import { useProviders } from "../../providers";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import {
   BillIcon,
   DepositIcon,
@@ -218,33 +219,44 @@ export function HomePage() {
   });
 
   const tiles: Tile[] = [
-    { label: "Send & \n Request", icon: SendRequestIcon, color: "#1E88E5", iconOnly: true, open: cominSoon },
+    {
+      label: "Send & \n Request",
+      icon: SendRequestIcon,
+      color: palette.blue600,
+      iconOnly: true,
+      open: cominSoon,
+    },
     {
       label: "Pay with\nEscrow",
       icon: EscrowIcon,
-      color: "#2E7D32",
+      color: palette.green800,
       open: () => push(<PaywithEscrow />, "PaywithEscrow"),
     },
-    { label: "Shop \nOnline", icon: ShopIcon, color: "#F57C00", open: () => push(<Mall />, "Mall") },
+    { label: "Shop \nOnline", icon: ShopIcon, color: palette.orange700, open: () => push(<Mall />, "Mall") },
     {
       label: "Vendors\nOffers",
       icon: VendorsIcon,
-      color: "#8E24AA",
+      color: palette.purple600,
       open: () => push(<MerchantService />, "MerchantService"),
     },
-    { label: "Bill \nPayment", icon: BillIcon, color: "#00897B", open: () => checkCountry(nav) },
+    { label: "Bill \nPayment", icon: BillIcon, color: palette.teal600, open: () => checkCountry(nav) },
     {
       label: "Ticket & \n Access",
       icon: TicketIcon,
-      color: "#E53935",
+      color: palette.red600,
       open: () => push(<TicketsBooking index={0} />, "TicketsBooking"),
     },
-    { label: "Passive \nIncome", icon: IncomeIcon, color: "#3949AB", open: () => push(<Ponds />, "Ponds") },
-    { label: "Locked\nVault", icon: VaultIcon, color: "#6D4C41", iconOnly: true, open: cominSoon },
+    {
+      label: "Passive \nIncome",
+      icon: IncomeIcon,
+      color: palette.indigo600,
+      open: () => push(<Ponds />, "Ponds"),
+    },
+    { label: "Locked\nVault", icon: VaultIcon, color: palette.brown600, iconOnly: true, open: cominSoon },
     {
       label: "Play2win\n Earning",
       icon: GamepadIcon,
-      color: "#C2185B",
+      color: palette.pink700,
       open: () => push(<PlaytoWinScreen />, "PlaytoWinScreen"),
     },
   ];

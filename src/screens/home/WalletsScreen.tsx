@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { palette } from "../../theme/colors";
 import { BellIcon, BitcoinIcon, CoinsIcon, DollarIcon, EthIcon } from "../../widgets/icons";
 import "./sidebar/wallets.css";
 
@@ -53,7 +54,7 @@ export function WalletsScreen() {
         <div className="home-wallets-top">
           <span> </span>
           <button type="button" className="home-wallets-bell" aria-label="Notifications bell">
-            <BellIcon size={24} color="#fff" />
+            <BellIcon size={24} color={palette.white} />
           </button>
         </div>
         <div className="home-wallets-total"> $0.00</div>

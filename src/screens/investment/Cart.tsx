@@ -2,6 +2,7 @@ import { FAILURE_TITLE, SIGNED_OUT } from "../../api/failureText";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { BadgeIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
 import { RoundBack } from "./parts";
@@ -102,7 +103,7 @@ export function Cart(props: CartProps) {
             <span>{title}</span>
             <span>Plans</span>
           </div>
-          <BadgeIcon size={16} color="#D32F2F" />
+          <BadgeIcon size={16} color={palette.red700} />
         </div>
         <div className="investment-cart-amount" data-testid="cart-amount">
           {money}

@@ -13,12 +13,15 @@ import { amountText } from "./texts";
 import { useNewestList } from "./useNewestList";
 import "./investment.css";
 
-const POOL_GREEN = "#2DA346";
+const POOL_GREEN = palette.green2DA346;
 
 function infoItem(value: string, caption: string, { hasColor = false, hasPrice = false } = {}) {
   return (
     <div className="investment-pool-cell">
-      <span className="investment-pool-value" style={{ color: hasColor && !hasPrice ? POOL_GREEN : "#000" }}>
+      <span
+        className="investment-pool-value"
+        style={{ color: hasColor && !hasPrice ? POOL_GREEN : palette.black }}
+      >
         {value}
       </span>
       <span className="investment-pool-caption">{caption}</span>

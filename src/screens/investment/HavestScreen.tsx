@@ -2,6 +2,7 @@ import { FAILURE_TITLE, SIGNED_OUT } from "../../api/failureText";
 import { failureBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { CloseIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
 import { RoundBack } from "./parts";
@@ -64,7 +65,7 @@ export function HavestScreen({ title, amount, stackid, earn_curr, activePath }: 
             <span>{title}</span>
             <span>Plans</span>
           </div>
-          <CloseIcon size={16} color="#D32F2F" />
+          <CloseIcon size={16} color={palette.red700} />
         </div>
         <div className="investment-havest-card">
           <div className="investment-farm-row">

@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
 import { Explorelp } from "./Explorelp";
 import { type Farm, FarmContext } from "./farm";
@@ -54,7 +55,7 @@ export function Ponds() {
               role="tab"
               aria-selected={marked}
               className={marked ? "investment-farm-tab investment-farm-tab-marked" : "investment-farm-tab"}
-              style={textStyle(marked, 11.2, marked ? "#fff" : "#000")}
+              style={textStyle(marked, 11.2, marked ? palette.white : palette.black)}
               onClick={() => jumpTo(index)}
             >
               {title}

@@ -1,3 +1,4 @@
+import { palette } from "../../theme/colors";
 import { LoadingView as Loading } from "../../widgets/layout";
 import { RoundBack as Back } from "../../widgets/PageHeader";
 import { assetUrl, coinImage } from "./texts";
@@ -17,5 +18,5 @@ export function CoinPicture({ code, size = 40 }: { code: string; size?: number }
 
 /** The round white back button with its dark-green arrow. */
 export function RoundBack({ onBack }: { onBack: () => void }) {
-  return <Back className="investment-farm-back" color="#1B5E20" onBack={onBack} />;
+  return <Back className="investment-farm-back" color={palette.green900} onBack={onBack} />;
 }

@@ -5,6 +5,7 @@ import { clipboardService } from "../../platform/clipboard";
 import { shareOrCopy } from "../../platform/share";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { BackArrowIcon, CopyIcon, ShareIcon } from "../../widgets/icons";
 import { ShareMenu } from "./invite/ShareMenu";
 import "./invite/invite.css";
@@ -66,7 +67,7 @@ export function InviteFriends() {
             disabled={!hasCode}
             onClick={copy}
           >
-            <CopyIcon color="#43A047" />
+            <CopyIcon color={palette.green600} />
           </button>
           <input
             className="merchants-invite-code"
@@ -84,7 +85,7 @@ export function InviteFriends() {
         disabled={!hasCode}
         onClick={() => void openMenu()}
       >
-        <ShareIcon color="#fff" />
+        <ShareIcon color={palette.white} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useNavigator } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import {
   black12SemiBoldTextStyle,
   black16SemiBoldTextStyle,
@@ -39,7 +40,7 @@ export function Mall() {
   return (
     <div className="merchants-mall-page" data-screen="Mall">
       <button type="button" className="merchants-mall-search" onClick={openFurther}>
-        <SearchIcon size={18} color="#9E9E9E" />
+        <SearchIcon size={18} color={palette.grey} />
         <span style={grey14SemiBoldTextStyle}>Search here...</span>
       </button>
 

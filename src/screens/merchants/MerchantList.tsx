@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { BackArrowIcon, CloseIcon, SearchIcon } from "../../widgets/icons";
 import { VoucherServices } from "./index";
 import { LoadingView, NetImage, NoService } from "./parts";
@@ -68,7 +69,7 @@ export function MerchantList({ id, name }: MerchantListProps) {
           aria-label="Back"
           onClick={() => handle.close()}
         >
-          <BackArrowIcon color="#fff" />
+          <BackArrowIcon color={palette.white} />
         </button>
         {searching ? (
           <input
@@ -89,7 +90,7 @@ export function MerchantList({ id, name }: MerchantListProps) {
           aria-label={searching ? "Close search" : "Search"}
           onClick={toggleSearch}
         >
-          {searching ? <CloseIcon color="#fff" /> : <SearchIcon color="#fff" />}
+          {searching ? <CloseIcon color={palette.white} /> : <SearchIcon color={palette.white} />}
         </button>
       </header>
       <section className="merchants-list-area">

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState, useSyncExternalStore } from "react";
 import { useAfterFirstFrame, useNavigator, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import {
   black18SemiBoldTextStyle,
   grey16SemiBoldTextStyle,
@@ -132,7 +133,7 @@ export function TicketsBooking(_props: { index?: number }) {
             >
               {counts.label}
             </span>
-            <AddCircleIcon size={18} color="#008F11" />
+            <AddCircleIcon size={18} color={palette.green008F11} />
           </button>
         </Field>
         <Field caption="Class">
@@ -141,7 +142,7 @@ export function TicketsBooking(_props: { index?: number }) {
               aria-label="Class"
               style={
                 flightClass === null
-                  ? { ...black18SemiBoldTextStyle, color: "#9E9E9E" }
+                  ? { ...black18SemiBoldTextStyle, color: palette.grey }
                   : black18SemiBoldTextStyle
               }
               value={flightClass ?? ""}
@@ -172,7 +173,7 @@ export function TicketsBooking(_props: { index?: number }) {
         <PickerField
           caption="Travel Time"
           shown={showTime(travelTime)}
-          icon={<ClockIcon size={18} color="#008F11" />}
+          icon={<ClockIcon size={18} color={palette.green008F11} />}
           input={{ type: "time", value: inputTime(travelTime) }}
           onValue={(value) => {
             const picked = parseInputTime(value);
@@ -194,7 +195,7 @@ export function TicketsBooking(_props: { index?: number }) {
             aria-label="Back"
             onClick={() => route.close()}
           >
-            <BackArrowIcon color="#008F11" />
+            <BackArrowIcon color={palette.green008F11} />
           </button>
           <h1 className="merchants-tickets-title">Tickets &amp; Access</h1>
         </div>
@@ -319,7 +320,7 @@ function DateField({
     <PickerField
       caption={caption}
       shown={showDate(value)}
-      icon={<CalendarIcon size={18} color="#008F11" />}
+      icon={<CalendarIcon size={18} color={palette.green008F11} />}
       input={{
         type: "date",
         value: inputDate(value),

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useOnOpen, useOptionalRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
 import { AddBoxIcon, BackArrowIcon } from "../../widgets/icons";
 import { LoadingView } from "../../widgets/layout";
@@ -82,7 +83,7 @@ function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
     return <LoadingView className="merchants-trading-loading" size={60} aria-busy="true" />;
   }
   if (offers.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
-  const head = textStyle(false, 14, "#fff");
+  const head = textStyle(false, 14, palette.white);
   return (
     <div className="merchants-trading-scroll">
       <div className="merchants-trading-columns">

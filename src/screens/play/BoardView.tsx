@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from "react";
+import { palette } from "../../theme/colors";
 import { GiftCardIcon } from "../../widgets/icons";
 import { ArrowView } from "./ArrowView";
 import { argbColor, type Luck } from "./Luck";
@@ -6,7 +7,7 @@ import { SquareLayer, useSvgId } from "./SquareLayer";
 
 const TURN = 2 * Math.PI;
 const DEGREES = 180 / Math.PI;
-const GREEN = "#4CAF50";
+const GREEN = palette.green500;
 
 /** The angle of one sector, in radians. */
 export const sweepOf = (n: number) => TURN / n;

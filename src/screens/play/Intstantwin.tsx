@@ -2,12 +2,13 @@ import { useState } from "react";
 import { recordCredential } from "../../api/signed";
 import { useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { CarIcon, LaptopIcon, MoneyBillIcon, PhoneIcon } from "../../widgets/icons";
 import { opensWheel } from "./gate";
 import { WhellFortune } from "./lazy";
 import { fetchCurrentBal } from "./requests";
 
-const GREEN = "#4CAF50";
+const GREEN = palette.green500;
 const PRIZES = [
   { name: "Car", Icon: CarIcon },
   { name: "Phone", Icon: PhoneIcon },
@@ -43,13 +44,13 @@ export function Intstantwin() {
         <span className="play-fit" style={{ color: GREEN, fontSize: 10 }}>
           Feeling Lucky ?
         </span>
-        <span className="play-fit" style={{ color: "#000", fontSize: 25, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 25, fontWeight: 700 }}>
           Spin &amp; Win
         </span>
         <span className="play-fit" style={{ color: GREEN, fontSize: 25, fontWeight: 700 }}>
           Amazing Prizes
         </span>
-        <span className="play-fit" style={{ color: "#000", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 30, fontWeight: 700 }}>
           Instantly
         </span>
         <div className="play-instant-prizes">

@@ -5,13 +5,14 @@ import { type Answered, type PresentedOverlay, type StepOverlay, useMoneyStep } 
 import { progressDialog } from "../../engine/ProgressDialog";
 import { showToast } from "../../engine/toast";
 import { type Navigator, type Opening, useOnOpen, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { gameCharge, wentThroughText } from "./gameAct";
 import { LotteryOutcome } from "./lazy";
 import { playlotto } from "./requests";
 import { gameRandom } from "./spin";
 
-const NOT_PICKED = "#1B5E20";
-const PICKED = "#FF5252";
+const NOT_PICKED = palette.green900;
+const PICKED = palette.redAccent200;
 const NUMBERS = Array.from({ length: 50 }, (_, i) => i + 1);
 /** The dialog stays up this long after a success, if it is still showing. */
 export const HIDE_AFTER_SUCCESS_MS = 1500;

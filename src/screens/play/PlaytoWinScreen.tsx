@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useId, useState } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
 import { BackArrowIcon } from "../../widgets/icons";
 import { Intstantwin } from "./Intstantwin";
@@ -40,7 +41,7 @@ export function PlaytoWinScreen() {
     <div className="play-lobby">
       <header className="play-lobby-bar">
         <button type="button" className="play-lobby-back" aria-label="Back" onClick={() => handle.close()}>
-          <BackArrowIcon color="#4CAF50" />
+          <BackArrowIcon color={palette.green500} />
         </button>
         <h1 className="play-lobby-title">Play2Win</h1>
       </header>

@@ -5,6 +5,7 @@ import { showToast } from "../../engine/toast";
 import { parseDecimal } from "../../lib/decimal";
 import { type Opening, type RouteHandle, useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { GiftIcon } from "../../widgets/icons";
 import { BoardView } from "./BoardView";
 import { gameCharge, wentThroughText } from "./gameAct";
@@ -165,16 +166,16 @@ export function WhellFortune() {
   return (
     <div className="play-wheel-page" style={{ backgroundImage: `url(${assets.page("bgc.png")})` }}>
       <div className="play-wheel-heading">
-        <span className="play-fit" style={{ color: "#4CAF50", fontSize: 10 }}>
+        <span className="play-fit" style={{ color: palette.green500, fontSize: 10 }}>
           Feeling Lucky ?
         </span>
-        <span className="play-fit" style={{ color: "#000", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 30, fontWeight: 700 }}>
           Spin &amp; Win
         </span>
-        <span className="play-fit" style={{ color: "#4CAF50", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.green500, fontSize: 30, fontWeight: 700 }}>
           Amazing Prizes
         </span>
-        <span className="play-fit" style={{ color: "#000", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 30, fontWeight: 700 }}>
           Instantly
         </span>
       </div>
@@ -187,7 +188,7 @@ export function WhellFortune() {
         </button>
       </div>
       <div className="play-wheel-result" data-testid="wheel-result">
-        <GiftIcon color="#FFC107" />
+        <GiftIcon color={palette.amber500} />
         <span className="play-wheel-result-label">{shownLabel}</span>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { AuthEntryField } from "../../widgets/fields";
 import { CameraIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
@@ -110,7 +111,7 @@ export function EditProfile() {
         <div className="profile-avatar">
           <img src={avatarAddress(picture)} alt="Avatar" />
           <button type="button" className="profile-camera" aria-label="Pick a picture" onClick={pickImage}>
-            <CameraIcon size={16} color="#fff" />
+            <CameraIcon size={16} color={palette.white} />
           </button>
         </div>
         <button type="button" className="profile-update" onClick={() => uploadImage(held)}>

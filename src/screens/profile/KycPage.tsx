@@ -118,4 +118,4 @@ export function KycPage() {
   );
 }
 
-const YELLOW = "#F9A825";
+const YELLOW = palette.yellow800;

@@ -41,8 +41,8 @@ export function Support() {
           />
           <CustomButton
             title="Mail Us"
-            icon={<MailIcon size={20} color="#fff" />}
-            textStyle={{ color: "#fff" }}
+            icon={<MailIcon size={20} color={palette.white} />}
+            textStyle={{ color: palette.white }}
             onTap={() => contact("mailto:", config.supportEmail)}
           />
         </div>
@@ -53,7 +53,7 @@ export function Support() {
         <AuthEntryField label="message" controller={message} maxLines={3} />
       </div>
       <div className="profile-support-submit">
-        <CustomButton title="Submit" textStyle={{ color: "#fff" }} onTap={() => route.close()} />
+        <CustomButton title="Submit" textStyle={{ color: palette.white }} onTap={() => route.close()} />
       </div>
     </div>
   );

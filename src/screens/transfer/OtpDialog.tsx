@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { digitsOnly } from "../../lib/digits";
+import { palette } from "../../theme/colors";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 
 const CODE_LENGTH = 6;
@@ -42,8 +43,8 @@ export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
       <SlideToConfirm label="Slide to Validate !" onSubmit={onSlide} hideWhenDone />
       <button type="button" className="transfer-otp-cancel" aria-label="Cancel" onClick={onCancel}>
         <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="#D32F2F" />
-          <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="10" fill={palette.red700} />
+          <path d="M8 8l8 8M16 8l-8 8" stroke={palette.white} strokeWidth="2.2" strokeLinecap="round" />
         </svg>
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { useRoute } from "../../../navigation";
+import { palette } from "../../../theme/colors";
 import { SlideToConfirm } from "../../../widgets/SlideToConfirm";
 import "./dashboard.css";
 
@@ -90,8 +91,8 @@ export function EntryDialog({
         onClick={() => route.close(CANCEL)}
       >
         <svg width="36" height="36" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="#E53935" />
-          <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="10" fill={palette.red600} />
+          <path d="m8 8 8 8M16 8l-8 8" stroke={palette.white} strokeWidth="2.2" strokeLinecap="round" />
         </svg>
       </button>
     </div>

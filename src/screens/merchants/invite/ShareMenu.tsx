@@ -1,4 +1,5 @@
 import { useRoute } from "../../../navigation";
+import { palette } from "../../../theme/colors";
 import { CloseIcon, ShareIcon } from "../../../widgets/icons";
 
 /**
@@ -20,7 +21,7 @@ export function ShareMenu() {
           Share Your Referral ID{" "}
         </button>
         <button type="button" className="merchants-share-menu-small" aria-label="Share" onClick={share}>
-          <ShareIcon size={20} color="#fff" />
+          <ShareIcon size={20} color={palette.white} />
         </button>
       </div>
       <button
@@ -29,7 +30,7 @@ export function ShareMenu() {
         aria-label="Close menu"
         onClick={() => route.close()}
       >
-        <CloseIcon color="#fff" />
+        <CloseIcon color={palette.white} />
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { palette } from "../../../theme/colors";
 import {
   black14ExtraBoldTextStyle,
   black18SemiBoldTextStyle,
@@ -27,7 +28,7 @@ export function TravellersSheet({ store }: { store: TravellersStore }) {
               aria-label={`Add ${caption}`}
               onClick={() => store.change(kind, 1)}
             >
-              <PlusIcon size={18} color="#fff" />
+              <PlusIcon size={18} color={palette.white} />
             </button>
             <span style={black14ExtraBoldTextStyle} data-testid={`count-${kind}`}>
               {counts[kind]}
@@ -38,7 +39,7 @@ export function TravellersSheet({ store }: { store: TravellersStore }) {
               aria-label={`Remove ${caption}`}
               onClick={() => store.change(kind, -1)}
             >
-              <MinusIcon size={18} color="#fff" />
+              <MinusIcon size={18} color={palette.white} />
             </button>
           </span>
         </div>

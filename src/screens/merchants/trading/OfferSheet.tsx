@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { type Navigator, useNavigator } from "../../../navigation";
-import { blueGradient, darkButtonColor, orangeGradient } from "../../../theme/colors";
+import { blueGradient, darkButtonColor, orangeGradient, palette } from "../../../theme/colors";
 import { GradientCustomButton } from "../../../widgets/buttons";
 import { EntryField2 } from "../../../widgets/fields";
 import { KeyboardIcon, MinusIcon, PlusIcon } from "../../../widgets/icons";
@@ -84,10 +84,10 @@ function SellForm() {
         suffix={
           <span className="merchants-offer-steps">
             <StepBox>
-              <MinusIcon size={16} color="#fff" />
+              <MinusIcon size={16} color={palette.white} />
             </StepBox>
             <StepBox>
-              <PlusIcon size={16} color="#fff" />
+              <PlusIcon size={16} color={palette.white} />
             </StepBox>
           </span>
         }
