@@ -198,7 +198,7 @@ async function goHome(page: Page, advance: (ms: number) => Promise<void>) {
 async function stakeCycle(page: Page, advance: (ms: number) => Promise<void>) {
   const shown = shownRoute(page);
   const card = shown
-    .locator('.farm-slide:not([aria-hidden="true"])')
+    .locator('.investment-farm-slide:not([aria-hidden="true"])')
     .getByRole("article", { name: "KIVO Hold & Earn", exact: true })
     .filter({ visible: true })
     .last();

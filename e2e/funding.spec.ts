@@ -5,6 +5,7 @@ import {
   doubleState,
   dragToEnd,
   fault,
+  postForm,
   requests,
   resetDouble,
   shot,
@@ -48,6 +49,25 @@ async function openDashboard(page: Page) {
 
 const slide = (page: Page, label: string) =>
   dragToEnd(page, page.getByRole("slider", { name: label }).filter({ visible: true }));
+
+/** Opens the staking farm, so that its screens' code and style sheet are loaded, and goes back. */
+async function visitStakingFarm(page: Page) {
+  await page.getByRole("button", { name: "Passive Income", exact: true }).filter({ visible: true }).click();
+  const farm = route(page, "Ponds");
+  await expect(farm.getByRole("tablist", { name: "Staking Farm" })).toBeVisible();
+  await farm.getByRole("button", { name: "Back" }).first().click();
+  await expect(page.locator('[data-route="Ponds"]')).toHaveCount(0);
+}
+
+async function openHistory(page: Page) {
+  await page.getByRole("button", { name: "Open menu" }).filter({ visible: true }).click();
+  await page
+    .getByRole("navigation", { name: "Side menu" })
+    .filter({ visible: true })
+    .getByRole("button", { name: "Transactions" })
+    .click();
+  return route(page, "AllTransactions");
+}
 
 test("the demo user funds 250 KIVO proven by the transfer's hash", async ({ page, context }) => {
   await context.route("https://play.google.com/**", (r) => r.fulfill({ body: "store page" }));
@@ -212,13 +232,7 @@ test("1000 KIVO go to an outside address and show in the history beside the seed
     .getByRole("button", { name: "Cancel" })
     .click();
 
-  await page.getByRole("button", { name: "Open menu" }).filter({ visible: true }).click();
-  await page
-    .getByRole("navigation", { name: "Side menu" })
-    .filter({ visible: true })
-    .getByRole("button", { name: "Transactions" })
-    .click();
-  const history = route(page, "AllTransactions");
+  const history = await openHistory(page);
   await expect(history.getByRole("listitem")).toHaveCount(3);
   await expect(history.getByRole("listitem").nth(2)).toContainText("KIVO WITHDRAWAL");
   await expect(history.getByRole("listitem").nth(2)).toContainText("KIVO 1,000.00");
@@ -299,4 +313,59 @@ test("1000 QKIV is more than the wallet holds: Not Enough", async ({ page }) => 
   await expect(page.getByRole("button", { name: "Procced" })).toHaveCount(0);
   await shot(page, "withdraw-qkiv-not-enough");
   expect(await requestsTo("withdrawal/withdraw")).toHaveLength(0);
+});
+
+test("the history keeps its own look after the staking farm has loaded: the demo user's rows", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await visitStakingFarm(page);
+  const history = await openHistory(page);
+  await expect(history.getByRole("listitem")).toHaveCount(2);
+  await expect(history.getByRole("listitem").first()).toContainText("NGN 1,500.50");
+  await shot(page, "history-after-staking");
+  await history.getByRole("tab", { name: "Transfer" }).click();
+  await expect(history.getByRole("listitem").filter({ visible: true })).toContainText("- NGN 2,500.00");
+  await expect(history.getByRole("listitem").filter({ visible: true }).locator("img")).toHaveJSProperty(
+    "complete",
+    true,
+  );
+  await shot(page, "history-transfer-after-staking");
+});
+
+test("the history keeps its own look after the staking farm has loaded: a new user's empty list", async ({
+  page,
+}) => {
+  const nova = { email: "nova@zendora.test", password: "nova1234" };
+  await postForm("users/register", {
+    business_name: "Nova Ltd",
+    first_name: "Nova",
+    last_name: "Eze",
+    phone: "08039999999",
+    ...nova,
+    cpassword: nova.password,
+    country: "1",
+    state: "11",
+    city: "112",
+    currency: "1",
+  });
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page, nova.email, nova.password);
+  // Not verified yet: the verification overview comes over the tab shell.
+  const overview = route(page, "KycPage");
+  await expect(overview.getByRole("heading", { name: "KYC" })).toBeVisible();
+  await overview.getByRole("button", { name: "Back" }).click();
+  await page.clock.runFor(3500);
+  await cancelPinDialog(page);
+  await visitStakingFarm(page);
+  const history = await openHistory(page);
+  const empty = history.getByText("No Transactions!");
+  await expect(empty).toBeVisible();
+  await expect(empty).not.toHaveCSS("color", "rgb(255, 255, 255)");
+  await shot(page, "history-empty-after-staking");
+  await history.getByRole("tab", { name: "Received" }).click();
+  await expect(history.getByText("No Transactions!").filter({ visible: true })).toBeVisible();
+  await shot(page, "history-empty-received-after-staking");
 });

@@ -111,7 +111,7 @@ test("the booking form: both dates, a time, travellers and a round trip", async 
   await expect(page.locator("[data-route]")).toHaveCount(2);
 
   // A sideways swipe snaps to the next page, and the tab bar follows.
-  await form.locator(".tickets-pages").evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+  await form.locator(".merchants-tickets-pages").evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
   await page.clock.runFor(100);
   await expect(form.getByRole("tab", { selected: true })).toHaveText("Moive");
   await expect(form.getByRole("tabpanel", { name: "Moive" }).getByText("Coming Soon")).toBeVisible();

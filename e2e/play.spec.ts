@@ -84,7 +84,7 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
   await expect(page.getByTestId("picks")).toHaveText("7234");
   await shot(page, "lottery-picked");
   await page.getByRole("button", { name: "Pay Now" }).click();
-  await expect(page.locator(".lottery-outcome-message")).toHaveText(
+  await expect(page.locator(".play-lottery-outcome-message")).toHaveText(
     "Your numbers 7 23 4 are in the next draw",
   );
   await expect(toast(page)).toHaveText("Your numbers 7 23 4 are in the next draw");
@@ -102,7 +102,7 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
   const spin = await spinToEnd(page, "wheel");
   expect(spin.middle).not.toBe(spin.before);
   const result = (await page.getByTestId("wheel-result").textContent()) ?? "";
-  const message = (await spin.alert.locator(".result-alert-message").textContent()) ?? "";
+  const message = (await spin.alert.locator(".play-result-alert-message").textContent()) ?? "";
   expect(message).toContain(result);
   await expect(toast(page)).toHaveText("2000 KIVO paid for your spin");
   const charges = (await requests()).filter((r) => r.path === "/api/payforspin");
@@ -189,7 +189,7 @@ test("answers lost after the server acted: the wallets show one play and one spi
   const wentThrough = "The play went through, but its answer could not be received.";
   await expect(toast(page)).toHaveText(wentThrough);
   await expect(toast(page)).toHaveClass(/toast-success/);
-  await expect(page.locator(".lottery-outcome-message")).toHaveText(wentThrough);
+  await expect(page.locator(".play-lottery-outcome-message")).toHaveText(wentThrough);
   await animationsDone(page);
   await shot(page, "lottery-lost-answer");
   expect(await kivoOf(Number(playerId))).toBe("3500.75");

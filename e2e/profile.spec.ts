@@ -88,7 +88,7 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
   await page.clock.runFor(3000);
   await shot(page, "selfie");
   await pickOn(page, selfie.getByRole("button", { name: "Take Selfie" }), "selfie.png");
-  await expect(selfie.locator(".kyc-upload-preview img")).toBeVisible();
+  await expect(selfie.locator(".profile-kyc-upload-preview img")).toBeVisible();
   await shot(page, "selfie-picked");
   await uploadAndReturn(page, selfie, "KYC SELFIE UPDATED", "selfie");
   await expect(route(page, "KycPage").getByText("Verifying")).toHaveCount(1);
@@ -111,7 +111,7 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
   const card = route(page, "KycNationalIDcard");
   await pickOn(page, card.getByRole("button", { name: "Front Card" }), "id-card.jpg");
   await pickOn(page, card.getByRole("button", { name: "Back Card" }), "id-card.jpg");
-  await expect(card.locator(".kyc-upload-preview img")).toHaveCount(2);
+  await expect(card.locator(".profile-kyc-upload-preview img")).toHaveCount(2);
   await shot(page, "national-id-picked");
   await uploadAndReturn(page, card, "KYC NATIONALID UPDATED", "national-id");
   await expect(route(page, "KycPage").getByText("Verifying")).toHaveCount(2);
@@ -227,7 +227,7 @@ test("a proof of address whose answer is lost is read back before Upload sends a
   await overview.getByRole("button", { name: "Address Verification" }).click();
   const address = route(page, "AddressVerification");
   await pickOn(page, address.getByRole("button", { name: "Utility Bills or Bank Statement" }), "selfie.png");
-  await expect(address.locator(".kyc-upload-preview img")).toBeVisible();
+  await expect(address.locator(".profile-kyc-upload-preview img")).toBeVisible();
 
   // The server stores the statement, the answer is lost, and the first look-up afterwards is unreadable.
   await fault("POST", "kyc/adrs/3", "lost");

@@ -22,7 +22,7 @@ test("side menu: the profile card, each entry, and Logout", async ({ page }) => 
   const menu = page.getByRole("navigation", { name: "Side menu" });
   await expect(menu.getByText("Ada Obi")).toBeVisible();
   await expect(menu.getByText("Lagos,Nigeria")).toBeVisible();
-  await settled(page.locator(".sidebar-page"));
+  await settled(page.locator(".home-sidebar-page"));
   await shot(page, "menu-open");
 
   for (const [entry, screen] of [

@@ -29,7 +29,7 @@ const farmTab = (page: Page, name: string) =>
     .filter({ visible: true })
     .getByRole("tab", { name, exact: true });
 const inView = (page: Page) =>
-  page.locator('.farm-slide:not([aria-hidden="true"])').filter({ visible: true });
+  page.locator('.investment-farm-slide:not([aria-hidden="true"])').filter({ visible: true });
 
 async function openFarm(page: Page, email: string, password: string) {
   await page.clock.install();
@@ -154,7 +154,7 @@ test("a stake without a tenure and a pool's checkout give their bars and send no
 
 test("swipes and tabs move the farm's pages and their marks", async ({ page }) => {
   await openFarm(page, STAKER, "staker1234");
-  const viewport = page.locator(".farm-viewport");
+  const viewport = page.locator(".investment-farm-viewport");
   const box = await viewport.boundingBox();
   if (!box) throw new Error("no pager");
   const y = box.y + 40;

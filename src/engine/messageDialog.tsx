@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useOptionalRoute } from "../navigation";
 import { assets } from "../theme/assets";
+import { palette } from "../theme/colors";
 import { textStyle } from "../theme/textStyles";
 import "./messageDialog.css";
 
@@ -20,8 +21,8 @@ export interface MessageDialogProps {
 function CancelIcon() {
   return (
     <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="#fff" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke="#E94F4F" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill={palette.white} />
+      <path d="M8 8l8 8M16 8l-8 8" stroke={palette.redE94F4F} strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
@@ -29,7 +30,7 @@ function CancelIcon() {
 /** A notice card; "OK" closes it with true. */
 export function MessageDialog({
   icon,
-  iconColor = "#E94F4F",
+  iconColor = palette.redE94F4F,
   title = "Coming Soon!!",
   message = "you can Check later",
   yesText = "OK",

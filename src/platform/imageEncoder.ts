@@ -1,3 +1,4 @@
+import { palette } from "../theme/colors";
 import { serviceSlot } from "./slot";
 
 /** Re-encodes a picture as a JPEG without metadata; rejects when the picture cannot be decoded. */
@@ -25,7 +26,7 @@ export const canvasEncoder: ImageEncoderService = {
     const context = canvas.getContext("2d");
     if (!context) throw new Error("no canvas");
     // JPEG has no transparency: a transparent PNG goes on white, not black.
-    context.fillStyle = "#ffffff";
+    context.fillStyle = palette.white;
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
     bitmap.close();

@@ -4,14 +4,14 @@ export const CustomColor = {
   textFieldBorder: "#E0E0E0",
 } as const;
 
-export const blueGradient = "linear-gradient(to right, #2EDB99, #38B7BE)";
 export const orangeGradient = "linear-gradient(to right, #FE8C00, #F83A00)";
 export const darkButtonColor = "#2C2C2C";
 export const darkBgColor = "#A2A2A2";
 
 /**
- * Material palette values the screens name. `global.css` declares each as a `:root` custom property of
- * the same name (`--green900`), which the style sheets use.
+ * Every colour the app draws with: Material values under their Material names, others under their hue
+ * and value. `global.css` declares each as a `:root` custom property of the same name (`--green900`),
+ * which the style sheets use; code uses these constants.
  */
 export const palette = {
   green900: "#1B5E20",
@@ -27,4 +27,89 @@ export const palette = {
   spinner: "#5C4EB2",
   text: "#1F1F1F",
   white: "#FFFFFF",
+  // Material colours
+  black: "#000000",
+  grey50: "#FAFAFA",
+  grey100: "#F5F5F5",
+  grey200: "#EEEEEE",
+  grey400: "#BDBDBD",
+  grey700: "#616161",
+  grey800: "#424242",
+  grey900: "#212121",
+  blueGrey50: "#ECEFF1",
+  blueGrey400: "#78909C",
+  green50: "#E8F5E9",
+  green100: "#C8E6C9",
+  green200: "#A5D6A7",
+  green500: "#4CAF50",
+  green600: "#43A047",
+  greenAccent200: "#69F0AE",
+  lightGreen50: "#F1F8E9",
+  red100: "#FFCDD2",
+  red500: "#F44336",
+  red600: "#E53935",
+  redAccent200: "#FF5252",
+  pink700: "#C2185B",
+  purple600: "#8E24AA",
+  indigo600: "#3949AB",
+  indigo800: "#283593",
+  blue300: "#64B5F6",
+  blue600: "#1E88E5",
+  cyan900: "#006064",
+  teal400: "#26A69A",
+  teal600: "#00897B",
+  teal800: "#00695C",
+  yellow500: "#FFEB3B",
+  yellow800: "#F9A825",
+  amber500: "#FFC107",
+  orange600: "#FB8C00",
+  orange700: "#F57C00",
+  orange900: "#E65100",
+  brown600: "#6D4C41",
+  // Others, named by hue and value
+  grey222222: "#222222",
+  grey333333: "#333333",
+  grey444444: "#444444",
+  grey555555: "#555555",
+  grey5F6368: "#5F6368",
+  grey6B6B6B: "#6B6B6B",
+  greyA0A0A0: "#A0A0A0",
+  greyCCCCCC: "#CCCCCC",
+  greyD6D6D6: "#D6D6D6",
+  greyE6E6E6: "#E6E6E6",
+  greyF0F0F0: "#F0F0F0",
+  greenGrey7DA57F: "#7DA57F",
+  greenGrey9BB59D: "#9BB59D",
+  greenGreyC8D6C8: "#C8D6C8",
+  greenGreyDFE6DF: "#DFE6DF",
+  greenGreyE8F0E8: "#E8F0E8",
+  greenGreyEEF3EE: "#EEF3EE",
+  greenGreyEEF5EE: "#EEF5EE",
+  greenGreyF4F6F4: "#F4F6F4",
+  greenGreyF4F7F4: "#F4F7F4",
+  greenGreyF5F7F5: "#F5F7F5",
+  greenGreyF6F7F6: "#F6F7F6",
+  greenGreyF6F8F6: "#F6F8F6",
+  greenGreyF7FAF7: "#F7FAF7",
+  green002800: "#002800",
+  green008F11: "#008F11",
+  green0B3D16: "#0B3D16",
+  green0B3D1A: "#0B3D1A",
+  green0BA506: "#0BA506",
+  green105A09: "#105A09",
+  green1B8A2A: "#1B8A2A",
+  green1E3D24: "#1E3D24",
+  green2DA346: "#2DA346",
+  green2EDB99: "#2EDB99",
+  green38BE55: "#38BE55",
+  teal00B386: "#00B386",
+  teal38B7BE: "#38B7BE",
+  blueGreyE3EAF2: "#E3EAF2",
+  violet8470FF: "#8470FF",
+  plum560041: "#560041",
+  red8B0000: "#8B0000",
+  redE94F4F: "#E94F4F",
+  redFF0000: "#FF0000",
 } as const;
+
+export const blueGradient = `linear-gradient(to right, ${palette.green2EDB99}, ${palette.teal38B7BE})`;

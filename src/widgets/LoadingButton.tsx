@@ -1,3 +1,4 @@
+import { palette } from "../theme/colors";
 import "./loadingButton.css";
 import { useCallback, useMemo, useRef, useState } from "react";
 
@@ -37,16 +38,19 @@ export function LoadingButton({
   label,
   controller,
   onPressed,
+  className,
 }: {
   label: string;
   controller: LoadingButtonController;
   onPressed: () => void;
+  /** The screen's own class, whose look it adds. */
+  className?: string;
 }) {
   const { state } = controller;
   return (
     <button
       type="button"
-      className={`loading-button loading-button-${state}`}
+      className={`loading-button loading-button-${state}${className ? ` ${className}` : ""}`}
       aria-label={label}
       aria-busy={state === "loading"}
       disabled={state !== "idle"}
@@ -64,7 +68,7 @@ export function LoadingButton({
           <path
             d="M5 12.5l4.5 4.5L19 7.5"
             fill="none"
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth="2.6"
             strokeLinecap="round"
           />

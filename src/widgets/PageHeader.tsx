@@ -43,12 +43,15 @@ export interface PageHeaderProps {
   bar?: boolean;
   /** The back arrow pops in as the page opens. */
   popIn?: boolean;
+  /** The screen's own class for the bar, whose look it sets. */
+  className?: string;
 }
 
 /** A page header: a back arrow that pops the screen, and the title. */
-export function PageHeader({ title, onBack, bar = false, popIn = false }: PageHeaderProps) {
+export function PageHeader({ title, onBack, bar = false, popIn = false, className }: PageHeaderProps) {
+  const classes = ["page-header", bar && "page-header-bar", className].filter(Boolean).join(" ");
   return (
-    <header className={bar ? "page-header page-header-bar" : "page-header"}>
+    <header className={classes}>
       {onBack && (
         <BackButton
           onBack={onBack}

@@ -1,3 +1,4 @@
+import { palette } from "../theme/colors";
 // Hand-drawn glyphs on a 24 × 24 view box, each drawn once, with `createIcon`. Add new ones at the end.
 import { createIcon } from "./createIcon";
 import { lined } from "./firstLoadIcons";
@@ -210,7 +211,7 @@ export const TelephoneIcon = createIcon(
 export const CancelRoundIcon = createIcon(
   <>
     <circle cx="12" cy="12" r="10" />
-    <path d="m8 8 8 8M16 8l-8 8" stroke="#fff" strokeWidth="2.2" />
+    <path d="m8 8 8 8M16 8l-8 8" stroke={palette.white} strokeWidth="2.2" />
   </>,
-  { size: 36, color: "#E53935" },
+  { size: 36, color: palette.red600 },
 );

@@ -1,5 +1,6 @@
 import type { HTMLAttributes } from "react";
 import { assets } from "../theme/assets";
+import { palette } from "../theme/colors";
 import { textStyle } from "../theme/textStyles";
 import "./layout.css";
 
@@ -45,7 +46,7 @@ export function LoadingView({
 export function EmptyLayout({ onClick, color }: { onClick?: (() => void) | null; color: string }) {
   return (
     <div className="layout-empty">
-      <svg width="100" height="100" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#003300">
+      <svg width="100" height="100" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={palette.brand}>
         <path d="M3 13.5 5.5 5h13L21 13.5V19H3z" strokeWidth="1.2" strokeLinejoin="round" />
         <path d="M3 13.5h5l1.2 2.2h5.6l1.2-2.2h5" strokeWidth="1.2" strokeLinejoin="round" />
       </svg>

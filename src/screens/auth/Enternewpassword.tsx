@@ -16,8 +16,8 @@ const validateConfirmation = required("Confirm Password");
 
 function SpinnerDialog() {
   return (
-    <div className="spinner-dialog">
-      <div className="otp-spinner" role="progressbar" aria-label="Changing password" />
+    <div className="auth-spinner-dialog">
+      <div className="auth-otp-spinner" role="progressbar" aria-label="Changing password" />
     </div>
   );
 }
@@ -104,13 +104,13 @@ export function Enternewpassword({ email }: { email: string }) {
   const eye = <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />;
 
   return (
-    <div className="newpass-page" style={{ backgroundImage: `url(${assets.page("bgc.jpg")})` }}>
-      <div className="newpass-form">
-        <h1 className="newpass-heading">New Password.</h1>
-        <div className="newpass-logo">
+    <div className="auth-newpass-page" style={{ backgroundImage: `url(${assets.page("bgc.jpg")})` }}>
+      <div className="auth-newpass-form">
+        <h1 className="auth-newpass-heading">New Password.</h1>
+        <div className="auth-newpass-logo">
           <img src={assets.image("zendora.gif")} alt="Zendora" width={60} height={60} />
         </div>
-        <div className="recovery-field">
+        <div className="auth-recovery-field">
           <input
             aria-label="Enter your Password"
             placeholder="Enter your Password"
@@ -122,7 +122,7 @@ export function Enternewpassword({ email }: { email: string }) {
           {eye}
         </div>
         {errors.password && <p className="field-error">{errors.password}</p>}
-        <div className="recovery-field">
+        <div className="auth-recovery-field">
           <input
             aria-label="Confrim Password"
             placeholder="Confrim Password"

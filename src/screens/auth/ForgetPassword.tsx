@@ -50,18 +50,18 @@ export function ForgetPassword() {
 
   return (
     <div className="auth-page">
-      <div className="auth-hero recovery-hero" style={{ backgroundImage: `url(${assets.background})` }}>
+      <div className="auth-hero auth-recovery-hero" style={{ backgroundImage: `url(${assets.background})` }}>
         <div className="auth-veil" />
-        <div className="recovery-column">
+        <div className="auth-recovery-column">
           <img
             src={assets.image("zendora.gif")}
             alt="Zendora"
             width={70}
             height={70}
-            className="recovery-logo"
+            className="auth-recovery-logo"
           />
-          <h1 className="recovery-title">Forgot Password</h1>
-          <div className="recovery-field">
+          <h1 className="auth-recovery-title">Forgot Password</h1>
+          <div className="auth-recovery-field">
             <input
               aria-label="Email"
               type="email"
@@ -72,7 +72,7 @@ export function ForgetPassword() {
             />
             <EnvelopeIcon />
           </div>
-          {error && <p className="field-error recovery-error">{error}</p>}
+          {error && <p className="field-error auth-recovery-error">{error}</p>}
           <GreenCustomButton text="Continue" onPressed={check} />
         </div>
       </div>

@@ -206,22 +206,33 @@ export function LoginForm({
   onLogin,
 }: LoginFormProps) {
   return (
-    <div className="login-page">
+    <div className="auth-login-page">
       <div className="auth-hero" style={{ backgroundImage: `url(${assets.background})` }}>
         <div className="auth-veil" />
-        <div className="login-greeting">
-          <p className="login-welcome">
+        <div className="auth-login-greeting">
+          <p className="auth-login-welcome">
             Welcome <b>Back,</b>
           </p>
-          <p className="login-subtitle">Signin to Continue</p>
+          <p className="auth-login-subtitle">Signin to Continue</p>
         </div>
       </div>
-      <section className="login-card">
-        <div className="login-tabs" role="tablist">
-          <button type="button" role="tab" aria-selected="true" className="login-tab login-tab-current">
+      <section className="auth-login-card">
+        <div className="auth-login-tabs" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            aria-selected="true"
+            className="auth-login-tab auth-login-tab-current"
+          >
             LOGIN
           </button>
-          <button type="button" role="tab" aria-selected="false" className="login-tab" onClick={onSignup}>
+          <button
+            type="button"
+            role="tab"
+            aria-selected="false"
+            className="auth-login-tab"
+            onClick={onSignup}
+          >
             SIGNUP
           </button>
         </div>
@@ -255,28 +266,28 @@ export function LoginForm({
           }
           trailing={<PasswordEye hidden={obscurePassword} onToggle={onToggleObscure} />}
         />
-        <div className="login-row">
+        <div className="auth-login-row">
           <input
             type="checkbox"
-            className="login-remember"
+            className="auth-login-remember"
             aria-label="Remember me"
             checked={rememberMe}
             onChange={(e) => onRemember(e.target.checked)}
           />
-          <button type="button" className="link-button login-forgot" onClick={onForgot}>
+          <button type="button" className="auth-link-button auth-login-forgot" onClick={onForgot}>
             Forgot Password?
           </button>
-          <span className="login-row-fill" />
+          <span className="auth-login-row-fill" />
           {showFingerprint && (
-            <button type="button" className="login-fingerprint" onClick={onFingerprint}>
+            <button type="button" className="auth-login-fingerprint" onClick={onFingerprint}>
               <img src={assets.image("fingerprint.png")} alt="" width={34} height={34} />
               <span>with fingerprint</span>
             </button>
           )}
         </div>
       </section>
-      <div className="login-arrow-holder">
-        <button type="button" className="login-arrow" aria-label="Login" onClick={onLogin}>
+      <div className="auth-login-arrow-holder">
+        <button type="button" className="auth-login-arrow" aria-label="Login" onClick={onLogin}>
           <ForwardArrowIcon />
         </button>
       </div>

@@ -31,10 +31,10 @@ describe("the landing page", () => {
     expect(screen.getByText("4:59 PM")).toBeTruthy();
     expect(screen.getByText("Jan-Fri 5-2024")).toBeTruthy();
     await advance(SLOGAN.length * 40);
-    expect(document.querySelector(".landing-slogan")?.textContent).toBe(SLOGAN);
+    expect(document.querySelector(".auth-landing-slogan")?.textContent).toBe(SLOGAN);
     await advance(120_000);
     expect(screen.getByText("4:59 PM")).toBeTruthy();
-    expect(document.querySelector(".landing-word")?.textContent).toBe("(Smart)");
+    expect(document.querySelector(".auth-landing-word")?.textContent).toBe("(Smart)");
     await tap("CONTINUE");
     expect(routeNames()).toEqual(["LoginSignupScreen"]);
     expect(screen.getByLabelText("Email")).toBeTruthy();

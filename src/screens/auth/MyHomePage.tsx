@@ -35,8 +35,8 @@ function AnimatedWords() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <span className="landing-word-box" aria-live="off">
-      <span key={step} className="landing-word">
+    <span className="auth-landing-word-box" aria-live="off">
+      <span key={step} className="auth-landing-word">
         {WORDS[step % WORDS.length]}
       </span>
     </span>
@@ -55,7 +55,7 @@ function TypedSlogan() {
     }, TYPE_MS);
     return () => clearInterval(timer);
   }, []);
-  return <p className="landing-slogan">{SLOGAN.slice(0, shown)}</p>;
+  return <p className="auth-landing-slogan">{SLOGAN.slice(0, shown)}</p>;
 }
 
 /** The welcome page after a sign-out; "CONTINUE" returns to the sign-in gate. */
@@ -68,29 +68,29 @@ export function MyHomePage() {
   const now = new Date();
   const { date, time } = getTime(now);
   return (
-    <div className="landing-page">
-      <div className="landing-strip">
+    <div className="auth-landing-page">
+      <div className="auth-landing-strip">
         <img src={assets.image("zendora.gif")} alt="" />
       </div>
-      <div className="landing-main">
-        <div className="landing-row">
-          <span className="landing-time">{time}</span>
-          <span className="landing-weather">
+      <div className="auth-landing-main">
+        <div className="auth-landing-row">
+          <span className="auth-landing-time">{time}</span>
+          <span className="auth-landing-weather">
             <img src={assets.image("cloud.png")} alt="" width={20} height={14} />
             34˚ C
           </span>
         </div>
-        <p className="landing-date">{date}</p>
-        <p className="landing-greeting">{greetingMessage(now.getHours())}</p>
-        <div className="landing-centre">
+        <p className="auth-landing-date">{date}</p>
+        <p className="auth-landing-greeting">{greetingMessage(now.getHours())}</p>
+        <div className="auth-landing-centre">
           <img src={assets.image("zendora.gif")} alt="Zendora logo" width={90} height={90} />
-          <div className="landing-name-row">
-            <span className="landing-name">Zendora</span>
+          <div className="auth-landing-name-row">
+            <span className="auth-landing-name">Zendora</span>
             <AnimatedWords />
           </div>
           <TypedSlogan />
         </div>
-        <button type="button" className="landing-continue" onClick={() => returnToGate(nav)}>
+        <button type="button" className="auth-landing-continue" onClick={() => returnToGate(nav)}>
           <b>CONTINUE</b>
           <ForwardArrowIcon size={16} />
         </button>

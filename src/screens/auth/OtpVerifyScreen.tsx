@@ -76,31 +76,31 @@ export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: str
   };
 
   return (
-    <div className="otp-page" style={{ backgroundImage: `url(${assets.page("signupbg.jpg")})` }}>
-      <div className="otp-column">
+    <div className="auth-otp-page" style={{ backgroundImage: `url(${assets.page("signupbg.jpg")})` }}>
+      <div className="auth-otp-column">
         <img
           src={assets.image("zendora.gif")}
           alt="Zendora"
           width={70}
           height={70}
-          className="recovery-logo"
+          className="auth-recovery-logo"
         />
-        {pending > 0 && <div className="otp-spinner" role="progressbar" aria-label="Verifying" />}
-        <h1 className="otp-title">Verification</h1>
-        <p className="otp-line">Enter Digits sent to {verifyEmail}</p>
-        <div className="otp-cells">
+        {pending > 0 && <div className="auth-otp-spinner" role="progressbar" aria-label="Verifying" />}
+        <h1 className="auth-otp-title">Verification</h1>
+        <p className="auth-otp-line">Enter Digits sent to {verifyEmail}</p>
+        <div className="auth-otp-cells">
           {Array.from({ length: CODE_LENGTH }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
-            <span key={i} className={`otp-cell${i === code.length ? " otp-cell-active" : ""}`}>
+            <span key={i} className={`auth-otp-cell${i === code.length ? " auth-otp-cell-active" : ""}`}>
               {code[i] !== undefined && (
-                <span key={code[i]} className="otp-digit">
+                <span key={code[i]} className="auth-otp-digit">
                   {code[i]}
                 </span>
               )}
             </span>
           ))}
           <input
-            className="otp-input"
+            className="auth-otp-input"
             aria-label="Code"
             inputMode="numeric"
             autoComplete="one-time-code"
@@ -111,10 +111,10 @@ export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: str
         </div>
         {typed && code.length < 3 && <p className="field-error">I'm from validator</p>}
         <GreenCustomButton text="Continue" onPressed={() => void save(code)} />
-        <button type="button" className="otp-resend" onClick={resend}>
+        <button type="button" className="auth-otp-resend" onClick={resend}>
           {" "}
-          <span className="otp-resend-label">Resend </span>
-          <span className="otp-resend-count">00:{seconds}</span>
+          <span className="auth-otp-resend-label">Resend </span>
+          <span className="auth-otp-resend-count">00:{seconds}</span>
         </button>
       </div>
     </div>

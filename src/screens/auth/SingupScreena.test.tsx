@@ -83,7 +83,7 @@ describe("registration", () => {
     expect(paths()).toContain("/api/city/11");
     await tap("Next");
     expect(screen.getByRole("button", { name: "Submit" })).toBeTruthy();
-    const review = [...document.querySelectorAll(".signup-review p")].map((p) => p.textContent);
+    const review = [...document.querySelectorAll(".auth-signup-review p")].map((p) => p.textContent);
     expect(review).toEqual([
       "Business Name: Nova Ltd",
       "Email: new@zendora.test",

@@ -255,7 +255,7 @@ export function SingupScreena() {
     const shown = value !== null && items.some((item) => item.id === value) ? value : "";
     return (
       <div className="icon-field">
-        <div className="icon-field-box signup-select">
+        <div className="icon-field-box auth-signup-select">
           <select
             aria-label={label}
             className={shown === "" ? "select-hint" : undefined}
@@ -298,7 +298,7 @@ export function SingupScreena() {
         setChoice((c) => ({ ...c, currency: id })),
       )}
     </div>,
-    <div key="review" className="signup-review">
+    <div key="review" className="auth-signup-review">
       <p>Business Name: {texts.businessName}</p>
       <p>Email: {texts.email}</p>
       <p>Password: *******</p>
@@ -309,22 +309,22 @@ export function SingupScreena() {
   ];
 
   return (
-    <div className="signup-page">
-      <header className="signup-bar">
+    <div className="auth-signup-page">
+      <header className="auth-signup-bar">
         <h1>Join Zendora</h1>
       </header>
-      <ol className="signup-steps">
+      <ol className="auth-signup-steps">
         {stepList.map((step, index) => {
           const last = index === STEP_COUNT - 1;
           const active = last ? currentStep === index : currentStep >= index;
           const done = last || currentStep > index;
           return (
-            <li key={step.key} className="signup-step">
+            <li key={step.key} className="auth-signup-step">
               <button
                 type="button"
                 aria-label={`Step ${index + 1}`}
                 aria-current={currentStep === index ? "step" : undefined}
-                className={`signup-step-mark${active ? " signup-step-active" : ""}`}
+                className={`auth-signup-step-mark${active ? " auth-signup-step-active" : ""}`}
                 onClick={() => setCurrentStep(index)}
               >
                 {done ? <CheckIcon /> : <PencilIcon />}
@@ -333,14 +333,18 @@ export function SingupScreena() {
           );
         })}
       </ol>
-      <section className="signup-content">
+      <section className="auth-signup-content">
         {stepList[currentStep]}
-        <div className="signup-controls">
-          <button type="button" className="signup-main" onClick={onMain}>
+        <div className="auth-signup-controls">
+          <button type="button" className="auth-signup-main" onClick={onMain}>
             {currentStep === STEP_COUNT - 1 ? "Submit" : "Next"}
           </button>
           {currentStep > 0 && (
-            <button type="button" className="signup-back" onClick={() => setCurrentStep(currentStep - 1)}>
+            <button
+              type="button"
+              className="auth-signup-back"
+              onClick={() => setCurrentStep(currentStep - 1)}
+            >
               Back
             </button>
           )}

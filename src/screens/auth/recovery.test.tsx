@@ -87,7 +87,7 @@ describe("the code screen", () => {
       <OtpVerifyScreen verifyEmail="demo@zendora.test" handOnEmail="demo@zendora.test" />,
       "OtpVerifyScreen",
     );
-  const countdown = () => document.querySelector(".otp-resend-count")?.textContent;
+  const countdown = () => document.querySelector(".auth-otp-resend-count")?.textContent;
 
   it("counts 30 s down once, and a resend neither restarts it nor shows a toast", async () => {
     await open();

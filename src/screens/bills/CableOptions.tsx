@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { readSignedInUser } from "../../record/signedInUser";
+import { palette } from "../../theme/colors";
 import { BackButton } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { verificationGate } from "../profile";
@@ -53,7 +54,7 @@ function PackageList({ account, type, pic, startimes }: CableOptionsProps & { st
       data-screen={startimes ? "CableOptionsstartime" : "CableOptions"}
     >
       <header className="bills-packages-header">
-        <BackButton color="#fff" size={32} onBack={() => handle.close()} />
+        <BackButton color={palette.white} size={32} onBack={() => handle.close()} />
         <h1 className="bills-packages-title">
           <span>Available</span>
           <span>{startimes ? " Packages" : "Packages"}</span>

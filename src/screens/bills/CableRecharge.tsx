@@ -75,7 +75,7 @@ export function CableRecharge() {
 
   return (
     <div className="bills-page" data-screen="CableRecharge">
-      <PageHeader title="    CableTV" onBack={() => handle.close()} />
+      <PageHeader className="bills-header" title="    CableTV" onBack={() => handle.close()} />
       <div className="bills-body">
         <p className="bills-label">IUC Number or SmartCard Number</p>
         <NumberRow

@@ -51,7 +51,7 @@ export function DataPlans({ network, logo, phone, balance, amount }: DataPlansPr
 
   return (
     <div className="bills-page" data-screen="DataPlans">
-      <PageHeader title="    Data Bundle" onBack={() => handle.close()} />
+      <PageHeader className="bills-header" title="    Data Bundle" onBack={() => handle.close()} />
       <PullToRefresh className="bills-body" onRefresh={load}>
         <p className="bills-heading">Available Data Plans</p>
         {plans === null ? (

@@ -66,7 +66,7 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
 
   return (
     <div className="bills-page" data-screen="DataRecharge">
-      <PageHeader title="    Data Bundle" onBack={() => handle.close()} />
+      <PageHeader className="bills-header" title="    Data Bundle" onBack={() => handle.close()} />
       <div className="bills-body">
         <p className="bills-label">Phone Number</p>
         <NumberRow

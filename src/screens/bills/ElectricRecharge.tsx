@@ -113,7 +113,7 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
 
   return (
     <div className="bills-page" data-screen="ElectricRecharge">
-      <PageHeader title="      Meter Recharge" onBack={() => handle.close()} />
+      <PageHeader className="bills-header" title="      Meter Recharge" onBack={() => handle.close()} />
       <div className="bills-body">
         <p className="bills-label">Meter Number</p>
         <NumberRow

@@ -49,7 +49,7 @@ export function Metervalidation({ name, meterNumber, amount, service, meterType 
 
   return (
     <div className="bills-page" data-screen="Metervalidation">
-      <PageHeader title="      Meter Confirmation" onBack={() => handle.close()} />
+      <PageHeader className="bills-header" title="      Meter Confirmation" onBack={() => handle.close()} />
       <div className="bills-body">
         <p className="bills-label">Customer Name</p>
         <div className="bills-card">

@@ -183,7 +183,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
 
   return (
     <div className="bills-page" data-screen="MobileRecharge">
-      <PageHeader title="      Mobile Recharge" onBack={() => handle.close()} />
+      <PageHeader className="bills-header" title="      Mobile Recharge" onBack={() => handle.close()} />
       <div className="bills-body">
         <p className="bills-label">Phone Number</p>
         <div className="bills-phone-row">

@@ -141,7 +141,7 @@ export function PurchaseData({
 
   return (
     <div className="bills-page" data-screen="PurchaseData">
-      <PageHeader title="      Purchase Data" onBack={() => handle.close()} />
+      <PageHeader className="bills-header" title="      Purchase Data" onBack={() => handle.close()} />
       <div className="bills-body">
         <WalletSelect label="Select Wallet" value={selected} onChange={choose} icon />
         <p className="bills-label">Network</p>

@@ -7,6 +7,7 @@ import { useMoneyStep } from "../../engine/moneyStep";
 import { formatMoney, parseDecimal } from "../../lib/decimal";
 import { asText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
 import { ESCROW_PAID } from "./escrowRecord";
@@ -41,8 +42,8 @@ function Avatar({ src }: { src: string }) {
   if (failed) {
     return (
       <svg className="escrow-avatar" viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx="24" cy="19" r="8" fill="#9bb59d" />
-        <path d="M9 42c1.5-8.5 7.5-12.5 15-12.5S37.5 33.5 39 42" fill="#9bb59d" />
+        <circle cx="24" cy="19" r="8" fill={palette.greenGrey9BB59D} />
+        <path d="M9 42c1.5-8.5 7.5-12.5 15-12.5S37.5 33.5 39 42" fill={palette.greenGrey9BB59D} />
       </svg>
     );
   }

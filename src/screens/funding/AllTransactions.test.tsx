@@ -15,10 +15,12 @@ const world = fundingWorld();
 const openHistory = () => openOver(<AllTransactions />, "AllTransactions");
 const rows = () =>
   screen.queryAllByRole("listitem").map((item) => ({
-    title: item.querySelector(".history-row-title")?.textContent,
-    date: item.querySelector(".history-row-date")?.textContent,
-    amount: item.querySelector(".history-row-amount")?.textContent,
-    tone: item.querySelector(".history-row-amount")?.className.includes("history-green") ? "green" : "red",
+    title: item.querySelector(".funding-history-row-title")?.textContent,
+    date: item.querySelector(".funding-history-row-date")?.textContent,
+    amount: item.querySelector(".funding-history-row-amount")?.textContent,
+    tone: item.querySelector(".funding-history-row-amount")?.className.includes("funding-history-green")
+      ? "green"
+      : "red",
     picture: item.querySelector("img")?.getAttribute("src"),
   }));
 const showTab = async (name: string) => {
@@ -203,7 +205,7 @@ describe("transfer rows", () => {
     fireEvent.click(screen.getByRole("button", { name: "View Transaction Details" }));
     await flush();
     const sheet = screen.getByRole("dialog", { name: "Transaction Details" });
-    const values = [...sheet.querySelectorAll(".details-row")].map((r) => [
+    const values = [...sheet.querySelectorAll(".funding-details-row")].map((r) => [
       r.querySelector("dt")?.textContent,
       r.querySelector("dd")?.textContent,
     ]);
@@ -214,7 +216,7 @@ describe("transfer rows", () => {
       ["Recipent", "A&B Okafor"],
       ["Reference ID", "TRF-3"],
     ]);
-    expect(within(sheet).getByText("2500").className).toBe("details-red");
+    expect(within(sheet).getByText("2500").className).toBe("funding-details-red");
     fireEvent.click(within(sheet).getByRole("button", { name: "Close Transaction" }));
     await flush();
     expect(routeNames()).toEqual(["Base", "AllTransactions", "TransactionDetailsfer"]);
@@ -228,9 +230,9 @@ describe("transfer rows", () => {
 
 describe("the bill detail sheet", () => {
   it.each([
-    ["2", "details-green"],
-    ["08030000001", "details-red"],
-    [" 2", "details-red"],
+    ["2", "funding-details-green"],
+    ["08030000001", "funding-details-red"],
+    [" 2", "funding-details-red"],
   ])("draws the amount for the recipent %j as %s", async (recipent, tone) => {
     await openOver(
       <TransactionDetails

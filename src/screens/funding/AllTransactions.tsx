@@ -44,14 +44,14 @@ function Avatar({ firstname, lastname }: { firstname: string; lastname: string }
   if (failed) {
     const initials = `${[...firstname][0] ?? ""}${[...lastname][0] ?? ""}`.toUpperCase();
     return (
-      <span className="history-avatar history-initials" data-testid="initials">
+      <span className="funding-history-avatar funding-history-initials" data-testid="initials">
         {initials}
       </span>
     );
   }
   return (
     <img
-      className="history-avatar"
+      className="funding-history-avatar"
       src={avatarAddress(firstname)}
       alt=""
       width={44}
@@ -78,13 +78,13 @@ function Row({
 }) {
   return (
     <li>
-      <button type="button" className="history-row" onClick={onTap}>
+      <button type="button" className="funding-history-row" onClick={onTap}>
         {logo}
-        <span className="history-row-texts">
-          <span className="history-row-title">{title}</span>
-          <span className="history-row-date">{historyDateText(date)}</span>
+        <span className="funding-history-row-texts">
+          <span className="funding-history-row-title">{title}</span>
+          <span className="funding-history-row-date">{historyDateText(date)}</span>
         </span>
-        <span className={`history-row-amount history-${tone}`}>{amount}</span>
+        <span className={`funding-history-row-amount funding-history-${tone}`}>{amount}</span>
       </button>
     </li>
   );
@@ -137,7 +137,9 @@ export function AllTransactions() {
     records.map((r) => (
       <Row
         key={`${r.id}-${r.ref_id}`}
-        logo={<img className="history-logo" src={networkLogo(r.network)} alt="" width={44} height={44} />}
+        logo={
+          <img className="funding-history-logo" src={networkLogo(r.network)} alt="" width={44} height={44} />
+        }
         title={r.network.toUpperCase()}
         date={r.created_at}
         amount={`${r.currency} ${historyAmountText(r.amount)}`}
@@ -206,16 +208,16 @@ export function AllTransactions() {
   };
 
   return (
-    <div className="funding-page history-page" data-screen="AllTransactions">
+    <div className="funding-page funding-history-page" data-screen="AllTransactions">
       <PageHeader title="      All Transactions" onBack={() => route.close()} />
-      <div className="history-tabs" role="tablist">
+      <div className="funding-history-tabs" role="tablist">
         {TABS.map((label, index) => (
           <button
             key={label}
             type="button"
             role="tab"
             aria-selected={tab === index}
-            className={`history-tab${tab === index ? " history-tab-current" : ""}`}
+            className={`funding-history-tab${tab === index ? " funding-history-tab-current" : ""}`}
             onClick={() => setTab(index)}
           >
             {label}
@@ -223,7 +225,7 @@ export function AllTransactions() {
         ))}
       </div>
       <div
-        className="history-pager"
+        className="funding-history-pager"
         role="tabpanel"
         aria-label={TABS[tab]}
         onPointerDown={onPointerDown}
@@ -232,13 +234,13 @@ export function AllTransactions() {
           swipeFrom.current = null;
         }}
       >
-        <PullToRefresh className="history-list-area" onRefresh={refresh}>
+        <PullToRefresh className="funding-history-list-area" onRefresh={refresh}>
           {page === null ? (
-            <LoadingView className="history-loading" size={60} />
+            <LoadingView className="funding-history-loading" size={60} />
           ) : page.length === 0 ? (
-            <p className="history-empty">No Transactions!</p>
+            <p className="funding-history-empty">No Transactions!</p>
           ) : (
-            <ul className="history-list">{page}</ul>
+            <ul className="funding-history-list">{page}</ul>
           )}
         </PullToRefresh>
       </div>

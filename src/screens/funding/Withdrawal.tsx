@@ -7,6 +7,7 @@ import { digitsOnly } from "../../lib/digits";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { DecimalTextInputFormatter } from "../../widgets/DecimalTextInputFormatter";
 import { DollarIcon } from "../../widgets/icons";
 import { LoadingButton, useLoadingButtonController } from "../../widgets/LoadingButton";
@@ -184,7 +185,7 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
             Select Wallet
           </label>
           <div className="funding-bordered">
-            <DollarIcon size={20} color="#1b5e20" />
+            <DollarIcon size={20} color={palette.green900} />
             <select
               id={selectId}
               className="funding-select"
@@ -248,7 +249,12 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
                 <span className="funding-prompt">You cannot withdraw to your own wallet</span>
               )}
               {area.kind === "procced" && (
-                <LoadingButton label="Procced" controller={button} onPressed={_doSomething} />
+                <LoadingButton
+                  className="funding-green-bar-button"
+                  label="Procced"
+                  controller={button}
+                  onPressed={_doSomething}
+                />
               )}
             </div>
           )}

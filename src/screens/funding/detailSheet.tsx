@@ -11,7 +11,7 @@ export function shown(value: unknown): string {
 /** The wide green button of the detail screens. */
 export function viewMoreButtons(label: string, action: () => void): ReactNode {
   return (
-    <button type="button" className="details-green-button" onClick={action}>
+    <button type="button" className="funding-details-green-button" onClick={action}>
       {label}
     </button>
   );
@@ -20,7 +20,7 @@ export function viewMoreButtons(label: string, action: () => void): ReactNode {
 /** The red "Go Back" button. */
 export function blueButton(action: () => void): ReactNode {
   return (
-    <button type="button" className="details-red-button" onClick={action}>
+    <button type="button" className="funding-details-red-button" onClick={action}>
       Go Back
     </button>
   );
@@ -31,13 +31,13 @@ export type SheetRow = readonly [label: string, value: unknown];
 function DetailsSheet({ rows, recipent }: { rows: readonly SheetRow[]; recipent: unknown }) {
   const route = useRoute();
   // Only a recipent of exactly "2" draws the amount in green.
-  const amountTone = shown(recipent) === "2" ? "details-green" : "details-red";
+  const amountTone = shown(recipent) === "2" ? "funding-details-green" : "funding-details-red";
   return (
-    <div className="details-sheet" role="dialog" aria-label="Transaction Details">
+    <div className="funding-details-sheet" role="dialog" aria-label="Transaction Details">
       {viewMoreButtons("Close Transaction", () => route.close())}
-      <dl className="details-card">
+      <dl className="funding-details-card">
         {rows.map(([label, value]) => (
-          <div key={label} className="details-row">
+          <div key={label} className="funding-details-row">
             <dt>{label}</dt>
             <dd className={label === "Amount" ? amountTone : undefined}>{shown(value)}</dd>
           </div>
@@ -53,7 +53,7 @@ export function showPowerBottomSheet(nav: Navigator, rows: readonly SheetRow[], 
     name: "detailsSheet",
     kind: "sheet",
     barrierDismissible: true,
-    barrierColor: "rgba(158, 158, 158, 0.6)",
+    barrierColor: "color-mix(in srgb, var(--grey) 60%, transparent)",
   });
 }
 
@@ -61,11 +61,11 @@ export function showPowerBottomSheet(nav: Navigator, rows: readonly SheetRow[], 
 export function DetailsPage({ screen, onView }: { screen: string; onView: () => void }) {
   const route = useRoute();
   return (
-    <div className="details-page" data-screen={screen}>
+    <div className="funding-details-page" data-screen={screen}>
       <img className="details-picture" src={assets.image("success.gif")} alt="" width={160} height={160} />
-      <h1 className="details-title">Successful Transaction!</h1>
+      <h1 className="funding-details-title">Successful Transaction!</h1>
       {blueButton(() => route.close())}
-      <div className="details-rest">{viewMoreButtons("View Transaction Details", onView)}</div>
+      <div className="funding-details-rest">{viewMoreButtons("View Transaction Details", onView)}</div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useProviders } from "../../providers";
 import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { signOutFromDashboard } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import {
   BillIcon,
   DepositIcon,
@@ -231,33 +232,44 @@ export function HomePage() {
   });
 
   const tiles: Tile[] = [
-    { label: "Send & \n Request", icon: SendRequestIcon, color: "#1E88E5", iconOnly: true, open: cominSoon },
+    {
+      label: "Send & \n Request",
+      icon: SendRequestIcon,
+      color: palette.blue600,
+      iconOnly: true,
+      open: cominSoon,
+    },
     {
       label: "Pay with\nEscrow",
       icon: EscrowIcon,
-      color: "#2E7D32",
+      color: palette.green800,
       open: () => push(<PaywithEscrow />, "PaywithEscrow"),
     },
-    { label: "Shop \nOnline", icon: ShopIcon, color: "#F57C00", open: () => push(<Mall />, "Mall") },
+    { label: "Shop \nOnline", icon: ShopIcon, color: palette.orange700, open: () => push(<Mall />, "Mall") },
     {
       label: "Vendors\nOffers",
       icon: VendorsIcon,
-      color: "#8E24AA",
+      color: palette.purple600,
       open: () => push(<MerchantService />, "MerchantService"),
     },
-    { label: "Bill \nPayment", icon: BillIcon, color: "#00897B", open: () => checkCountry(nav) },
+    { label: "Bill \nPayment", icon: BillIcon, color: palette.teal600, open: () => checkCountry(nav) },
     {
       label: "Ticket & \n Access",
       icon: TicketIcon,
-      color: "#E53935",
+      color: palette.red600,
       open: () => push(<TicketsBooking index={0} />, "TicketsBooking"),
     },
-    { label: "Passive \nIncome", icon: IncomeIcon, color: "#3949AB", open: () => push(<Ponds />, "Ponds") },
-    { label: "Locked\nVault", icon: VaultIcon, color: "#6D4C41", iconOnly: true, open: cominSoon },
+    {
+      label: "Passive \nIncome",
+      icon: IncomeIcon,
+      color: palette.indigo600,
+      open: () => push(<Ponds />, "Ponds"),
+    },
+    { label: "Locked\nVault", icon: VaultIcon, color: palette.brown600, iconOnly: true, open: cominSoon },
     {
       label: "Play2win\n Earning",
       icon: GamepadIcon,
-      color: "#C2185B",
+      color: palette.pink700,
       open: () => push(<PlaytoWinScreen />, "PlaytoWinScreen"),
     },
   ];
@@ -325,12 +337,12 @@ function WalletCard({
   onPlus: () => void;
 }) {
   return (
-    <article className={`wallet-card wallet-card-${kind}`} data-testid={`card-${kind}`}>
-      <div className="wallet-card-texts">
-        <span className="wallet-card-value">{text.value}</span>
-        <span className="wallet-card-second">{text.second}</span>
+    <article className={`home-wallet-card home-wallet-card-${kind}`} data-testid={`card-${kind}`}>
+      <div className="home-wallet-card-texts">
+        <span className="home-wallet-card-value">{text.value}</span>
+        <span className="home-wallet-card-second">{text.second}</span>
       </div>
-      <button type="button" className="wallet-card-plus" aria-label={plusLabel} onClick={onPlus}>
+      <button type="button" className="home-wallet-card-plus" aria-label={plusLabel} onClick={onPlus}>
         <PlusIcon size={22} />
       </button>
     </article>
@@ -347,9 +359,9 @@ function MoneyButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="money-button" onClick={onTap}>
+    <button type="button" className="home-money-button" onClick={onTap}>
       <Icon size={18} />
-      <span className="money-button-label">{label}</span>
+      <span className="home-money-button-label">{label}</span>
     </button>
   );
 }
@@ -357,24 +369,24 @@ function MoneyButton({
 function ServiceTile({ tile }: { tile: Tile }) {
   const name = tile.label.replace(/\s+/g, " ").trim();
   const icon = (
-    <span className="tile-icon" style={{ background: `${tile.color}1f`, color: tile.color }}>
+    <span className="home-tile-icon" style={{ background: `${tile.color}1f`, color: tile.color }}>
       <tile.icon size={28} />
     </span>
   );
   if (tile.iconOnly) {
     return (
-      <div className="tile">
-        <button type="button" className="tile-icon-button" aria-label={name} onClick={tile.open}>
+      <div className="home-tile">
+        <button type="button" className="home-tile-icon-button" aria-label={name} onClick={tile.open}>
           {icon}
         </button>
-        <span className="tile-label">{tile.label}</span>
+        <span className="home-tile-label">{tile.label}</span>
       </div>
     );
   }
   return (
-    <button type="button" className="tile tile-button" aria-label={name} onClick={tile.open}>
+    <button type="button" className="home-tile home-tile-button" aria-label={name} onClick={tile.open}>
       {icon}
-      <span className="tile-label">{tile.label}</span>
+      <span className="home-tile-label">{tile.label}</span>
     </button>
   );
 }

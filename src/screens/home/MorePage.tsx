@@ -95,15 +95,15 @@ export function MorePage() {
   ];
 
   return (
-    <div className="hub-page" data-screen="MorePage">
+    <div className="home-hub-page" data-screen="MorePage">
       <PageHeader title="Bill Payment & Subscription" bar onBack={() => route.close()} />
-      <div className="hub-grid">
+      <div className="home-hub-grid">
         {tiles.map(([label, icon, onTap]) => (
-          <div key={label} className="hub-tile">
-            <button type="button" className="hub-tile-icon" aria-label={label} onClick={onTap}>
+          <div key={label} className="home-hub-tile">
+            <button type="button" className="home-hub-tile-icon" aria-label={label} onClick={onTap}>
               {icon}
             </button>
-            <span className="hub-tile-label" aria-hidden="true">
+            <span className="home-hub-tile-label" aria-hidden="true">
               {label}
             </span>
           </div>

@@ -63,25 +63,25 @@ export function Notifications() {
   };
 
   return (
-    <div className="noti-page" data-screen="Notifications">
+    <div className="home-noti-page" data-screen="Notifications">
       <PageHeader title="Notifications" bar onBack={ownPage ? () => route.close() : undefined} />
       {/* Every view can be pulled, so a failed load can be tried again. */}
       <PullToRefresh onRefresh={notiCantbadge}>
         {failed !== null ? (
-          <div className="noti-center">
-            <p className="noti-empty-text noti-failed">{failed}</p>
+          <div className="home-noti-center">
+            <p className="home-noti-empty-text home-noti-failed">{failed}</p>
           </div>
         ) : list === null ? (
-          <div className="noti-center" aria-busy="true">
+          <div className="home-noti-center" aria-busy="true">
             <img src={assets.image("zendora.gif")} alt="Loading" width={72} height={72} />
           </div>
         ) : list.length === 0 ? (
-          <div className="noti-center">
+          <div className="home-noti-center">
             <img src={assets.page("images/nodatafound.png")} alt="" width={200} height={160} />
-            <span className="noti-empty-text">No Notification</span>
+            <span className="home-noti-empty-text">No Notification</span>
           </div>
         ) : (
-          <ul className="noti-list">
+          <ul className="home-noti-list">
             {list.map((n) => (
               <li key={n.id}>
                 <NotificationCard notification={n} onTap={() => void open(n)} />
@@ -97,16 +97,18 @@ export function Notifications() {
 function NotificationCard({ notification: n, onTap }: { notification: Notificationsa; onTap: () => void }) {
   const read = n.status === 0;
   return (
-    <button type="button" className="noti-card" onClick={onTap}>
-      <span className="noti-text">
-        <span className="noti-title" style={{ fontWeight: read ? 400 : 700 }}>
+    <button type="button" className="home-noti-card" onClick={onTap}>
+      <span className="home-noti-text">
+        <span className="home-noti-title" style={{ fontWeight: read ? 400 : 700 }}>
           {n.title}
         </span>
-        <span className="noti-message">{`${n.message}....`}</span>
-        <span className="noti-date">{notificationDate(n.created_at)}</span>
+        <span className="home-noti-message">{`${n.message}....`}</span>
+        <span className="home-noti-date">{notificationDate(n.created_at)}</span>
       </span>
-      <span className={`noti-mark ${read ? "noti-read" : "noti-unread"}`}>
-        <span className="noti-mark-frame">{read ? <EyeIcon size={20} /> : <EyeSlashIcon size={20} />}</span>
+      <span className={`home-noti-mark ${read ? "home-noti-read" : "home-noti-unread"}`}>
+        <span className="home-noti-mark-frame">
+          {read ? <EyeIcon size={20} /> : <EyeSlashIcon size={20} />}
+        </span>
         {read ? "Read" : "Unread"}
       </span>
     </button>

@@ -21,7 +21,7 @@ describe("WalletsScreen", () => {
       "BUSD$0.00.0 + $(410.80%)",
       "USDT$0.0126.0 + $(410.80%)",
     ]);
-    expect(document.querySelector(".wallets-total")?.textContent).toBe(" $0.00");
+    expect(document.querySelector(".home-wallets-total")?.textContent).toBe(" $0.00");
     expect(screen.getByText("+ $0 (0%)")).toBeTruthy();
     press("Notifications bell");
     fireEvent.click(screen.getAllByTestId("coin-card")[0]);

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { palette } from "../../theme/colors";
 import { BellIcon, BitcoinIcon, CoinsIcon, DollarIcon, EthIcon } from "../../widgets/icons";
 import "./sidebar/wallets.css";
 
@@ -29,16 +30,16 @@ export function cryptoPortfolioItem(
   change: string,
 ) {
   return (
-    <button type="button" className="coin-card" key={name} data-testid="coin-card">
-      <span className="coin-icon">{icon}</span>
-      <span className="coin-lines">
-        <span className="coin-line">
-          <span className="coin-name">{name}</span>
-          <span className="coin-value">{`$${decimalText(value)}`}</span>
+    <button type="button" className="home-coin-card" key={name} data-testid="coin-card">
+      <span className="home-coin-icon">{icon}</span>
+      <span className="home-coin-lines">
+        <span className="home-coin-line">
+          <span className="home-coin-name">{name}</span>
+          <span className="home-coin-value">{`$${decimalText(value)}`}</span>
         </span>
-        <span className="coin-line">
-          <span className="coin-amount">{`${decimalText(amount)} `}</span>
-          <span className="coin-change">{`+ $${change}`}</span>
+        <span className="home-coin-line">
+          <span className="home-coin-amount">{`${decimalText(amount)} `}</span>
+          <span className="home-coin-change">{`+ $${change}`}</span>
         </span>
       </span>
     </button>
@@ -48,18 +49,18 @@ export function cryptoPortfolioItem(
 /** The wallet tab: a fixed portfolio page, the same for every user. */
 export function WalletsScreen() {
   return (
-    <div className="wallets-page" data-screen="WalletsScreen">
-      <div className="wallets-header">
-        <div className="wallets-top">
+    <div className="home-wallets-page" data-screen="WalletsScreen">
+      <div className="home-wallets-header">
+        <div className="home-wallets-top">
           <span> </span>
-          <button type="button" className="wallets-bell" aria-label="Notifications bell">
-            <BellIcon size={24} color="#fff" />
+          <button type="button" className="home-wallets-bell" aria-label="Notifications bell">
+            <BellIcon size={24} color={palette.white} />
           </button>
         </div>
-        <div className="wallets-total"> $0.00</div>
-        <div className="wallets-change">+ $0 (0%)</div>
+        <div className="home-wallets-total"> $0.00</div>
+        <div className="home-wallets-change">+ $0 (0%)</div>
       </div>
-      <div className="wallets-list">
+      <div className="home-wallets-list">
         {rows.map(([icon, name, value, amount]) => cryptoPortfolioItem(icon, name, value, amount, CHANGE))}
       </div>
     </div>

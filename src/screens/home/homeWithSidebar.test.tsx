@@ -66,7 +66,7 @@ describe("homeWithSidebar", () => {
     // One path encoding with the transfer look-up: "@" stays as the ordinary address needs.
     expect(lookUp?.path).toBe("/api/users/getreceipient/demo@zendora.test");
     expect(lookUp?.headers.authorization).toBeUndefined();
-    expect(document.querySelector(".sidebar-picture")?.getAttribute("src")).toMatch(
+    expect(document.querySelector(".home-sidebar-picture")?.getAttribute("src")).toMatch(
       /upload\/profiles\/demo\.png$/,
     );
   });

@@ -84,45 +84,45 @@ function HomeWithSidebar() {
   }
 
   return (
-    <div className="sidebar-page" data-screen="homeWithSidebar">
+    <div className="home-sidebar-page" data-screen="homeWithSidebar">
       <nav
-        className="sidebar-menu"
+        className="home-sidebar-menu"
         aria-label="Side menu"
         inert={!open}
         aria-hidden={open ? undefined : true}
       >
-        <div className="sidebar-card">
-          <span className="sidebar-avatar">
+        <div className="home-sidebar-card">
+          <span className="home-sidebar-avatar">
             <ProfilePicture picture={user?.picture ?? null} />
           </span>
-          <span className="sidebar-who">
-            <span className="sidebar-name">{`${show(user?.fname)} ${show(user?.lname)}`}</span>
-            <span className="sidebar-place">{`${show(profile.state)},${show(profile.country)}`}</span>
-            <span className="sidebar-fiat">{`FIAT:  ${show(profile.currency)}`}</span>
+          <span className="home-sidebar-who">
+            <span className="home-sidebar-name">{`${show(user?.fname)} ${show(user?.lname)}`}</span>
+            <span className="home-sidebar-place">{`${show(profile.state)},${show(profile.country)}`}</span>
+            <span className="home-sidebar-fiat">{`FIAT:  ${show(profile.currency)}`}</span>
           </span>
         </div>
-        <ul className="sidebar-entries">
+        <ul className="home-sidebar-entries">
           {navigatorTitle("Home", "/homePage", <HomeIcon />, true)}
           {navigatorTitle("Profile", <EditProfile />, <PersonIcon />, false)}
           {navigatorTitle("Transactions", <AllTransactions />, <TransferIcon />, false)}
           {navigatorTitle("Settings", <Settings />, <SettingsIcon />, false)}
           {navigatorTitle("Help", <Support />, <HelpIcon />, false)}
         </ul>
-        <button type="button" className="sidebar-logout" onClick={signOut}>
+        <button type="button" className="home-sidebar-logout" onClick={signOut}>
           <PowerIcon />
           <span>Logout</span>
         </button>
-        <p className="sidebar-footer">powerd by MERAVO PROJECT</p>
+        <p className="home-sidebar-footer">powerd by MERAVO PROJECT</p>
       </nav>
-      <div className="sidebar-panel" style={panelGeometry(open)} data-testid="dashboard-panel">
+      <div className="home-sidebar-panel" style={panelGeometry(open)} data-testid="dashboard-panel">
         <HomePage />
       </div>
       {open ? (
-        <button type="button" className="sidebar-button" aria-label="Close menu" onClick={closeSideBar}>
+        <button type="button" className="home-sidebar-button" aria-label="Close menu" onClick={closeSideBar}>
           <CloseIcon size={28} />
         </button>
       ) : (
-        <button type="button" className="sidebar-button" aria-label="Open menu" onClick={openSideBar}>
+        <button type="button" className="home-sidebar-button" aria-label="Open menu" onClick={openSideBar}>
           <img src={assets.image("menu.png")} alt="" width={32} height={32} />
         </button>
       )}
@@ -137,9 +137,11 @@ function HomeWithSidebar() {
     };
     return (
       <li key={title}>
-        <button type="button" className="sidebar-entry" onClick={onTap}>
-          <span className="sidebar-entry-icon">{icon}</span>
-          <span className={title === "Home" ? "sidebar-entry-home" : "sidebar-entry-title"}>{title}</span>
+        <button type="button" className="home-sidebar-entry" onClick={onTap}>
+          <span className="home-sidebar-entry-icon">{icon}</span>
+          <span className={title === "Home" ? "home-sidebar-entry-home" : "home-sidebar-entry-title"}>
+            {title}
+          </span>
         </button>
       </li>
     );
@@ -154,5 +156,5 @@ function ProfilePicture({ picture }: { picture: string | null }) {
   const [failedAt, setFailedAt] = useState<string | null>(null);
   const address = `${uploadFolders.profiles}${show(picture)}`;
   if (failedAt === address) return null;
-  return <img className="sidebar-picture" src={address} alt="" onError={() => setFailedAt(address)} />;
+  return <img className="home-sidebar-picture" src={address} alt="" onError={() => setFailedAt(address)} />;
 }

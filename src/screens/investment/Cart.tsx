@@ -2,6 +2,7 @@ import { FAILURE_TITLE, SIGNED_OUT } from "../../api/failureText";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { BadgeIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
 import { RoundBack } from "./parts";
@@ -83,43 +84,43 @@ export function Cart(props: CartProps) {
   };
 
   return (
-    <div className="farm-page cart-page" data-screen="Cart">
+    <div className="investment-farm-page investment-cart-page" data-screen="Cart">
       <div style={{ height: 15 }} />
-      <header className="cart-header">
+      <header className="investment-cart-header">
         <span>{"  "}</span>
         <RoundBack onBack={() => handle.close()} />
         <span>{"   "}</span>
       </header>
-      <p className="cart-caption">1 Fund (one time payment)</p>
-      <section className="cart-plan farm-slide-in-right">
-        <div className="cart-plan-row">
+      <p className="investment-cart-caption">1 Fund (one time payment)</p>
+      <section className="investment-cart-plan investment-farm-slide-in-right">
+        <div className="investment-cart-plan-row">
           {image ? (
             <img src={assetUrl(image)} alt="" width={40} height={40} />
           ) : (
-            <span className="cart-no-image" />
+            <span className="investment-cart-no-image" />
           )}
-          <div className="cart-plan-title">
+          <div className="investment-cart-plan-title">
             <span>{title}</span>
             <span>Plans</span>
           </div>
-          <BadgeIcon size={16} color="#D32F2F" />
+          <BadgeIcon size={16} color={palette.red700} />
         </div>
-        <div className="cart-amount" data-testid="cart-amount">
+        <div className="investment-cart-amount" data-testid="cart-amount">
           {money}
         </div>
-        <div className="cart-empty-card">
+        <div className="investment-cart-empty-card">
           <div />
           <div />
         </div>
       </section>
-      <footer className="farm-bottom-bar farm-slide-up">
-        <div className="farm-bottom-left">
-          <span className="farm-bottom-caption">Amount to be paid</span>
-          <span className="cart-bar-amount" data-testid="cart-bar-amount">
+      <footer className="investment-farm-bottom-bar investment-farm-slide-up">
+        <div className="investment-farm-bottom-left">
+          <span className="investment-farm-bottom-caption">Amount to be paid</span>
+          <span className="investment-cart-bar-amount" data-testid="cart-bar-amount">
             {money}
           </span>
         </div>
-        <button type="button" className="farm-pay" onClick={payforHoldEarn}>
+        <button type="button" className="investment-farm-pay" onClick={payforHoldEarn}>
           PAY NOW
         </button>
       </footer>

@@ -13,15 +13,18 @@ import { amountText } from "./texts";
 import { useNewestList } from "./useNewestList";
 import "./investment.css";
 
-const POOL_GREEN = "#2DA346";
+const POOL_GREEN = palette.green2DA346;
 
 function infoItem(value: string, caption: string, { hasColor = false, hasPrice = false } = {}) {
   return (
-    <div className="pool-cell">
-      <span className="pool-value" style={{ color: hasColor && !hasPrice ? POOL_GREEN : "#000" }}>
+    <div className="investment-pool-cell">
+      <span
+        className="investment-pool-value"
+        style={{ color: hasColor && !hasPrice ? POOL_GREEN : palette.black }}
+      >
         {value}
       </span>
-      <span className="pool-caption">{caption}</span>
+      <span className="investment-pool-caption">{caption}</span>
     </div>
   );
 }
@@ -41,7 +44,7 @@ export function poolCells(pool: Pool): Array<[string, string]> {
 function PoolPicture() {
   const [loaded, setLoaded] = useState(false);
   return (
-    <div className="pool-picture">
+    <div className="investment-pool-picture">
       {!loaded && <PlaceHolder />}
       <img
         src={config.poolPicture}
@@ -70,14 +73,14 @@ export function Explorelp() {
     );
 
   return (
-    <div className="pools-page">
-      <div className="pools-heading">Liqudity Pool - </div>
+    <div className="investment-pools-page">
+      <div className="investment-pools-heading">Liqudity Pool - </div>
       <AddLine color={palette.grey300} />
-      <PullToRefresh className="plans-list" onRefresh={pools.reload}>
+      <PullToRefresh className="investment-plans-list" onRefresh={pools.reload}>
         {pools.list === null ? (
           <LoadingView />
         ) : pools.list.length === 0 ? (
-          <p className="farm-none">No Service Available</p>
+          <p className="investment-farm-none">No Service Available</p>
         ) : (
           pools.list.map((pool, index) => {
             const cells = poolCells(pool);
@@ -86,14 +89,14 @@ export function Explorelp() {
                 // biome-ignore lint/suspicious/noArrayIndexKey: pools may come without an id
                 key={index}
                 type="button"
-                className="pool-card"
+                className="investment-pool-card"
                 aria-label={pool.title}
                 onClick={() => open(pool)}
               >
                 <PoolPicture />
-                <div className="pool-panel">
-                  <b className="pool-title">{pool.title}</b>
-                  <div className="pool-cells">
+                <div className="investment-pool-panel">
+                  <b className="investment-pool-title">{pool.title}</b>
+                  <div className="investment-pool-cells">
                     {infoItem(cells[0][0], cells[0][1], { hasColor: true })}
                     {infoItem(cells[1][0], cells[1][1], { hasPrice: true })}
                     {infoItem(cells[2][0], cells[2][1])}

@@ -2,6 +2,7 @@ import { FAILURE_TITLE, SIGNED_OUT } from "../../api/failureText";
 import { failureBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { CloseIcon } from "../../widgets/icons";
 import { GeneralSucce } from "../shell";
 import { RoundBack } from "./parts";
@@ -52,38 +53,38 @@ export function HavestScreen({ title, amount, stackid, earn_curr, activePath }: 
     });
 
   return (
-    <div className="farm-page havest-page" data-screen="HavestScreen">
-      <header className="farm-header">
+    <div className="investment-farm-page investment-havest-page" data-screen="HavestScreen">
+      <header className="investment-farm-header">
         <RoundBack onBack={() => handle.close()} />
-        <h1 className="farm-title">{"   Havests Earning"}</h1>
+        <h1 className="investment-farm-title">{"   Havests Earning"}</h1>
       </header>
-      <section className="havest-panel farm-slide-in-right">
-        <div className="cart-plan-row">
+      <section className="investment-havest-panel investment-farm-slide-in-right">
+        <div className="investment-cart-plan-row">
           <img src={assetUrl("asset/images/logobnbbep.png")} alt="" width={40} height={40} />
-          <div className="cart-plan-title">
+          <div className="investment-cart-plan-title">
             <span>{title}</span>
             <span>Plans</span>
           </div>
-          <CloseIcon size={16} color="#D32F2F" />
+          <CloseIcon size={16} color={palette.red700} />
         </div>
-        <div className="havest-card">
-          <div className="farm-row">
+        <div className="investment-havest-card">
+          <div className="investment-farm-row">
             <span>Planed :</span>
             <span>{title}</span>
           </div>
-          <div className="farm-row">
+          <div className="investment-farm-row">
             <span>{`${earn_curr} Earned:`}</span>
             <span data-testid="havest-earned">{money}</span>
           </div>
         </div>
       </section>
       {harvestable && (
-        <footer className="farm-bottom-bar farm-slide-up">
-          <div className="farm-bottom-left">
-            <span className="farm-bottom-caption">Amount you're havesting</span>
-            <span className="havest-bar-amount">{money}</span>
+        <footer className="investment-farm-bottom-bar investment-farm-slide-up">
+          <div className="investment-farm-bottom-left">
+            <span className="investment-farm-bottom-caption">Amount you're havesting</span>
+            <span className="investment-havest-bar-amount">{money}</span>
           </div>
-          <button type="button" className="farm-pay" onClick={havestNow}>
+          <button type="button" className="investment-farm-pay" onClick={havestNow}>
             HAVEST NOW
           </button>
         </footer>

@@ -34,40 +34,40 @@ export function MyInvestmentDetail({ title, amount, stakeOfUserId, earnCurrency 
   );
 
   return (
-    <div className="farm-page history-page" data-screen="MyInvestmentDetail">
-      <div className="history-column farm-slide-up-page">
-        <header className="farm-header">
+    <div className="investment-farm-page investment-history-page" data-screen="MyInvestmentDetail">
+      <div className="investment-history-column investment-farm-slide-up-page">
+        <header className="investment-farm-header">
           <RoundBack onBack={() => handle.close()} />
-          <h1 className="history-title">{`    ${title}`}</h1>
+          <h1 className="investment-history-title">{`    ${title}`}</h1>
         </header>
-        <div className="history-mining">
+        <div className="investment-history-mining">
           <img src={config.miningPicture} alt="" />
         </div>
-        <div className="history-total">
+        <div className="investment-history-total">
           <span>Total Earned: </span>
-          <span className="history-total-amount" data-testid="history-total">
+          <span className="investment-history-total-amount" data-testid="history-total">
             {` ${earnCurrency} ${amountText(amount)}`}
           </span>
         </div>
         {list === null ? (
           <LoadingView />
         ) : list.length === 0 ? (
-          <p className="history-empty">No Intrest Yet</p>
+          <p className="investment-history-empty">No Intrest Yet</p>
         ) : (
-          <ul className="history-list">
+          <ul className="investment-history-list">
             {list.map((payment, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: payments have no identity of their own
-              <li key={index} className="history-row" data-testid="history-row">
+              <li key={index} className="investment-history-row" data-testid="history-row">
                 <CoinPicture code={earnCurrency} size={30} />
-                <span className="history-gap" />
-                <div className="history-cell">
+                <span className="investment-history-gap" />
+                <div className="investment-history-cell">
                   <b>Date &amp; Time</b>
-                  <span className="history-date">{dateText(payment.created_at)}</span>
+                  <span className="investment-history-date">{dateText(payment.created_at)}</span>
                 </div>
-                <span className="history-gap" />
-                <div className="history-cell">
+                <span className="investment-history-gap" />
+                <div className="investment-history-cell">
                   <b>Amount</b>
-                  <span className="history-amount">{`   + ${amountText(payment.amount)}`}</span>
+                  <span className="investment-history-amount">{`   + ${amountText(payment.amount)}`}</span>
                 </div>
               </li>
             ))}

@@ -29,7 +29,7 @@ const tab = async (name: string) => {
 const card = (title: string) => screen.getByRole("article", { name: title });
 const cardTitles = () => screen.queryAllByTestId("plan-card").map((c) => c.getAttribute("aria-label"));
 const pictures = (title: string) =>
-  within(card(title).querySelector(".plan-head") as HTMLElement)
+  within(card(title).querySelector(".investment-plan-head") as HTMLElement)
     .queryAllByRole("img")
     .map((img) => img.getAttribute("alt"));
 

@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
 import { Explorelp } from "./Explorelp";
 import { type Farm, FarmContext } from "./farm";
@@ -39,12 +40,12 @@ export function Ponds() {
   const farm = useMemo<Farm>(() => ({ currentPage, jumpTo }), [currentPage, jumpTo]);
 
   return (
-    <div className="farm-page ponds-page" data-screen="Ponds">
-      <header className="farm-header">
+    <div className="investment-farm-page ponds-page" data-screen="Ponds">
+      <header className="investment-farm-header">
         <RoundBack onBack={() => handle.close()} />
-        <h1 className="farm-title">{" Staking Farm"}</h1>
+        <h1 className="investment-farm-title">{" Staking Farm"}</h1>
       </header>
-      <div className="farm-tabs" role="tablist" aria-label="Staking Farm">
+      <div className="investment-farm-tabs" role="tablist" aria-label="Staking Farm">
         {TABS.map((title, index) => {
           const marked = currentPage === index;
           return (
@@ -53,8 +54,8 @@ export function Ponds() {
               type="button"
               role="tab"
               aria-selected={marked}
-              className={marked ? "farm-tab farm-tab-marked" : "farm-tab"}
-              style={textStyle(marked, 11.2, marked ? "#fff" : "#000")}
+              className={marked ? "investment-farm-tab investment-farm-tab-marked" : "investment-farm-tab"}
+              style={textStyle(marked, 11.2, marked ? palette.white : palette.black)}
               onClick={() => jumpTo(index)}
             >
               {title}
@@ -63,15 +64,27 @@ export function Ponds() {
         })}
       </div>
       <FarmContext.Provider value={farm}>
-        <div className="farm-viewport" ref={measured ? viewport : undefined}>
-          <div className="farm-pager">
-            <section className="farm-slide" aria-label="Hold & Earn" aria-hidden={currentPage !== 0}>
+        <div className="investment-farm-viewport" ref={measured ? viewport : undefined}>
+          <div className="investment-farm-pager">
+            <section
+              className="investment-farm-slide"
+              aria-label="Hold & Earn"
+              aria-hidden={currentPage !== 0}
+            >
               <MyHoldandEarn />
             </section>
-            <section className="farm-slide" aria-label="High Yield" aria-hidden={currentPage !== 1}>
+            <section
+              className="investment-farm-slide"
+              aria-label="High Yield"
+              aria-hidden={currentPage !== 1}
+            >
               <MyStackinghis />
             </section>
-            <section className="farm-slide" aria-label="Liqudity Pool " aria-hidden={currentPage !== 2}>
+            <section
+              className="investment-farm-slide"
+              aria-label="Liqudity Pool "
+              aria-hidden={currentPage !== 2}
+            >
               <Explorelp />
             </section>
           </div>

@@ -135,43 +135,43 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
     const earnPicture = setup.earnPictures[`${plan.currency}>${plan.earn}`];
     const coin = isCoin(plan.currency) ? plan.currency : null;
     return (
-      <article key={index} className="plan-card" data-testid="plan-card" aria-label={plan.title}>
-        <div className="plan-head">
+      <article key={index} className="investment-plan-card" data-testid="plan-card" aria-label={plan.title}>
+        <div className="investment-plan-head">
           <CoinPicture code={plan.currency} />
-          <h3 className="plan-title">{plan.title}</h3>
+          <h3 className="investment-plan-title">{plan.title}</h3>
           {earnPicture ? <CoinPicture code={earnPicture} /> : null}
         </div>
-        <p className="plan-note">{plan.note}</p>
+        <p className="investment-plan-note">{plan.note}</p>
         <hr />
         <p style={textStyle(false, 14, "rgba(0,0,0,0.4)")}>
           HODL &amp; EARN - Principal &amp; Earning Paid together | Medium Risk
         </p>
-        <div className="farm-row">
+        <div className="investment-farm-row">
           <span>Minimum Amount </span>
-          <span className="plan-figure">
+          <span className="investment-plan-figure">
             <CoinsIcon size={16} color={palette.yellow900} />
             {`   ${plan.currency} ${amountText(plan.min_stake)}`}
           </span>
         </div>
         <hr />
-        <div className="farm-row">
+        <div className="investment-farm-row">
           <span>Maximum Amount </span>
-          <span className="plan-figure">
+          <span className="investment-plan-figure">
             <CoinsIcon size={16} color={palette.yellow900} />
             {`  ${plan.currency} ${amountText(plan.max_stake)}`}
           </span>
         </div>
         <hr />
-        <div className="farm-row">
+        <div className="investment-farm-row">
           <span>Available Slot</span>
-          <span className="plan-slot">
+          <span className="investment-plan-slot">
             <CalendarIcon size={16} color={palette.green800} />
             {` ${plan.slot} left`}
           </span>
         </div>
         <hr />
         {ANY_COIN.includes(plan.earn) && (
-          <div className="plan-choice">
+          <div className="investment-plan-choice">
             <DropDown
               name={`${plan.title} tenure`}
               hint="Select Tenure"
@@ -182,7 +182,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
           </div>
         )}
         {coin && (
-          <div className="plan-choice">
+          <div className="investment-plan-choice">
             <DropDown
               name={`${plan.title} amount`}
               value={choices.labels[coin]}
@@ -196,7 +196,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
           </div>
         )}
         {coin && showsStakeButton(plan, choices.shown) && (
-          <button type="button" className="farm-green-button" onClick={() => stake(plan, coin)}>
+          <button type="button" className="investment-farm-green-button" onClick={() => stake(plan, coin)}>
             {`Stake Your ${coin} now`}
           </button>
         )}
@@ -205,10 +205,10 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
   };
 
   const stakeCard = (s: ActiveStake) => (
-    <article key={s.id} className="plan-card stake-card" data-testid="stake-card">
+    <article key={s.id} className="investment-plan-card stake-card" data-testid="stake-card">
       <button
         type="button"
-        className="stake-card-open"
+        className="investment-stake-card-open"
         aria-label={`${s.title} interest history`}
         onClick={() =>
           void handle.push(
@@ -221,33 +221,33 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
           )
         }
       >
-        <div className="plan-head">
+        <div className="investment-plan-head">
           <CoinPicture code={s.stake_curr} />
-          <h3 className="plan-title stake-title">{s.title}</h3>
+          <h3 className="investment-plan-title investment-stake-title">{s.title}</h3>
         </div>
-        <p className="plan-note">{s.note}</p>
+        <p className="investment-plan-note">{s.note}</p>
         <hr />
-        <div className="farm-row stake-big">
+        <div className="investment-farm-row investment-stake-big">
           <span>{` Staked ${s.stake_curr}`}</span>
           <span>{` ${amountText(s.amount)} `}</span>
         </div>
         <hr />
-        <div className="farm-row">
+        <div className="investment-farm-row">
           <span>Earned :</span>
           <span
-            className="farm-green-bold"
+            className="investment-farm-green-bold"
             data-testid="stake-earned"
           >{`${amountText(s.earn_amount)} ${s.earn_curr}`}</span>
         </div>
         <hr />
-        <div className="farm-row">
+        <div className="investment-farm-row">
           <span>Days to Go </span>
-          <span className="farm-green-bold">{` ${s.tenure}`}</span>
+          <span className="investment-farm-green-bold">{` ${s.tenure}`}</span>
         </div>
       </button>
       <button
         type="button"
-        className="farm-green-button"
+        className="investment-farm-green-button"
         onClick={() =>
           void handle.push(
             <HavestScreen
@@ -270,7 +270,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
     plans.list === null ? (
       <LoadingView />
     ) : plans.list.length === 0 ? (
-      <p className="farm-none">No Service Available</p>
+      <p className="investment-farm-none">No Service Available</p>
     ) : (
       plans.list.map(planCard)
     );
@@ -284,8 +284,8 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
     );
 
   return (
-    <div className="plans-page">
-      <div className="plans-tabs" role="tablist">
+    <div className="investment-plans-page">
+      <div className="investment-plans-tabs" role="tablist">
         <button type="button" role="tab" aria-selected={tab === "explore"} onClick={() => setTab("explore")}>
           {"Explore "}
         </button>
@@ -293,7 +293,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
           Active
         </button>
       </div>
-      <PullToRefresh className="plans-list" onRefresh={refresh}>
+      <PullToRefresh className="investment-plans-list" onRefresh={refresh}>
         {tab === "explore" ? explore : mine}
       </PullToRefresh>
     </div>

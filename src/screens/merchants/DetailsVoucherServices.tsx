@@ -8,6 +8,7 @@ import { compare, parseDecimal } from "../../lib/decimal";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { CustomButton } from "../../widgets/buttons";
 import { PIN_DIALOG_ROUTE, PinDialog, type PinHolder } from "../bills";
 import { SuccesfulVoucher } from "../shell";
@@ -174,7 +175,7 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
           />
         </div>
         <div className="merchants-note-counter">{`${message.length}/${NOTE_LIMIT}`}</div>
-        <CustomButton title="Procced" onTap={verifyPin} textStyle={{ color: "#fff" }} />
+        <CustomButton title="Procced" onTap={verifyPin} textStyle={{ color: palette.white }} />
       </div>
     </main>
   );

@@ -5,6 +5,7 @@ import { clipboardService } from "../../platform/clipboard";
 import { shareOrCopy } from "../../platform/share";
 import { signInRecord } from "../../record/signInRecord";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { CopyIcon, ShareIcon } from "../../widgets/icons";
 import { BackButton } from "../../widgets/PageHeader";
 import { ShareMenu } from "./invite/ShareMenu";
@@ -41,27 +42,29 @@ export function InviteFriends() {
   };
 
   return (
-    <div className="invite-page" data-screen="InviteFriends">
-      <header className="invite-bar">
-        <BackButton color="#43a047" onBack={() => route.close()} />
-        <h1 className="invite-title">Rewards </h1>
+    <div className="merchants-invite-page" data-screen="InviteFriends">
+      <header className="merchants-invite-bar">
+        <BackButton color={palette.green600} onBack={() => route.close()} />
+        <h1 className="merchants-invite-title">Rewards </h1>
       </header>
-      <div className="invite-heading">Invite &amp; Earn</div>
-      <div className="invite-text">
-        <img className="invite-banner" src={assets.image("invite_friends.gif")} alt="" />
-        <p className="invite-offer">{"Invite Your Friends and Earn\n  1000 Bonus Amount in Your Wallet"}</p>
-        <div className="invite-code-row">
+      <div className="merchants-invite-heading">Invite &amp; Earn</div>
+      <div className="merchants-invite-text">
+        <img className="merchants-invite-banner" src={assets.image("invite_friends.gif")} alt="" />
+        <p className="merchants-invite-offer">
+          {"Invite Your Friends and Earn\n  1000 Bonus Amount in Your Wallet"}
+        </p>
+        <div className="merchants-invite-code-row">
           <button
             type="button"
-            className="invite-copy"
+            className="merchants-invite-copy"
             aria-label="Copy referral ID"
             disabled={!hasCode}
             onClick={copy}
           >
-            <CopyIcon color="#43A047" />
+            <CopyIcon color={palette.green600} />
           </button>
           <input
-            className="invite-code"
+            className="merchants-invite-code"
             aria-label="Referral ID"
             readOnly
             inputMode="none"
@@ -71,12 +74,12 @@ export function InviteFriends() {
       </div>
       <button
         type="button"
-        className="invite-fab"
+        className="merchants-invite-fab"
         aria-label="Share menu"
         disabled={!hasCode}
         onClick={() => void openMenu()}
       >
-        <ShareIcon color="#fff" />
+        <ShareIcon color={palette.white} />
       </button>
     </div>
   );

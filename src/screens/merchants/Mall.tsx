@@ -1,5 +1,6 @@
 import { useNavigator } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import {
   black12SemiBoldTextStyle,
   black16SemiBoldTextStyle,
@@ -37,17 +38,17 @@ export function Mall() {
   const openFurther = () => void nav.push(<ShopComingSoon />, { name: "ShopComingSoon", opaque: false });
 
   return (
-    <div className="mall-page" data-screen="Mall">
-      <button type="button" className="mall-search" onClick={openFurther}>
-        <SearchIcon size={18} color="#9E9E9E" />
+    <div className="merchants-mall-page" data-screen="Mall">
+      <button type="button" className="merchants-mall-search" onClick={openFurther}>
+        <SearchIcon size={18} color={palette.grey} />
         <span style={grey14SemiBoldTextStyle}>Search here...</span>
       </button>
 
       <h2 style={black18BoldTextStyle}>Shop by Categories</h2>
-      <ul className="mall-categories">
+      <ul className="merchants-mall-categories">
         {categoryList.map((c) => (
           <li key={c.category}>
-            <button type="button" className="mall-category" onClick={openFurther}>
+            <button type="button" className="merchants-mall-category" onClick={openFurther}>
               <img src={assets.image(c.image)} alt="" width={60} height={60} />
               <span style={black12SemiBoldTextStyle}>{c.category}</span>
             </button>
@@ -55,27 +56,27 @@ export function Mall() {
         ))}
       </ul>
 
-      <div className="mall-banner">
+      <div className="merchants-mall-banner">
         <img src={assets.image("banner_image2.png")} alt="" width={185} height={135} />
-        <div className="mall-banner-texts">
+        <div className="merchants-mall-banner-texts">
           <span style={white16BoldTextStyle}>All New Summer Collection</span>
           <span style={white14SemiBoldTextStyle}>Get 25% Off</span>
-          <span className="mall-shop-now" style={white18BoldTextStyle}>
+          <span className="merchants-mall-shop-now" style={white18BoldTextStyle}>
             Shop Now
           </span>
         </div>
       </div>
 
       <h2 style={black18BoldTextStyle}>Today's Deals</h2>
-      <ul className="mall-deals">
+      <ul className="merchants-mall-deals">
         {dealList.map((d) => (
           <li key={d.deal}>
-            <button type="button" className="mall-deal" onClick={openFurther}>
+            <button type="button" className="merchants-mall-deal" onClick={openFurther}>
               <img src={assets.image(d.image)} alt="" />
-              <span className="mall-deal-name" style={black16SemiBoldTextStyle}>
+              <span className="merchants-mall-deal-name" style={black16SemiBoldTextStyle}>
                 {d.deal}
               </span>
-              <span className="mall-deal-off">{d.off}</span>
+              <span className="merchants-mall-deal-off">{d.off}</span>
             </button>
           </li>
         ))}

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { CloseIcon, SearchIcon } from "../../widgets/icons";
 import { BackButton } from "../../widgets/PageHeader";
 import { VoucherServices } from "./index";
@@ -63,7 +64,7 @@ export function MerchantList({ id, name }: MerchantListProps) {
   return (
     <main className="merchants-page">
       <header className="merchants-appbar">
-        <BackButton className="merchants-appbar-icon" color="#fff" onBack={() => handle.close()} />
+        <BackButton className="merchants-appbar-icon" color={palette.white} onBack={() => handle.close()} />
         {searching ? (
           <input
             className="merchants-search"
@@ -83,7 +84,7 @@ export function MerchantList({ id, name }: MerchantListProps) {
           aria-label={searching ? "Close search" : "Search"}
           onClick={toggleSearch}
         >
-          {searching ? <CloseIcon color="#fff" /> : <SearchIcon color="#fff" />}
+          {searching ? <CloseIcon color={palette.white} /> : <SearchIcon color={palette.white} />}
         </button>
       </header>
       <section className="merchants-list-area">

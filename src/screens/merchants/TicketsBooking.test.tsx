@@ -13,7 +13,8 @@ const NOW = new Date(2026, 2, 10, 14, 35);
 const tabPage = (name: string) =>
   within(document.querySelector<HTMLElement>(`[role=tabpanel][aria-label="${name}"]`)!);
 const dateInput = (tab: string, label: string) => tabPage(tab).getByLabelText(label) as HTMLInputElement;
-const shownValue = (input: HTMLElement) => input.parentElement?.querySelector(".tickets-value")?.textContent;
+const shownValue = (input: HTMLElement) =>
+  input.parentElement?.querySelector(".merchants-tickets-value")?.textContent;
 
 describe("TicketsBooking", () => {
   let world: TestWorld;

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState, useSyncExternalStore } from "react";
 import { useAfterFirstFrame, useNavigator, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import {
   black18SemiBoldTextStyle,
   grey16SemiBoldTextStyle,
@@ -97,7 +98,7 @@ export function TicketsBooking(_props: { index?: number }) {
   const tripButton = (type: "oneway" | "roundtrip", label: string) => (
     <button
       type="button"
-      className="tickets-trip"
+      className="merchants-tickets-trip"
       aria-pressed={tripType === type}
       onClick={() => setTripType(type)}
     >
@@ -107,34 +108,42 @@ export function TicketsBooking(_props: { index?: number }) {
 
   const flight = (
     <>
-      <div className="tickets-trips">
+      <div className="merchants-tickets-trips">
         {tripButton("oneway", "Oneway")}
         {tripButton("roundtrip", "Round Trip")}
       </div>
       <CityField caption="From" value={fromCity} onChange={setFromCity} />
       <CityField caption="To" value={toCity} onChange={setToCity} />
-      <div className="tickets-row">
+      <div className="merchants-tickets-row">
         <DateField caption="Departure Date" value={departure} onPick={setDeparture} today={opened} />
         {tripType === "roundtrip" && (
           <DateField caption="Return Date" value={returnDate} onPick={setReturnDate} today={opened} />
         )}
       </div>
-      <div className="tickets-row">
+      <div className="merchants-tickets-row">
         <Field caption="Travellers">
-          <button type="button" className="tickets-box" aria-label="Travellers" onClick={numberOfTravellers}>
-            <span className="tickets-value tickets-ellipsis" style={black18SemiBoldTextStyle}>
+          <button
+            type="button"
+            className="merchants-tickets-box"
+            aria-label="Travellers"
+            onClick={numberOfTravellers}
+          >
+            <span
+              className="merchants-tickets-value merchants-tickets-ellipsis"
+              style={black18SemiBoldTextStyle}
+            >
               {counts.label}
             </span>
-            <AddCircleIcon size={18} color="#008F11" />
+            <AddCircleIcon size={18} color={palette.green008F11} />
           </button>
         </Field>
         <Field caption="Class">
-          <span className="tickets-box">
+          <span className="merchants-tickets-box">
             <select
               aria-label="Class"
               style={
                 flightClass === null
-                  ? { ...black18SemiBoldTextStyle, color: "#9E9E9E" }
+                  ? { ...black18SemiBoldTextStyle, color: palette.grey }
                   : black18SemiBoldTextStyle
               }
               value={flightClass ?? ""}
@@ -160,12 +169,12 @@ export function TicketsBooking(_props: { index?: number }) {
     <>
       <CityField caption="Source City" value={sourceCity} onChange={setSourceCity} />
       <CityField caption="Destination City" value={destinationCity} onChange={setDestinationCity} />
-      <div className="tickets-row">
+      <div className="merchants-tickets-row">
         <DateField caption="Departure Date" value={busDeparture} onPick={setBusDeparture} today={opened} />
         <PickerField
           caption="Travel Time"
           shown={showTime(travelTime)}
-          icon={<ClockIcon size={18} color="#008F11" />}
+          icon={<ClockIcon size={18} color={palette.green008F11} />}
           input={{ type: "time", value: inputTime(travelTime) }}
           onValue={(value) => {
             const picked = parseInputTime(value);
@@ -178,22 +187,22 @@ export function TicketsBooking(_props: { index?: number }) {
   );
 
   return (
-    <div className="tickets-page" data-screen="TicketsBooking">
-      <header className="tickets-bar">
-        <div className="tickets-bar-row">
-          <BackButton color="#008F11" onBack={() => route.close()} />
-          <h1 className="tickets-title">Tickets &amp; Access</h1>
+    <div className="merchants-tickets-page" data-screen="TicketsBooking">
+      <header className="merchants-tickets-bar">
+        <div className="merchants-tickets-bar-row">
+          <BackButton color={palette.green008F11} onBack={() => route.close()} />
+          <h1 className="merchants-tickets-title">Tickets &amp; Access</h1>
         </div>
         <TabBar
           labels={TABS}
           selected={tab}
           onSelect={showTab}
-          className="tickets-tabs"
-          tabClassName="tickets-tab"
+          className="merchants-tickets-tabs"
+          tabClassName="merchants-tickets-tab"
           styleOf={(on) => (on ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle)}
         />
       </header>
-      <div className="tickets-pages" ref={pages} onScroll={onScroll}>
+      <div className="merchants-tickets-pages" ref={pages} onScroll={onScroll}>
         <TabPage label="Flight" shown={tab === 0}>
           {flight}
         </TabPage>
@@ -201,10 +210,10 @@ export function TicketsBooking(_props: { index?: number }) {
           {(restReady || tab === 1) && bus}
         </TabPage>
         <TabPage label="Moive" shown={tab === 2}>
-          <p className="tickets-soon">Coming Soon</p>
+          <p className="merchants-tickets-soon">Coming Soon</p>
         </TabPage>
         <TabPage label="Train" shown={tab === 3}>
-          <p className="tickets-soon">Coming Soon</p>
+          <p className="merchants-tickets-soon">Coming Soon</p>
         </TabPage>
       </div>
     </div>
@@ -213,7 +222,7 @@ export function TicketsBooking(_props: { index?: number }) {
 
 function TabPage({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
   return (
-    <section className="tickets-tab-page" role="tabpanel" aria-label={label} aria-hidden={!shown}>
+    <section className="merchants-tickets-tab-page" role="tabpanel" aria-label={label} aria-hidden={!shown}>
       {children}
     </section>
   );
@@ -221,7 +230,7 @@ function TabPage({ label, shown, children }: { label: string; shown: boolean; ch
 
 function Field({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div className="tickets-field">
+    <div className="merchants-tickets-field">
       <span style={grey16SemiBoldTextStyle}>{caption}</span>
       {children}
     </div>
@@ -239,7 +248,7 @@ function CityField({
 }) {
   return (
     <Field caption={caption}>
-      <span className="tickets-box">
+      <span className="merchants-tickets-box">
         <select
           aria-label={caption}
           style={black18SemiBoldTextStyle}
@@ -273,14 +282,14 @@ function PickerField({
 }) {
   return (
     <Field caption={caption}>
-      <span className="tickets-box">
-        <span className="tickets-value" style={black18SemiBoldTextStyle}>
+      <span className="merchants-tickets-box">
+        <span className="merchants-tickets-value" style={black18SemiBoldTextStyle}>
           {shown}
         </span>
         {icon}
         <input
           {...input}
-          className="tickets-native"
+          className="merchants-tickets-native"
           aria-label={caption}
           onClick={(e) => openPicker(e.currentTarget)}
           onChange={(e) => onValue(e.target.value)}
@@ -305,7 +314,7 @@ function DateField({
     <PickerField
       caption={caption}
       shown={showDate(value)}
-      icon={<CalendarIcon size={18} color="#008F11" />}
+      icon={<CalendarIcon size={18} color={palette.green008F11} />}
       input={{
         type: "date",
         value: inputDate(value),
@@ -322,7 +331,12 @@ function DateField({
 
 function SearchButton({ label }: { label: string }) {
   return (
-    <button type="button" className="tickets-search" style={white22BoldTextStyle} onClick={() => undefined}>
+    <button
+      type="button"
+      className="merchants-tickets-search"
+      style={white22BoldTextStyle}
+      onClick={() => undefined}
+    >
       {label}
     </button>
   );

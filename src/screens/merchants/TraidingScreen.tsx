@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useOnOpen, useOptionalRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
 import { AddBoxIcon } from "../../widgets/icons";
 import { LoadingView } from "../../widgets/layout";
@@ -34,17 +35,17 @@ export function TraidingScreen() {
   });
 
   return (
-    <div className="trading-page" data-screen="TraidingScreen">
-      <header className="trading-header">
+    <div className="merchants-trading-page" data-screen="TraidingScreen">
+      <header className="merchants-trading-header">
         {ownPage ? (
-          <BackButton className="trading-round" onBack={() => route.close()} />
+          <BackButton className="merchants-trading-round" onBack={() => route.close()} />
         ) : (
-          <span className="trading-round-space" />
+          <span className="merchants-trading-round-space" />
         )}
-        <h1 className="trading-title">p2p</h1>
+        <h1 className="merchants-trading-title">p2p</h1>
         <button
           type="button"
-          className="trading-round trading-plus"
+          className="merchants-trading-round merchants-trading-plus"
           aria-label="New offer"
           onClick={() => {
             if (route) void BottomTabBar(route.navigator);
@@ -57,11 +58,15 @@ export function TraidingScreen() {
         labels={TABS}
         selected={tab}
         onSelect={setTab}
-        className="trading-tabs"
-        tabClassName="trading-tab"
+        className="merchants-trading-tabs"
+        tabClassName="merchants-trading-tab"
       />
-      <div className="trading-body" role="tabpanel">
-        {tab === 0 ? <OfferList offers={offers} /> : <p className="trading-stake">{"My Stake  HY"}</p>}
+      <div className="merchants-trading-body" role="tabpanel">
+        {tab === 0 ? (
+          <OfferList offers={offers} />
+        ) : (
+          <p className="merchants-trading-stake">{"My Stake  HY"}</p>
+        )}
       </div>
     </div>
   );
@@ -69,29 +74,29 @@ export function TraidingScreen() {
 
 function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
   if (offers === null) {
-    return <LoadingView className="trading-loading" size={60} aria-busy="true" />;
+    return <LoadingView className="merchants-trading-loading" size={60} aria-busy="true" />;
   }
-  if (offers.length === 0) return <p className="trading-empty">No Service Available</p>;
-  const head = textStyle(false, 14, "#fff");
+  if (offers.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
+  const head = textStyle(false, 14, palette.white);
   return (
-    <div className="trading-scroll">
-      <div className="trading-columns">
-        <div className="trading-head">
+    <div className="merchants-trading-scroll">
+      <div className="merchants-trading-columns">
+        <div className="merchants-trading-head">
           <span style={head}>Ref ID</span>
           <span style={head}>Price</span>
           <span style={head}>Limit/Available</span>
         </div>
-        <ul className="trading-list" aria-label="Offers">
+        <ul className="merchants-trading-list" aria-label="Offers">
           {offers.map((offer, index) => (
             // Offers carry no key of their own that is sure to be unique.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-            <li key={index} className="trading-card">
-              <span className="trading-ref">{offer.ref.toUpperCase()}</span>
-              <span className="trading-rate">
+            <li key={index} className="merchants-trading-card">
+              <span className="merchants-trading-ref">{offer.ref.toUpperCase()}</span>
+              <span className="merchants-trading-rate">
                 {`${offer.rate} `}
-                <span className="trading-sell-currency">{offer.sell_currency}</span>
+                <span className="merchants-trading-sell-currency">{offer.sell_currency}</span>
               </span>
-              <span className="trading-limits">
+              <span className="merchants-trading-limits">
                 <span>{`LMT:  ${offer.qty_available} ${offer.currency}`}</span>
                 <span>{`AVB:  ${offer.min_amt} - ${offer.max_amt}`}</span>
               </span>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { uploadFolders } from "../../config";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { LoadingView as Loading } from "../../widgets/layout";
 import { BackButton } from "../../widgets/PageHeader";
 import "./merchants.css";
@@ -17,7 +18,7 @@ export function NoService() {
 
 /** The round white back button of the merchant pages. */
 export function RoundBack({ onBack }: { onBack: () => void }) {
-  return <BackButton className="merchants-back" color="#000" arrowSize={22} onBack={onBack} />;
+  return <BackButton className="merchants-back" color={palette.black} arrowSize={22} onBack={onBack} />;
 }
 
 /** A server picture; one that fails to load leaves its place empty. */

@@ -1,3 +1,4 @@
+import { palette } from "../../theme/colors";
 import { SquareLayer, useSvgId } from "./SquareLayer";
 
 /** The arrowhead in a w × h box: pointing down, with a notch cut into its base. */
@@ -13,11 +14,11 @@ export function ArrowView({ size }: { size: number }) {
   const left = c - 20;
   const top = c + 20;
   return (
-    <SquareLayer className="board-arrow" size={size}>
+    <SquareLayer className="play-board-arrow" size={size}>
       <defs>
         <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={40}>
-          <stop offset="0" stopColor="#000" stopOpacity={0.12} />
-          <stop offset="1" stopColor="#000" stopOpacity={1} />
+          <stop offset="0" stopColor={palette.black} stopOpacity={0.12} />
+          <stop offset="1" stopColor={palette.black} stopOpacity={1} />
         </linearGradient>
       </defs>
       <g data-part="arrow" transform={`rotate(180 ${c} ${c})`}>

@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from "react";
+import { palette } from "../../theme/colors";
 import { GiftCardIcon } from "../../widgets/icons";
 import { ArrowView } from "./ArrowView";
 import { argbColor, type Luck } from "./Luck";
@@ -6,7 +7,7 @@ import { SquareLayer, useSvgId } from "./SquareLayer";
 
 const TURN = 2 * Math.PI;
 const DEGREES = 180 / Math.PI;
-const GREEN = "#4CAF50";
+const GREEN = palette.green500;
 
 /** The angle of one sector, in radians. */
 export const sweepOf = (n: number) => TURN / n;
@@ -95,7 +96,7 @@ const Disc = memo(function Disc({ sectors, size }: { sectors: readonly Luck[]; s
           <g transform={`translate(${c - 12} 24)`}>
             <GiftCardIcon color={GREEN} />
           </g>
-          <text x={c} y={52} textAnchor="middle" dominantBaseline="hanging" className="board-label">
+          <text x={c} y={52} textAnchor="middle" dominantBaseline="hanging" className="play-board-label">
             {luck.label.split("\n").map((line, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one fixed label
               <tspan key={i} x={c} dy={i === 0 ? 0 : 14}>
@@ -120,9 +121,9 @@ export function BoardView({ spinTurns, restTurns, sectors }: BoardViewProps) {
   const size = boardSize(useColumnWidth());
   const c = size / 2;
   return (
-    <div className="board" style={{ width: size, height: size }} data-testid="board">
-      <div className="board-shadow" />
-      <SquareLayer className="board-wheel" size={size}>
+    <div className="play-board" style={{ width: size, height: size }} data-testid="board">
+      <div className="play-board-shadow" />
+      <SquareLayer className="play-board-wheel" size={size}>
         <g data-part="disc" transform={`rotate(${discTurn(restTurns + spinTurns)} ${c} ${c})`}>
           <Disc sectors={sectors} size={size} />
         </g>

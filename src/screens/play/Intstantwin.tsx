@@ -2,12 +2,13 @@ import { useState } from "react";
 import { recordCredential } from "../../api/signed";
 import { useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { CarIcon, LaptopIcon, MoneyBillIcon, PhoneIcon } from "../../widgets/icons";
 import { opensWheel } from "./gate";
 import { WhellFortune } from "./lazy";
 import { fetchCurrentBal } from "./requests";
 
-const GREEN = "#4CAF50";
+const GREEN = palette.green500;
 const PRIZES = [
   { name: "Car", Icon: CarIcon },
   { name: "Phone", Icon: PhoneIcon },
@@ -32,43 +33,49 @@ export function Intstantwin() {
   });
 
   return (
-    <div className="instant">
-      <div className="instant-backdrop" style={{ backgroundImage: `url(${assets.image("bgc.png")})` }} />
-      <div className="instant-backdrop" style={{ backgroundImage: `url(${assets.image("cong.gif")})` }} />
-      <div className="instant-column">
+    <div className="play-instant">
+      <div className="play-instant-backdrop" style={{ backgroundImage: `url(${assets.image("bgc.png")})` }} />
+      <div
+        className="play-instant-backdrop"
+        style={{ backgroundImage: `url(${assets.image("cong.gif")})` }}
+      />
+      <div className="play-instant-column">
         <div style={{ height: 30 }} />
-        <span className="fit" style={{ color: GREEN, fontSize: 10 }}>
+        <span className="play-fit" style={{ color: GREEN, fontSize: 10 }}>
           Feeling Lucky ?
         </span>
-        <span className="fit" style={{ color: "#000", fontSize: 25, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 25, fontWeight: 700 }}>
           Spin &amp; Win
         </span>
-        <span className="fit" style={{ color: GREEN, fontSize: 25, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: GREEN, fontSize: 25, fontWeight: 700 }}>
           Amazing Prizes
         </span>
-        <span className="fit" style={{ color: "#000", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 30, fontWeight: 700 }}>
           Instantly
         </span>
-        <div className="instant-prizes">
+        <div className="play-instant-prizes">
           {PRIZES.map(({ name, Icon }) => (
-            <button key={name} type="button" className="instant-round" aria-label={name}>
+            <button key={name} type="button" className="play-instant-round" aria-label={name}>
               <Icon color={GREEN} />
             </button>
           ))}
         </div>
-        <div className="instant-picture" style={{ backgroundImage: `url(${assets.image("wheel.gif")})` }}>
-          <img src={assets.image("win.png")} alt="" height={300} className="instant-win" />
+        <div
+          className="play-instant-picture"
+          style={{ backgroundImage: `url(${assets.image("wheel.gif")})` }}
+        >
+          <img src={assets.image("win.png")} alt="" height={300} className="play-instant-win" />
         </div>
         {opensWheel(_balance) ? (
           <button
             type="button"
-            className="instant-play"
+            className="play-instant-play"
             onClick={() => handle.replaceSelf(<WhellFortune />, { name: "WhellFortune" })}
           >
             {" Play Now With KIVO 2,000"}
           </button>
         ) : (
-          <button type="button" className="instant-fund">
+          <button type="button" className="play-instant-fund">
             {`Fund your wallet (you've KIVO ${_balance} only )`}
           </button>
         )}

@@ -38,7 +38,7 @@ async function openLottery() {
 
 const cell = (k: number) => screen.getByRole("button", { name: String(k) });
 const picked = () =>
-  [...screen.getByTestId("picks").querySelectorAll(".lottery-pick")].map((p) => p.textContent);
+  [...screen.getByTestId("picks").querySelectorAll(".play-lottery-pick")].map((p) => p.textContent);
 const pressed = () =>
   screen
     .getAllByRole("button", { pressed: true })
@@ -165,7 +165,7 @@ describe("a play", () => {
     expect(count("ProgressDialog")).toBe(0);
     const stack = ["Base", "PlaytoWinScreen", ...(leads ? ["LotteryOutcome"] : [])];
     expect(routeNames()).toEqual(stack);
-    if (leads) expect(screen.getByText(text, { selector: ".lottery-outcome-message" })).toBeTruthy();
+    if (leads) expect(screen.getByText(text, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
     await advance(HIDE_AFTER_SUCCESS_MS);
     expect(routeNames()).toEqual(stack);
     // The picks stay whatever the answer.
@@ -240,7 +240,7 @@ describe("a play whose answer is lost", () => {
       expect(toast()?.textContent).toBe(paid);
       expect(toast()?.className).toContain("toast-success");
       expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
-      expect(screen.getByText(paid, { selector: ".lottery-outcome-message" })).toBeTruthy();
+      expect(screen.getByText(paid, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
       expect(plays()).toHaveLength(1);
       expect(entries()).toHaveLength(1);
       expect(playerKivo(world)).toBe("3500.75");

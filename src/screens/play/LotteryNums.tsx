@@ -5,20 +5,21 @@ import { type Answered, type PresentedOverlay, type StepOverlay, useMoneyStep } 
 import { progressDialog } from "../../engine/ProgressDialog";
 import { showToast } from "../../engine/toast";
 import { type Navigator, type Opening, useOnOpen, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { gameCharge, wentThroughText } from "./gameAct";
 import { LotteryOutcome } from "./lazy";
 import { playlotto } from "./requests";
 import { gameRandom } from "./spin";
 
-const NOT_PICKED = "#1B5E20";
-const PICKED = "#FF5252";
+const NOT_PICKED = palette.green900;
+const PICKED = palette.redAccent200;
 const NUMBERS = Array.from({ length: 50 }, (_, i) => i + 1);
 /** The dialog stays up this long after a success, if it is still showing. */
 export const HIDE_AFTER_SUCCESS_MS = 1500;
 
 function InformationDialog() {
   return (
-    <div className="lottery-info" role="dialog" aria-modal="true" aria-labelledby="lottery-info-title">
+    <div className="play-lottery-info" role="dialog" aria-modal="true" aria-labelledby="lottery-info-title">
       <h2 id="lottery-info-title">INFORMATION</h2>
       <p>You cannot select more than 5 numbers !!!</p>
     </div>
@@ -134,14 +135,14 @@ export function LotteryNums() {
   };
 
   return (
-    <div className="lottery">
-      <p className="lottery-heading">Select 5 numbers</p>
-      <fieldset className="lottery-board" aria-label="Numbers">
+    <div className="play-lottery">
+      <p className="play-lottery-heading">Select 5 numbers</p>
+      <fieldset className="play-lottery-board" aria-label="Numbers">
         {NUMBERS.map((k) => (
           <button
             key={k}
             type="button"
-            className="lottery-cell"
+            className="play-lottery-cell"
             style={{ background: cellColor(k) }}
             aria-pressed={_picks.includes(k)}
             onClick={() => toggle(k)}
@@ -150,22 +151,22 @@ export function LotteryNums() {
           </button>
         ))}
       </fieldset>
-      <p className="lottery-yours">Your Numbers</p>
-      <div className="lottery-picks" data-testid="picks">
+      <p className="play-lottery-yours">Your Numbers</p>
+      <div className="play-lottery-picks" data-testid="picks">
         {_picks.length === 0 ? (
-          <span className="lottery-none">No numbers</span>
+          <span className="play-lottery-none">No numbers</span>
         ) : (
           _picks.map((k) => (
-            <span key={k} className="lottery-pick">
+            <span key={k} className="play-lottery-pick">
               {k}
             </span>
           ))
         )}
       </div>
-      <button type="button" className="lottery-random" onClick={Select_numbers}>
+      <button type="button" className="play-lottery-random" onClick={Select_numbers}>
         Choose Random
       </button>
-      <button type="button" className="lottery-pay" onClick={check}>
+      <button type="button" className="play-lottery-pay" onClick={check}>
         Pay Now
       </button>
     </div>

@@ -7,11 +7,11 @@ import "./play.css";
 export function LotteryOutcome({ message }: { message: string }) {
   const handle = useRoute();
   return (
-    <div className="lottery-outcome">
+    <div className="play-lottery-outcome">
       <PageHeader title="Lottery " onBack={() => handle.close()} />
-      <div className="lottery-outcome-body">
+      <div className="play-lottery-outcome-body">
         <img src={assets.image("win.png")} alt="" width={180} className="lottery-outcome-picture" />
-        <p className="lottery-outcome-message">{message}</p>
+        <p className="play-lottery-outcome-message">{message}</p>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useId, useState } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
+import { palette } from "../../theme/colors";
 import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
 import { BackButton } from "../../widgets/PageHeader";
 import { Intstantwin } from "./Intstantwin";
@@ -37,12 +38,12 @@ export function PlaytoWinScreen() {
   );
 
   return (
-    <div className="lobby">
-      <header className="lobby-bar">
-        <BackButton color="#4CAF50" size={56} onBack={() => handle.close()} />
-        <h1 className="lobby-title">Play2Win</h1>
+    <div className="play-lobby">
+      <header className="play-lobby-bar">
+        <BackButton color={palette.green500} size={56} onBack={() => handle.close()} />
+        <h1 className="play-lobby-title">Play2Win</h1>
       </header>
-      <div className="lobby-tabs" role="tablist">
+      <div className="play-lobby-tabs" role="tablist">
         {TABS.map((label, index) => (
           <button
             key={label}
@@ -51,21 +52,21 @@ export function PlaytoWinScreen() {
             id={`${ids}-tab-${index}`}
             aria-selected={selected === index}
             aria-controls={`${ids}-page-${index}`}
-            className="lobby-tab"
+            className="play-lobby-tab"
             style={selected === index ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle}
             onClick={() => open(index)}
           >
             <span className="lobby-tab-label">{label}</span>
           </button>
         ))}
-        <span className="lobby-indicator" style={{ transform: `translateX(${selected * 100}%)` }} />
+        <span className="play-lobby-indicator" style={{ transform: `translateX(${selected * 100}%)` }} />
       </div>
-      <div className="lobby-pager" ref={measured ? viewport : undefined}>
-        <div className="lobby-pages">
+      <div className="play-lobby-pager" ref={measured ? viewport : undefined}>
+        <div className="play-lobby-pages">
           {[<Intstantwin key="instant" />, measured && <LotteryNums key="lottery" />].map((page, index) => (
             <section
               key={TABS[index]}
-              className="lobby-page"
+              className="play-lobby-page"
               role="tabpanel"
               id={`${ids}-page-${index}`}
               aria-labelledby={`${ids}-tab-${index}`}

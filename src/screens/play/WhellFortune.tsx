@@ -5,6 +5,7 @@ import { showToast } from "../../engine/toast";
 import { parseDecimal } from "../../lib/decimal";
 import { type Opening, type RouteHandle, useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { GiftIcon } from "../../widgets/icons";
 import { BoardView } from "./BoardView";
 import { gameCharge, wentThroughText } from "./gameAct";
@@ -19,17 +20,17 @@ function ResultAlert({ label, onButton }: { label: string; onButton: () => void 
   const { message, button, scheme } = resultAlert(label);
   return (
     <div
-      className={`result-alert result-alert-${scheme}`}
+      className={`play-result-alert play-result-alert-${scheme}`}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="result-alert-title"
       data-scheme={scheme}
     >
-      <h2 id="result-alert-title" className="result-alert-title">
+      <h2 id="result-alert-title" className="play-result-alert-title">
         Result
       </h2>
-      <p className="result-alert-message">{message}</p>
-      <button type="button" className="result-alert-button" onClick={onButton}>
+      <p className="play-result-alert-message">{message}</p>
+      <button type="button" className="play-result-alert-button" onClick={onButton}>
         {button}
       </button>
     </div>
@@ -163,32 +164,32 @@ export function WhellFortune() {
   const shownLabel = _sectors[calIndex(_sectors.length, position)].label;
 
   return (
-    <div className="wheel-page" style={{ backgroundImage: `url(${assets.page("bgc.png")})` }}>
-      <div className="wheel-heading">
-        <span className="fit" style={{ color: "#4CAF50", fontSize: 10 }}>
+    <div className="play-wheel-page" style={{ backgroundImage: `url(${assets.page("bgc.png")})` }}>
+      <div className="play-wheel-heading">
+        <span className="play-fit" style={{ color: palette.green500, fontSize: 10 }}>
           Feeling Lucky ?
         </span>
-        <span className="fit" style={{ color: "#000", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 30, fontWeight: 700 }}>
           Spin &amp; Win
         </span>
-        <span className="fit" style={{ color: "#4CAF50", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.green500, fontSize: 30, fontWeight: 700 }}>
           Amazing Prizes
         </span>
-        <span className="fit" style={{ color: "#000", fontSize: 30, fontWeight: 700 }}>
+        <span className="play-fit" style={{ color: palette.black, fontSize: 30, fontWeight: 700 }}>
           Instantly
         </span>
       </div>
-      <div className="wheel-centre">
+      <div className="play-wheel-centre">
         <BoardView spinTurns={curveValue * spin.current.turns} restTurns={restTurns} sectors={_sectors} />
       </div>
-      <div className="wheel-centre">
-        <button type="button" className="wheel-go" onClick={_animation}>
+      <div className="play-wheel-centre">
+        <button type="button" className="play-wheel-go" onClick={_animation}>
           {" Spin \n Now!"}
         </button>
       </div>
-      <div className="wheel-result" data-testid="wheel-result">
-        <GiftIcon color="#FFC107" />
-        <span className="wheel-result-label">{shownLabel}</span>
+      <div className="play-wheel-result" data-testid="wheel-result">
+        <GiftIcon color={palette.amber500} />
+        <span className="play-wheel-result-label">{shownLabel}</span>
       </div>
     </div>
   );

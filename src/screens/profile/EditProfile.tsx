@@ -3,6 +3,7 @@ import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
+import { palette } from "../../theme/colors";
 import { AuthEntryField } from "../../widgets/fields";
 import { CameraIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
@@ -104,12 +105,12 @@ export function EditProfile() {
 
   return (
     <div className="profile-page" data-screen="EditProfile">
-      <PageHeader title="    Edit Profile" onBack={() => route.close()} />
+      <PageHeader className="profile-header" title="    Edit Profile" onBack={() => route.close()} />
       <div className="profile-photo-row">
         <div className="profile-avatar">
           <img src={avatarAddress(picture)} alt="Avatar" />
           <button type="button" className="profile-camera" aria-label="Pick a picture" onClick={pickImage}>
-            <CameraIcon size={16} color="#fff" />
+            <CameraIcon size={16} color={palette.white} />
           </button>
         </div>
         <button type="button" className="profile-update" onClick={() => uploadImage(held)}>

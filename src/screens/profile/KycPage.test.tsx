@@ -18,7 +18,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const kycUser = () => world.double.state().users.find((u) => u.id === 3)!;
-const tiles = () => [...document.querySelectorAll<HTMLButtonElement>("[data-screen] .kyc-tile")];
+const tiles = () => [...document.querySelectorAll<HTMLButtonElement>("[data-screen] .profile-kyc-tile")];
 const tileTexts = () => tiles().map((t) => t.textContent);
 const lookUps = () => world.double.requests.filter((r) => r.path.includes("getreceipient"));
 

@@ -77,7 +77,7 @@ export function KycPage() {
 
   return (
     <KycFrame screen="KycPage" title="     KYC " pictured>
-      <div className="kyc-tiles">
+      <div className="profile-kyc-tiles">
         {steps.map((step) => {
           const status = statuses[step.status];
           if (status === "0") {
@@ -97,7 +97,7 @@ export function KycPage() {
                 key={step.status}
                 title={step.labels.checking}
                 mark={
-                  <span className="kyc-verifying">
+                  <span className="profile-kyc-verifying">
                     <CancelOutlineIcon color={YELLOW} />
                     <span>Verifying</span>
                   </span>
@@ -118,4 +118,4 @@ export function KycPage() {
   );
 }
 
-const YELLOW = "#F9A825";
+const YELLOW = palette.yellow800;

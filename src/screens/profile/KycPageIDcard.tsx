@@ -14,8 +14,8 @@ export function KycPageIDcard() {
   const mark = <IdCardIcon color={palette.red700} />;
   return (
     <KycFrame screen="KycPageIDcard" title="     ID Card " pictured>
-      <p className="kyc-select">Select One</p>
-      <div className="kyc-tiles">
+      <p className="profile-kyc-select">Select One</p>
+      <div className="profile-kyc-tiles">
         <KycTile
           title="National ID Card"
           mark={mark}

@@ -6,9 +6,14 @@ import { PageHeader } from "../../widgets/PageHeader";
 /** A card holding one list row: the title and a trailing mark; only an enabled tile reacts. */
 export function KycTile({ title, mark, onTap }: { title: string; mark: ReactNode; onTap?: () => void }) {
   return (
-    <button type="button" className="kyc-tile" onClick={onTap} aria-disabled={onTap ? undefined : true}>
-      <span className="kyc-tile-title">{title}</span>
-      <span className="kyc-tile-mark">{mark}</span>
+    <button
+      type="button"
+      className="profile-kyc-tile"
+      onClick={onTap}
+      aria-disabled={onTap ? undefined : true}
+    >
+      <span className="profile-kyc-tile-title">{title}</span>
+      <span className="profile-kyc-tile-mark">{mark}</span>
     </button>
   );
 }
@@ -28,11 +33,11 @@ export function KycFrame({
   const route = useRoute();
   return (
     <div
-      className={`kyc-page${pictured ? " kyc-page-pictured" : ""}`}
+      className={`profile-kyc-page${pictured ? " profile-kyc-page-pictured" : ""}`}
       data-screen={screen}
       style={pictured ? { backgroundImage: `url(${assets.page("dashh.png")})` } : undefined}
     >
-      <PageHeader title={title} onBack={() => route.close()} />
+      <PageHeader className="profile-kyc-header" title={title} onBack={() => route.close()} />
       {children}
     </div>
   );

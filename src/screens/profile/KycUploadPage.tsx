@@ -33,7 +33,9 @@ export interface KycUploadSpec {
   autoPickMs?: number;
 }
 
-export const idCardPlaceholder = <img className="kyc-tile-placeholder" src={assets.image("id.png")} alt="" />;
+export const idCardPlaceholder = (
+  <img className="profile-kyc-tile-placeholder" src={assets.image("id.png")} alt="" />
+);
 
 /** The two sides of an identity card, each picked from the gallery. */
 export function idCardSpec(
@@ -116,20 +118,20 @@ export function KycUploadPage({ spec }: { spec: KycUploadSpec }) {
 
   return (
     <KycFrame screen={spec.screen} title={spec.title} pictured={spec.pictured}>
-      <div className="kyc-upload-body">
+      <div className="profile-kyc-upload-body">
         {spec.tiles.map((tile) => (
           <button
             key={tile.part}
             type="button"
-            className="kyc-upload-tile"
+            className="profile-kyc-upload-tile"
             aria-label={tile.label.trim()}
             onClick={() => takePicture(tile)}
           >
-            <svg className="kyc-upload-frame" aria-hidden="true">
+            <svg className="profile-kyc-upload-frame" aria-hidden="true">
               <rect x="0.5" y="0.5" width="99%" height="99%" rx="12" ry="12" />
             </svg>
-            <span className="kyc-upload-label">{tile.label}</span>
-            <span className="kyc-upload-preview">
+            <span className="profile-kyc-upload-label">{tile.label}</span>
+            <span className="profile-kyc-upload-preview">
               {pictures[tile.part] ? (
                 <img src={pictures[tile.part]?.preview} alt={tile.label.trim()} />
               ) : (
@@ -138,7 +140,12 @@ export function KycUploadPage({ spec }: { spec: KycUploadSpec }) {
             </span>
           </button>
         ))}
-        <LoadingButton label="Upload" controller={button} onPressed={doSomething} />
+        <LoadingButton
+          className="profile-kyc-upload-button"
+          label="Upload"
+          controller={button}
+          onPressed={doSomething}
+        />
       </div>
     </KycFrame>
   );

@@ -25,7 +25,9 @@ afterEach(() => vi.useRealTimers());
 const uploadButton = () => screen.getByRole("button", { name: "Upload" });
 const overlay = () => screen.queryByRole("progressbar", { name: "Uploading..." });
 const toast = () => screen.queryByTestId("toast")?.textContent ?? null;
-const previews = () => [...document.querySelectorAll(".kyc-upload-preview img:not(.kyc-tile-placeholder)")];
+const previews = () => [
+  ...document.querySelectorAll(".profile-kyc-upload-preview img:not(.profile-kyc-tile-placeholder)"),
+];
 const kycRequests = () => world.double.requests.filter((r) => r.path.includes("/kyc/"));
 
 async function open(element: ReactNode) {

@@ -11,7 +11,7 @@ import { cardTexts, EMPTY_CREDENTIAL } from "./settings/settingsCard";
 const card = () => within(screen.getByRole("region", { name: "Profile" }));
 /** The card's three lines on the visible page, blanks kept. */
 const cardLines = () =>
-  [...document.querySelectorAll(".settings-name, .settings-caption")]
+  [...document.querySelectorAll(".profile-settings-name, .profile-settings-caption")]
     .filter((el) => el.closest("[hidden]") === null)
     .map((el) => el.textContent);
 
@@ -103,7 +103,8 @@ describe("the settings entries", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const entries = () => screen.getAllByRole("button").filter((b) => b.classList.contains("settings-entry"));
+  const entries = () =>
+    screen.getAllByRole("button").filter((b) => b.classList.contains("profile-settings-entry"));
 
   it.each([
     ["Profile Information", "Everything about you", "EditProfile"],

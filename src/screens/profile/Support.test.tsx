@@ -83,7 +83,7 @@ describe("Tnc", () => {
   it("shows its four texts as they stand, and its arrow pops it", () => {
     renderApp(<Tnc />);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("    Terms and Conditions");
-    expect([...document.querySelectorAll(".tnc-list > *")].map((el) => el.textContent)).toEqual([
+    expect([...document.querySelectorAll(".profile-tnc-list > *")].map((el) => el.textContent)).toEqual([
       "Terms Conditions",
       "company_policies",
       "herer",

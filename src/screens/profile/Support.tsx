@@ -21,16 +21,16 @@ export function Support() {
   const email = useTextController();
   const message = useTextController("enter_message");
   return (
-    <div className="support-page" data-screen="Support">
+    <div className="profile-support-page" data-screen="Support">
       <BackHeader title="    Get Support" />
-      <div className="support-list">
-        <p className="support-greeting">
+      <div className="profile-support-list">
+        <p className="profile-support-greeting">
           We 're happy to
           <br />
           hear from you
         </p>
-        <p className="support-caption">let us know your queries</p>
-        <div className="support-buttons">
+        <p className="profile-support-caption">let us know your queries</p>
+        <div className="profile-support-buttons">
           <CustomButton
             title="Call us"
             icon={<TelephoneIcon size={20} color={palette.green900} />}
@@ -41,19 +41,19 @@ export function Support() {
           />
           <CustomButton
             title="Mail Us"
-            icon={<MailIcon size={20} color="#fff" />}
-            textStyle={{ color: "#fff" }}
+            icon={<MailIcon size={20} color={palette.white} />}
+            textStyle={{ color: palette.white }}
             onTap={() => contact("mailto:", config.supportEmail)}
           />
         </div>
-        <hr className="support-divider" />
-        <p className="support-or">Or send us </p>
+        <hr className="profile-support-divider" />
+        <p className="profile-support-or">Or send us </p>
         <AuthEntryField label="name" controller={name} />
         <AuthEntryField label="email" controller={email} />
         <AuthEntryField label="message" controller={message} maxLines={3} />
       </div>
-      <div className="support-submit">
-        <CustomButton title="Submit" textStyle={{ color: "#fff" }} onTap={() => route.close()} />
+      <div className="profile-support-submit">
+        <CustomButton title="Submit" textStyle={{ color: palette.white }} onTap={() => route.close()} />
       </div>
     </div>
   );

@@ -31,9 +31,9 @@ export function NoInternet() {
     return () => shown?.removeEventListener("load", draw);
   }, []);
   return (
-    <div className="no-internet" data-screen="NoInternet">
+    <div className="shell-no-internet" data-screen="NoInternet">
       <canvas ref={canvas} width={SIZE} height={SIZE} />
-      <p className="no-internet-text">No Internet..</p>
+      <p className="shell-no-internet-text">No Internet..</p>
     </div>
   );
 }

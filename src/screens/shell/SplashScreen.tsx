@@ -28,7 +28,7 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [route]);
 
-  return <div className="splash">{pageUI()}</div>;
+  return <div className="shell-splash">{pageUI()}</div>;
 }
 
 function pageUI() {
@@ -40,10 +40,10 @@ function SplashBody() {
   if (isOnline === null) return <Spinner />;
   if (isOnline === false) return <NoInternet />;
   return (
-    <div className="splash-content">
+    <div className="shell-splash-content">
       <img src={assets.image("zendora.gif")} alt="Zendora logo" width={120} height={120} />
-      <div className="splash-name">ZENDORA </div>
-      <div className="splash-powered">Powered by MERAVO Project</div>
+      <div className="shell-splash-name">ZENDORA </div>
+      <div className="shell-splash-powered">Powered by MERAVO Project</div>
     </div>
   );
 }

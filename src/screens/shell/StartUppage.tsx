@@ -10,6 +10,7 @@ import {
 import { useOptionalRoute } from "../../navigation";
 import { type OnlineState, useProviders } from "../../providers";
 import { readSignedInUser } from "../../record/signedInUser";
+import { palette } from "../../theme/colors";
 import { BellIcon, ChartIcon, HomeIcon, SettingsIcon, WalletIcon } from "../../widgets/icons";
 import { homeWithSidebar, Notifications, WalletsScreen } from "../home";
 import { TraidingScreen } from "../merchants";
@@ -26,14 +27,11 @@ interface Tab {
   screen: ComponentType;
 }
 
-const green600 = "#43A047";
-const green900 = "#1B5E20";
-
 const tabs: Tab[] = [
-  { label: "Home", icon: <HomeIcon color={green600} />, screen: homeWithSidebar },
-  { label: "Wallet", icon: <WalletIcon color={green600} />, screen: WalletsScreen },
-  { label: "Trading", icon: <ChartIcon color={green600} />, screen: TraidingScreen },
-  { label: "Settings", icon: <SettingsIcon color={green600} />, screen: SettingsBu },
+  { label: "Home", icon: <HomeIcon color={palette.green600} />, screen: homeWithSidebar },
+  { label: "Wallet", icon: <WalletIcon color={palette.green600} />, screen: WalletsScreen },
+  { label: "Trading", icon: <ChartIcon color={palette.green600} />, screen: TraidingScreen },
+  { label: "Settings", icon: <SettingsIcon color={palette.green600} />, screen: SettingsBu },
   { label: "Notifications", icon: null, screen: Notifications },
 ];
 
@@ -61,29 +59,32 @@ export function StartUppage() {
   };
 
   return (
-    <div className="startup">
-      <div className="startup-body">
+    <div className="shell-startup">
+      <div className="shell-startup-body">
         <PageUI selected={selected} />
       </div>
-      <nav className="startup-bar" aria-label="Tabs">
+      <nav className="shell-startup-bar" aria-label="Tabs">
         {tabs.map((tab, index) => (
-          <div key={tab.label} className={`startup-item${index === selected ? " startup-item-on" : ""}`}>
+          <div
+            key={tab.label}
+            className={`shell-startup-item${index === selected ? " shell-startup-item-on" : ""}`}
+          >
             {index === 4 ? (
               <button
                 type="button"
-                className="startup-bell"
+                className="shell-startup-bell"
                 aria-label="Open notifications"
                 onClick={openNotifications}
               >
-                <BellIcon size={30} color={green900} />
-                <span className="startup-badge" data-testid="badge">
+                <BellIcon size={30} color={palette.green900} />
+                <span className="shell-startup-badge" data-testid="badge">
                   {badge ?? "0"}
                 </span>
               </button>
             ) : null}
             <button
               type="button"
-              className="startup-tab"
+              className="shell-startup-tab"
               aria-current={index === selected ? "page" : undefined}
               onClick={() => setSelected(index)}
             >

@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { digitsOnly } from "../../lib/digits";
+import { palette } from "../../theme/colors";
 import { CancelRoundIcon } from "../../widgets/icons";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 
@@ -42,7 +43,7 @@ export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
       <div className="transfer-otp-counter">{`${code.length}/${CODE_LENGTH}`}</div>
       <SlideToConfirm label="Slide to Validate !" onSubmit={onSlide} hideWhenDone />
       <button type="button" className="transfer-otp-cancel" aria-label="Cancel" onClick={onCancel}>
-        <CancelRoundIcon size={30} color="#D32F2F" />
+        <CancelRoundIcon size={30} color={palette.red700} />
       </button>
     </div>
   );

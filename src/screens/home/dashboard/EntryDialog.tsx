@@ -56,12 +56,12 @@ export function EntryDialog({
   };
 
   return (
-    <div className="entry-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-title`}>
-      <h2 id={`${id}-title`} className="entry-dialog-title">
+    <div className="home-entry-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-title`}>
+      <h2 id={`${id}-title`} className="home-entry-dialog-title">
         {title}
       </h2>
-      <div className={`entry-dialog-field${error ? " entry-dialog-field-error" : ""}`}>
-        <span className="entry-dialog-prefix">{"  "}</span>
+      <div className={`home-entry-dialog-field${error ? " home-entry-dialog-field-error" : ""}`}>
+        <span className="home-entry-dialog-prefix">{"  "}</span>
         <input
           id={id}
           type="text"
@@ -75,10 +75,10 @@ export function EntryDialog({
           onChange={(e) => change(e.target.value)}
         />
       </div>
-      <div id={`${id}-help`} className="entry-dialog-help">
-        <span className="entry-dialog-error">{error ?? ""}</span>
+      <div id={`${id}-help`} className="home-entry-dialog-help">
+        <span className="home-entry-dialog-error">{error ?? ""}</span>
         {maxLength !== undefined && (
-          <span className="entry-dialog-counter">
+          <span className="home-entry-dialog-counter">
             {text.length}/{maxLength}
           </span>
         )}
@@ -86,7 +86,7 @@ export function EntryDialog({
       <SlideToConfirm label="Slide to Proceed !" onSubmit={submit} />
       <button
         type="button"
-        className="entry-dialog-cancel"
+        className="home-entry-dialog-cancel"
         aria-label="Cancel"
         onClick={() => route.close(CANCEL)}
       >

@@ -15,11 +15,11 @@ interface Choice {
 /** A dialog with a title and two pictured choices side by side; a tap outside closes it. */
 function ChoiceDialog({ title, choices }: { title: string; choices: Choice[] }) {
   return (
-    <div className="choice-dialog" role="dialog" aria-modal="true" aria-label={title}>
-      <h2 className="entry-dialog-title">{title}</h2>
-      <div className="choice-row">
+    <div className="home-choice-dialog" role="dialog" aria-modal="true" aria-label={title}>
+      <h2 className="home-entry-dialog-title">{title}</h2>
+      <div className="home-choice-row">
         {choices.map((choice) => (
-          <button key={choice.label} type="button" className="choice" onClick={choice.onChoose}>
+          <button key={choice.label} type="button" className="home-choice" onClick={choice.onChoose}>
             <img src={choice.picture} alt="" width={72} height={72} />
             <span>{choice.label}</span>
           </button>

@@ -25,9 +25,9 @@ export function Viewnotification({ id, user_id, title, message }: Viewnotificati
     void notiCantbadge(id, user_id, route.navigator, opening.alive);
   });
   return (
-    <div className="noti-page" data-screen="Viewnotification">
+    <div className="home-noti-page" data-screen="Viewnotification">
       <PageHeader title={title} bar onBack={() => route.close()} />
-      <div className="noti-detail">{message}</div>
+      <div className="home-noti-detail">{message}</div>
     </div>
   );
 }

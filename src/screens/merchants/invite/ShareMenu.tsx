@@ -1,4 +1,5 @@
 import { useRoute } from "../../../navigation";
+import { palette } from "../../../theme/colors";
 import { CloseIcon, ShareIcon } from "../../../widgets/icons";
 
 /**
@@ -9,18 +10,27 @@ export function ShareMenu() {
   const route = useRoute();
   const share = () => route.close("share");
   return (
-    <div className="share-menu" data-screen="ShareMenu">
-      <div className="share-menu-blur" data-testid="share-menu-blur" onClick={() => route.close()} />
-      <div className="share-menu-item">
-        <button type="button" className="share-menu-label" onClick={share}>
+    <div className="merchants-share-menu" data-screen="ShareMenu">
+      <div
+        className="merchants-share-menu-blur"
+        data-testid="share-menu-blur"
+        onClick={() => route.close()}
+      />
+      <div className="merchants-share-menu-item">
+        <button type="button" className="merchants-share-menu-label" onClick={share}>
           Share Your Referral ID{" "}
         </button>
-        <button type="button" className="share-menu-small" aria-label="Share" onClick={share}>
-          <ShareIcon size={20} color="#fff" />
+        <button type="button" className="merchants-share-menu-small" aria-label="Share" onClick={share}>
+          <ShareIcon size={20} color={palette.white} />
         </button>
       </div>
-      <button type="button" className="invite-fab" aria-label="Close menu" onClick={() => route.close()}>
-        <CloseIcon color="#fff" />
+      <button
+        type="button"
+        className="merchants-invite-fab"
+        aria-label="Close menu"
+        onClick={() => route.close()}
+      >
+        <CloseIcon color={palette.white} />
       </button>
     </div>
   );

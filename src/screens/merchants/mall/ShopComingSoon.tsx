@@ -5,9 +5,9 @@ import { BackButton } from "../../../widgets/PageHeader";
 export function ShopComingSoon() {
   const route = useRoute();
   return (
-    <div className="shop-soon" data-screen="ShopComingSoon">
-      <BackButton className="shop-soon-back" onBack={() => route.close()} />
-      <p className="shop-soon-text">Coming Soon</p>
+    <div className="merchants-shop-soon" data-screen="ShopComingSoon">
+      <BackButton className="merchants-shop-soon-back" onBack={() => route.close()} />
+      <p className="merchants-shop-soon-text">Coming Soon</p>
     </div>
   );
 }

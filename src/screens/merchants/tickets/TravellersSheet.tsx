@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { palette } from "../../../theme/colors";
 import {
   black14ExtraBoldTextStyle,
   black18SemiBoldTextStyle,
@@ -12,33 +13,33 @@ import { TRAVELLER_KINDS, type TravellersStore } from "./bookingForm";
 export function TravellersSheet({ store }: { store: TravellersStore }) {
   const counts = useSyncExternalStore(store.subscribe, store.get);
   return (
-    <div className="travellers-sheet" data-screen="TravellersSheet">
+    <div className="merchants-travellers-sheet" data-screen="TravellersSheet">
       <h2 style={black20BoldTextStyle}>No of Travellers</h2>
       {TRAVELLER_KINDS.map(({ kind, caption, age }) => (
-        <div key={kind} className="travellers-row">
-          <span className="travellers-texts">
+        <div key={kind} className="merchants-travellers-row">
+          <span className="merchants-travellers-texts">
             <span style={black18SemiBoldTextStyle}>{caption}</span>
             <span style={grey16RegularTextStyle}>{age}</span>
           </span>
-          <span className="travellers-controls">
+          <span className="merchants-travellers-controls">
             <button
               type="button"
-              className="travellers-add"
+              className="merchants-travellers-add"
               aria-label={`Add ${caption}`}
               onClick={() => store.change(kind, 1)}
             >
-              <PlusIcon size={18} color="#fff" />
+              <PlusIcon size={18} color={palette.white} />
             </button>
             <span style={black14ExtraBoldTextStyle} data-testid={`count-${kind}`}>
               {counts[kind]}
             </span>
             <button
               type="button"
-              className="travellers-remove"
+              className="merchants-travellers-remove"
               aria-label={`Remove ${caption}`}
               onClick={() => store.change(kind, -1)}
             >
-              <MinusIcon size={18} color="#fff" />
+              <MinusIcon size={18} color={palette.white} />
             </button>
           </span>
         </div>

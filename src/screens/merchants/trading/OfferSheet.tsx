@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { type Navigator, useNavigator } from "../../../navigation";
-import { blueGradient, darkButtonColor, orangeGradient } from "../../../theme/colors";
+import { blueGradient, darkButtonColor, orangeGradient, palette } from "../../../theme/colors";
 import { GradientCustomButton } from "../../../widgets/buttons";
 import { EntryField2 } from "../../../widgets/fields";
 import { KeyboardIcon, MinusIcon, PlusIcon } from "../../../widgets/icons";
@@ -21,15 +21,15 @@ export function BottomTabBar(nav: Navigator): Promise<unknown> {
 function OfferSheet() {
   const [tab, setTab] = useState(0);
   return (
-    <div className="offer-sheet" data-screen="OfferSheet">
+    <div className="merchants-offer-sheet" data-screen="OfferSheet">
       <TabBar
         labels={SHEET_TABS}
         selected={tab}
         onSelect={setTab}
-        className="offer-tabs"
-        tabClassName="offer-tab"
+        className="merchants-offer-tabs"
+        tabClassName="merchants-offer-tab"
       />
-      <div className="offer-page" key={tab} role="tabpanel">
+      <div className="merchants-offer-page" key={tab} role="tabpanel">
         {tab === 0 ? <BuyForm /> : <SellForm />}
       </div>
     </div>
@@ -39,7 +39,7 @@ function OfferSheet() {
 function DigitField({ hint }: { hint: string }) {
   const [text, setText] = useState("");
   return (
-    <label className="offer-field">
+    <label className="merchants-offer-field">
       <KeyboardIcon size={20} />
       <input
         aria-label={hint}
@@ -67,7 +67,7 @@ function BuyForm() {
 
 function StepBox({ children }: { children: ReactNode }) {
   return (
-    <span className="offer-step" style={{ background: darkButtonColor }}>
+    <span className="merchants-offer-step" style={{ background: darkButtonColor }}>
       {children}
     </span>
   );
@@ -82,12 +82,12 @@ function SellForm() {
         label="Amount in Fiat"
         initialValue="500"
         suffix={
-          <span className="offer-steps">
+          <span className="merchants-offer-steps">
             <StepBox>
-              <MinusIcon size={16} color="#fff" />
+              <MinusIcon size={16} color={palette.white} />
             </StepBox>
             <StepBox>
-              <PlusIcon size={16} color="#fff" />
+              <PlusIcon size={16} color={palette.white} />
             </StepBox>
           </span>
         }

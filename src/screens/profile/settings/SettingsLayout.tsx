@@ -61,26 +61,26 @@ export function SettingsLayout({
   });
   const card = cardTexts(credential);
   return (
-    <div className="settings-page" data-screen={screen}>
+    <div className="profile-settings-page" data-screen={screen}>
       {header}
-      <section className="settings-card" aria-label="Profile">
-        <div className="settings-card-texts">
-          <span className="settings-name">{card.name}</span>
-          <span className="settings-caption">{card.place}</span>
-          <span className="settings-caption">{card.email}</span>
+      <section className="profile-settings-card" aria-label="Profile">
+        <div className="profile-settings-card-texts">
+          <span className="profile-settings-name">{card.name}</span>
+          <span className="profile-settings-caption">{card.place}</span>
+          <span className="profile-settings-caption">{card.email}</span>
         </div>
-        <span className="settings-avatar">
+        <span className="profile-settings-avatar">
           <Avatar address={card.avatar} />
         </span>
       </section>
-      <ul className={`settings-sheet settings-tone-${tone}`}>
+      <ul className={`profile-settings-sheet profile-settings-tone-${tone}`}>
         {entries.map((entry) => (
           <li key={entry.title}>
-            <button type="button" className="settings-entry" onClick={entry.onTap}>
-              <span className="settings-entry-icon">{entry.icon}</span>
-              <span className="settings-entry-texts">
-                <span className="settings-entry-title">{entry.title}</span>
-                <span className="settings-entry-subtitle">{entry.subtitle}</span>
+            <button type="button" className="profile-settings-entry" onClick={entry.onTap}>
+              <span className="profile-settings-entry-icon">{entry.icon}</span>
+              <span className="profile-settings-entry-texts">
+                <span className="profile-settings-entry-title">{entry.title}</span>
+                <span className="profile-settings-entry-subtitle">{entry.subtitle}</span>
               </span>
               <ForwardArrowIcon size={18} />
             </button>

@@ -48,7 +48,7 @@ describe("success screens", () => {
       await flush();
       expect(screen.getByRole("heading", { name: "Success!" })).toBeTruthy();
       expect(screen.getByText("Transaction Successful")).toBeTruthy();
-      const summaryLine = document.querySelector(".success-summary");
+      const summaryLine = document.querySelector(".shell-success-summary");
       expect(summaryLine?.textContent ?? null).toBe(summary);
       fireEvent.click(screen.getByRole("button", { name: "Go Home" }));
       expect(navigator.snapshot().map((r) => r.name)).toEqual(["p", "LoginSignupScreen"]);
