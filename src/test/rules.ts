@@ -27,6 +27,9 @@ function matches(file: SourceFile, pattern: RegExp): string[] {
   return found;
 }
 
+// Spelt in pieces so that the rule's own text holds no header.
+const HEADERS = ["Author" + "ization", "Acc" + "ept"].join("|");
+
 const isCode = (path: string) => /\.tsx?$/.test(path);
 const isSheet = (path: string) => path.endsWith(".css");
 
@@ -38,7 +41,7 @@ export const rules: Rule[] = [
     check: (files) =>
       files
         .filter((f) => isCode(f.path) && f.path.startsWith("src/") && !f.path.startsWith("src/api/"))
-        .flatMap((f) => matches(f, /["']?\b(?:Authorization|Accept)["']?\s*:/)),
+        .flatMap((f) => matches(f, new RegExp(`["']?\\b(?:${HEADERS})["']?\\s*:`))),
   },
   {
     name: "back buttons come from src/widgets/",
