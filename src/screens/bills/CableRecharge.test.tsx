@@ -1,9 +1,19 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
 import { billWorld, chooseFrom, pullToRefresh } from "../../test/billTestKit";
-import { barTexts, openOver, overlay, routeNames, settle, tap, typeInto } from "../../test/driver";
+import {
+  barTexts,
+  count,
+  openOver,
+  overlay,
+  press,
+  routeNames,
+  settle,
+  tap,
+  typeInto,
+} from "../../test/driver";
 import { advance, intercept, type TestWorld } from "../../test/harness";
 import { CableOptions, type CableOptionsProps, CableOptionsstartime } from "./CableOptions";
 import { CableRecharge } from "./CableRecharge";
@@ -118,6 +128,26 @@ describe("smartcard validation", () => {
     );
     expect((screen.getByLabelText("Item Type") as HTMLSelectElement).value).toBe("DSTV");
     expect((screen.getByRole("checkbox", { name: "Recurring" }) as HTMLInputElement).checked).toBe(true);
+  });
+
+  it("two presses of Continue in one task validate once and open one package list", async () => {
+    await open();
+    typeInto("IUC Number or SmartCard Number", "7012345678");
+    chooseFrom("Item Type", "DSTV");
+    act(() => {
+      press("Continue");
+      press("Continue");
+    });
+    await settle();
+    expect(barTexts()).toEqual(["Validation SuccessfulCustomer Name: Ada Obi"]);
+    await advance(5000);
+    await settle();
+    const signed = `Bearer ${signInRecord.get("token")}`;
+    const loads = cardChecks().filter((r) => r.headers.authorization === signed);
+    expect(cardChecks().length - loads.length).toBe(1);
+    expect(loads).toHaveLength(1);
+    expect(count("CableOptions")).toBe(1);
+    expect(routeNames().filter((n) => n !== "messageBar")).toEqual(["Base", "CableRecharge", "CableOptions"]);
   });
 
   it("a StarTimes card lists names alone", async () => {

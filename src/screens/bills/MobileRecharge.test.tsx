@@ -129,18 +129,22 @@ describe("airtime form", () => {
     expect(sent("buyairtimer")[0].fields).toContainEqual(["network", codes[lit]]);
   });
 
-  it("keeps both amounts across wallet switches, the fields starting empty", async () => {
+  it("keeps both amounts across wallet switches, each field showing its own", async () => {
+    const shown = () => (screen.getByLabelText("Amount") as HTMLInputElement).value;
     await open();
     chooseFrom("Wallet Type", "KIVO");
     typeInto("Amount", "5000");
     chooseFrom("Wallet Type", "FIAT");
-    expect((screen.getByLabelText("Amount") as HTMLInputElement).value).toBe("");
+    expect(shown()).toBe("");
+    typeInto("Amount", "300");
     chooseFrom("Wallet Type", "KIVO");
-    expect((screen.getByLabelText("Amount") as HTMLInputElement).value).toBe("");
+    expect(shown()).toBe("5000");
     expect(screen.getByText("Amount: NGN 3.906.250,00")).toBeTruthy();
     expect(slider()).toBeNull();
     fireEvent.click(screen.getByRole("checkbox", { name: "Confirm the amount" }));
     expect(slider()).not.toBeNull();
+    chooseFrom("Wallet Type", "FIAT");
+    expect(shown()).toBe("300");
   });
 
   it("warns 3 s after FIAT is chosen again when the kept amount is above the balance", async () => {
@@ -233,6 +237,19 @@ describe("PIN check and purchase", () => {
       screen.getByText("You have successfully purchased  Airtime worth of 0500 FIAT", exact),
     ).toBeTruthy();
     expect(world.double.state().users[0].wallets.fiat).toBe("24500.5");
+  });
+
+  it("buys the fiat amount that the field shows after the wallet was changed and changed back", async () => {
+    await open();
+    await fill("FIAT", "700");
+    chooseFrom("Wallet Type", "KIVO");
+    chooseFrom("Wallet Type", "FIAT");
+    expect((screen.getByLabelText("Amount") as HTMLInputElement).value).toBe("700");
+    await slide();
+    await enterPin("1234");
+    await settle();
+    expect(sent("buyairtimer")[0].fields[0]).toEqual(["amount", "700"]);
+    expect(world.double.state().users[0].wallets.fiat).toBe("24300.5");
   });
 
   it("buys token airtime with the exact naira amount and the token amount as typed", async () => {

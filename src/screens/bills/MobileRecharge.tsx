@@ -58,7 +58,6 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
   const [confirmed, setConfirmed] = useState(false);
   const [tokenAmount, setTokenAmount] = useState<string | undefined>(undefined);
   const [fiatAmount, setFiatAmount] = useState<string | undefined>(undefined);
-  const [fieldText, setFieldText] = useState("");
   const [naira, setNaira] = useState<Decimal | null>(null);
   const [selected, setSelected] = useState<Wallet>("Select Wallet");
   const [network, setNetwork] = useState("");
@@ -90,13 +89,11 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
 
   const chooseWallet = (wallet: Wallet) => {
     setSelected(wallet);
-    setFieldText("");
     if (wallet === "FIAT") warnIfAboveFiat();
   };
 
   const changeAmount = (raw: string) => {
     const text = digitsOnly(raw);
-    setFieldText(text);
     setErrors((e) => ({ ...e, amount: undefined }));
     if (type === "FIAT") {
       setFiatAmount(text);
@@ -243,7 +240,8 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
             inputMode="numeric"
             aria-label="Amount"
             placeholder={type === "KIVO" ? "Enter Amount " : "Enter Amount  "}
-            value={fieldText}
+            // Each wallet's field shows the amount kept for it, the amount a slide would buy.
+            value={(type === "FIAT" ? fiatAmount : tokenAmount) ?? ""}
             aria-invalid={errors.amount !== undefined}
             onChange={(e) => changeAmount(e.target.value)}
           />

@@ -125,6 +125,21 @@ describe("data purchase summary", () => {
     expect(screen.getByRole("button", { name: "Procced" })).toBeTruthy();
   });
 
+  it.each([
+    ["FIAT", "1,000"],
+    ["KIVO", "1,000"],
+    ["FIAT", ""],
+    ["FIAT", "NGN 1000"],
+  ])("offers no Procced for %s when the plan's price %j cannot be read", async (wallet, amount) => {
+    pricesAre("0.5", "0.00125");
+    await open({ amount, plan: { ...mtn1gb, amount } });
+    chooseFrom("Select Wallet", wallet);
+    await advance(3000);
+    expect(screen.getByText("Getting Rate")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Procced" })).toBeNull();
+    expect(barTexts()).toEqual([]);
+  });
+
   it("warns 3 s after FIAT is chosen when the plan is above the balance, and still offers Procced", async () => {
     await open({ balance: "500" });
     chooseFrom("Select Wallet", "FIAT");

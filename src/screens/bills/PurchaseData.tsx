@@ -137,7 +137,8 @@ export function PurchaseData({
     type === "FIAT" ? (price === null ? null : add(price, FEE)) : type === "KIVO" ? liveTokens() : null;
   const subtotalText =
     subtotal === null ? null : typeof subtotal === "string" ? subtotal : toPlainString(subtotal);
-  const offered = type === "FIAT" || (type === "KIVO" && tokenAmount !== null);
+  // A price that cannot be read can be neither bought nor converted, from either wallet.
+  const offered = (type === "FIAT" && price !== null) || (type === "KIVO" && tokenAmount !== null);
 
   return (
     <div className="bills-page" data-screen="PurchaseData">
