@@ -4,8 +4,9 @@ import { notActedText, outcomeUnknownText } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, press, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { answerUploads, fakeDevices, json, picked } from "../../test/profileTestKit";
+import { answerUploads, fakeDevices, json, picked, unreadable } from "../../test/profileTestKit";
 import { EditProfile } from "./EditProfile";
+import { NOT_A_PICTURE } from "./pictures";
 
 let world: TestWorld;
 let devices: ReturnType<typeof fakeDevices>;
@@ -104,6 +105,20 @@ describe("profile page", () => {
     fireEvent.click(screen.getByRole("button", { name: "update photo" }));
     await settle();
     expect(uploadsSent()).toHaveLength(0);
+    expect(overlay()).toBeNull();
+  });
+
+  it("a pick that cannot be read is no picture: the toast, and the earlier one no longer held", async () => {
+    const sent = answerUploads("updateprofile", () => json({ success: 0, message: "Picture too large" }));
+    await open();
+    await pick(picked("first.png"));
+    expect(sent).toHaveLength(1);
+    await advance(3000);
+    await pick(unreadable("removed.png"));
+    expect(screen.queryByTestId("toast")?.textContent).toBe(NOT_A_PICTURE);
+    fireEvent.click(screen.getByRole("button", { name: "update photo" }));
+    await settle();
+    expect(sent).toHaveLength(1);
     expect(overlay()).toBeNull();
   });
 
