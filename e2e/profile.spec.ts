@@ -53,6 +53,19 @@ async function pickOn(page: Page, tile: Locator, file: string) {
   await (await chooser).setFiles(fixture(file));
 }
 
+/** The tile shows the pick itself: a picture made in the page, of the picked photo's drawn size. */
+async function expectPreviewOf(tile: Locator, size: { width: number; height: number }) {
+  const preview = tile.locator(".profile-kyc-upload-preview img");
+  await expect(preview).toHaveAttribute("src", /^blob:/);
+  await expect
+    .poll(() => preview.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([size.width, size.height]);
+}
+
+// Drawn sizes of the fixtures: the card photo is shrunk to 2048 on its longest side.
+const SELFIE_SIZE = { width: 640, height: 800 };
+const CARD_SIZE = { width: 2048, height: 1280 };
+
 /**
  * Upload, the 3 s wait and the success bar; then a new sign-in gate in place of the whole stack shows the
  * tab shell, whose dashboard runs the verification gate again.
@@ -87,8 +100,9 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
   await expect(selfie.getByRole("heading", { name: "Selfie" })).toBeVisible();
   await page.clock.runFor(3000);
   await shot(page, "selfie");
-  await pickOn(page, selfie.getByRole("button", { name: "Take Selfie" }), "selfie.png");
-  await expect(selfie.locator(".profile-kyc-upload-preview img")).toBeVisible();
+  const selfieTile = selfie.getByRole("button", { name: "Take Selfie" });
+  await pickOn(page, selfieTile, "selfie.png");
+  await expectPreviewOf(selfieTile, SELFIE_SIZE);
   await shot(page, "selfie-picked");
   await uploadAndReturn(page, selfie, "KYC SELFIE UPDATED", "selfie");
   await expect(route(page, "KycPage").getByText("Verifying")).toHaveCount(1);
@@ -109,9 +123,11 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
   await expect(route(page, "KycDriverIDcard")).toHaveCount(0);
   await chooser.getByRole("button", { name: "National ID Card" }).click();
   const card = route(page, "KycNationalIDcard");
-  await pickOn(page, card.getByRole("button", { name: "Front Card" }), "id-card.jpg");
-  await pickOn(page, card.getByRole("button", { name: "Back Card" }), "id-card.jpg");
-  await expect(card.locator(".profile-kyc-upload-preview img")).toHaveCount(2);
+  for (const side of ["Front Card", "Back Card"]) {
+    const tile = card.getByRole("button", { name: side });
+    await pickOn(page, tile, "id-card.jpg");
+    await expectPreviewOf(tile, CARD_SIZE);
+  }
   await shot(page, "national-id-picked");
   await uploadAndReturn(page, card, "KYC NATIONALID UPDATED", "national-id");
   await expect(route(page, "KycPage").getByText("Verifying")).toHaveCount(2);
@@ -132,6 +148,7 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
   // A refusal shows the server's message; the picture stays for another try.
   await fault("POST", "kyc/adrs/3", "refused", 0, "Statement is older than three months");
   await pickOn(page, bill, "selfie.png");
+  await expectPreviewOf(bill, SELFIE_SIZE);
   await address.getByRole("button", { name: "Upload" }).click();
   await page.clock.runFor(3000);
   const refused = page.getByRole("alert").filter({ hasText: "Statement is older than three months" });
@@ -174,7 +191,7 @@ test("the unverified user uploads a selfie, an identity card and a proof of addr
     const { width, height } = jpegSize(bytes);
     expect(Math.max(width, height)).toBeLessThanOrEqual(2048);
   }
-  expect(jpegSize(await uploadBytes(stored[1].name))).toEqual({ width: 2048, height: 1280 });
+  expect(jpegSize(await uploadBytes(stored[1].name))).toEqual(CARD_SIZE);
 });
 
 test("the demo user replaces the profile picture from the side menu", async ({ page }) => {
@@ -226,8 +243,9 @@ test("a proof of address whose answer is lost is read back before Upload sends a
   await expect(overview.getByRole("heading", { name: "KYC" })).toBeVisible();
   await overview.getByRole("button", { name: "Address Verification" }).click();
   const address = route(page, "AddressVerification");
-  await pickOn(page, address.getByRole("button", { name: "Utility Bills or Bank Statement" }), "selfie.png");
-  await expect(address.locator(".profile-kyc-upload-preview img")).toBeVisible();
+  const bill = address.getByRole("button", { name: "Utility Bills or Bank Statement" });
+  await pickOn(page, bill, "selfie.png");
+  await expectPreviewOf(bill, SELFIE_SIZE);
 
   // The server stores the statement, the answer is lost, and the first look-up afterwards is unreadable.
   await fault("POST", "kyc/adrs/3", "lost");

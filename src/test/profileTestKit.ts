@@ -8,6 +8,15 @@ export const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe1, 0, 16];
 export const picked = (name: string, bytes: number[] = PNG_BYTES, type = "image/png") =>
   new File([new Uint8Array(bytes)], name, { type });
 
+/** A picked file that can no longer be read (removed since, or its content address revoked). */
+export function unreadable(name: string): File {
+  const refuse = () => Promise.reject(new DOMException("The file could not be read.", "NotReadableError"));
+  const blocked = <T extends Blob>(blob: T): T => Object.assign(blob, { arrayBuffer: refuse, text: refuse });
+  const file = blocked(picked(name));
+  file.slice = () => blocked(new Blob([new Uint8Array(PNG_BYTES)]));
+  return file;
+}
+
 /** Fake picker and re-encoder in place of the platform's. */
 export function fakeDevices() {
   const picker = new FakeImagePicker();

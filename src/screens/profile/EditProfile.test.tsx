@@ -4,8 +4,9 @@ import { notActedText, outcomeUnknownText } from "../../api/failureText";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, press, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { answerUploads, fakeDevices, json, picked } from "../../test/profileTestKit";
+import { answerUploads, fakeDevices, json, picked, unreadable } from "../../test/profileTestKit";
 import { EditProfile } from "./EditProfile";
+import { NOT_A_PICTURE } from "./pictures";
 
 let world: TestWorld;
 let devices: ReturnType<typeof fakeDevices>;
@@ -62,14 +63,29 @@ describe("profile page", () => {
     expect(value("name")).toBe("Ada Obi");
   });
 
+  const DEFAULT = /asset\/images\/avatar1\.png$/;
   it.each([
     ["a picture name", "demo.png", /upload\/profiles\/demo\.png$/],
-    ["an empty name", "", /asset\/images\/avatar1\.png$/],
-    ["the text null", "null", /asset\/images\/avatar1\.png$/],
+    ["an empty name", "", DEFAULT],
+    ["the text null", "null", DEFAULT],
+    ["a name with a fragment mark", "a#b.png", /upload\/profiles\/a%23b\.png$/],
+    ["a name with a query", "a?v=1.png", /upload\/profiles\/a%3Fv%3D1\.png$/],
+    ["a name with a percent sign", "100%.png", /upload\/profiles\/100%25\.png$/],
+    ["a name with a slash", "other/user.png", /upload\/profiles\/other%2Fuser\.png$/],
+    ["a name that climbs", "../secret.png", /upload\/profiles\/\.\.%2Fsecret\.png$/],
+    ["two dots", "..", DEFAULT],
+    ["one dot", ".", DEFAULT],
   ])("the avatar for %s", async (_case, name, address) => {
     await signInRecord.set("picture", name);
     await open();
     expect(avatar()).toMatch(address);
+  });
+
+  it("a picture the server cannot give shows the default avatar", async () => {
+    await open();
+    expect(avatar()).toMatch(/upload\/profiles\/demo\.png$/);
+    fireEvent.error(screen.getByRole("img", { name: "Avatar" }));
+    expect(avatar()).toMatch(DEFAULT);
   });
 
   it("the avatar without a picture entry is the default one", async () => {
@@ -104,6 +120,20 @@ describe("profile page", () => {
     fireEvent.click(screen.getByRole("button", { name: "update photo" }));
     await settle();
     expect(uploadsSent()).toHaveLength(0);
+    expect(overlay()).toBeNull();
+  });
+
+  it("a pick that cannot be read is no picture: the toast, and the earlier one no longer held", async () => {
+    const sent = answerUploads("updateprofile", () => json({ success: 0, message: "Picture too large" }));
+    await open();
+    await pick(picked("first.png"));
+    expect(sent).toHaveLength(1);
+    await advance(3000);
+    await pick(unreadable("removed.png"));
+    expect(screen.queryByTestId("toast")?.textContent).toBe(NOT_A_PICTURE);
+    fireEvent.click(screen.getByRole("button", { name: "update photo" }));
+    await settle();
+    expect(sent).toHaveLength(1);
     expect(overlay()).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { uploadFolders } from "../../config";
+import { profilePictureName } from "../../lib/pictureName";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
@@ -20,10 +21,24 @@ import "./profile.css";
 
 type FieldName = "name" | "email" | "phone";
 
-/** The avatar's address; without a picture name, the default avatar (and no request). */
+const DEFAULT_AVATAR = assets.image("avatar1.png");
+
+/** The avatar's address; without a usable picture name, the default avatar (and no request). */
 export function avatarAddress(picture: string | null): string {
-  if (picture === null || picture === "" || picture === "null") return assets.image("avatar1.png");
-  return `${uploadFolders.profiles}${picture}`;
+  const segment = profilePictureName(picture);
+  return segment === null ? DEFAULT_AVATAR : `${uploadFolders.profiles}${segment}`;
+}
+
+/** The profile picture; one the server cannot give shows the default avatar instead. */
+function Avatar({ address }: { address: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <img
+      src={failed === address ? DEFAULT_AVATAR : address}
+      alt="Avatar"
+      onError={() => setFailed(address)}
+    />
+  );
 }
 
 /** The profile page: the user's texts as the server holds them, and a new profile picture. */
@@ -108,7 +123,7 @@ export function EditProfile() {
       <PageHeader className="profile-header" title="    Edit Profile" onBack={() => route.close()} />
       <div className="profile-photo-row">
         <div className="profile-avatar">
-          <img src={avatarAddress(picture)} alt="Avatar" />
+          <Avatar address={avatarAddress(picture)} />
           <button type="button" className="profile-camera" aria-label="Pick a picture" onClick={pickImage}>
             <CameraIcon size={16} color={palette.white} />
           </button>

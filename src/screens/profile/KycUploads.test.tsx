@@ -5,7 +5,7 @@ import { NO_ANSWER, notActedText, outcomeUnknownText } from "../../api/failureTe
 import { navigator } from "../../navigation";
 import { barTexts, routeNames, settle } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, signInAs, type TestWorld } from "../../test/harness";
-import { answerUploads, fakeDevices, json, picked } from "../../test/profileTestKit";
+import { answerUploads, fakeDevices, json, picked, unreadable } from "../../test/profileTestKit";
 import { AddressVerification } from "./AddressVerification";
 import { KycDriverIDcard } from "./KycDriverIDcard";
 import { KycNationalIDcard } from "./KycNationalIDcard";
@@ -87,6 +87,24 @@ describe("a missing picture", () => {
     expect(toast()).toBe("Please select a file to upload");
     expect(kycRequests()).toHaveLength(0);
   });
+
+  it.each<[string, ReactNode, string]>([
+    ["proof of address", <AddressVerification key="a" />, "Utility Bills or Bank Statement"],
+    ["driver's licence, the back", <KycDriverIDcard key="d" />, "Back Card"],
+  ])(
+    "%s: a pick that cannot be read is no picture: the toast, the earlier one gone",
+    async (_case, element, tile) => {
+      await open(element);
+      await pickOn(tile, picked("first.png"));
+      expect(previews()).toHaveLength(1);
+      await pickOn(tile, unreadable("removed.png"));
+      expect(toast()).toBe(NOT_A_PICTURE);
+      expect(previews()).toHaveLength(0);
+      await upload();
+      expect(toast()).toBe("Please select a file to upload");
+      expect(kycRequests()).toHaveLength(0);
+    },
+  );
 
   it("a file that is no picture gets its own toast and stays unpicked", async () => {
     await open(<AddressVerification />);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { fittedSize } from "../../platform/imageEncoder";
-import { fakeDevices, JPEG_BYTES, PNG_BYTES, picked } from "../../test/profileTestKit";
+import { fakeDevices, JPEG_BYTES, PNG_BYTES, picked, unreadable } from "../../test/profileTestKit";
 import { jpegName, MAX_PICTURE_BYTES, pictureKind, preparePicture } from "./pictures";
 
 const text = (s: string) => [...new TextEncoder().encode(s)];
@@ -58,6 +58,11 @@ describe("preparing a pick", () => {
     ["a file over 20 MB", new File([new Uint8Array(MAX_PICTURE_BYTES + 1).fill(0xff)], "huge.jpg")],
   ])("turns away %s without decoding it", async (_name, file) => {
     expect(await preparePicture(file)).toBeNull();
+    expect(devices.encoder.calls).toHaveLength(0);
+  });
+
+  it("turns away a file that can no longer be read, without rejecting", async () => {
+    await expect(preparePicture(unreadable("gone.png"))).resolves.toBeNull();
     expect(devices.encoder.calls).toHaveLength(0);
   });
 

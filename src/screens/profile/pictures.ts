@@ -28,12 +28,13 @@ export function jpegName(name: string): string {
   return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
 }
 
-/** Checks a picked file and re-encodes it; null when it is no picture we take. */
+/** Checks a picked file and re-encodes it; null when it is no picture we take or cannot be read. */
 export async function preparePicture(file: File): Promise<Picture | null> {
   if (file.size === 0 || file.size > MAX_PICTURE_BYTES) return null;
-  if (!pictureKind(new Uint8Array(await file.slice(0, 12).arrayBuffer()))) return null;
   let jpeg: Blob;
   try {
+    // A file removed or revoked since the pick rejects its read: it is no picture we can take either.
+    if (!pictureKind(new Uint8Array(await file.slice(0, 12).arrayBuffer()))) return null;
     jpeg = await imageEncoderService.get().toJpeg(file);
   } catch {
     return null;

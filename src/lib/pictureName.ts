@@ -1,0 +1,8 @@
+/**
+ * A picture name the server gave, as one segment of an address; null when there is none ("", the text
+ * "null", anything but text) or the name is only dots, which would climb out of the folder.
+ */
+export function profilePictureName(name: unknown): string | null {
+  if (typeof name !== "string" || name === "" || name === "null" || /^\.+$/.test(name)) return null;
+  return encodeURIComponent(name);
+}
