@@ -37,14 +37,19 @@ test("the dashboard shows the four wallets with the double's balances and the na
   await expect(page.getByTestId("card-qkiv")).toContainText("300.00 QKIV");
   await expect(page.getByTestId("card-escrow")).toContainText("0.00 KIVO");
   await expect(page.getByText(/^Good (Morning|Afternoon|Evening|Night), Ada Obi$/)).toBeVisible();
+  // The user's currency from the first sign-in on, before the side menu has stored it.
+  await expect(page.getByTestId("card-token")).toContainText("NGN (1,171,875.00)");
   await shot(page, "dashboard-first-open");
-  // The side menu stores the user's currency; the dashboard reads it when it opens again.
   await page.getByRole("button", { name: "Wallet", exact: true }).click();
   await page.getByRole("button", { name: "Home", exact: true }).click();
   // Still no PIN, so the opening asks again.
   await cancelPinDialog(page);
   await expect(page.getByTestId("card-token")).toContainText("NGN (1,171,875.00)");
   await shot(page, "dashboard");
+  // Neither opening asked for a picture without a name.
+  const pictures = (await requests()).map((r) => r.path).filter((p) => p.startsWith("/upload/profiles/"));
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.filter((p) => p === "/upload/profiles/")).toEqual([]);
   await page.getByTestId("card-escrow").scrollIntoViewIfNeeded();
   await shot(page, "dashboard-cards-scrolled");
 });

@@ -1,5 +1,7 @@
 // Build-time settings. Defaults point at the local API double; a production build takes real values
 // from the environment (VITE_* variables, see README).
+import { encodePathSegment } from "./lib/pathSegment";
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -50,3 +52,14 @@ export const uploadFolders = {
   categories: `${config.serverRoot}upload/categories/`,
   vouchers: `${config.serverRoot}upload/vouchers/`,
 } as const;
+
+/**
+ * The address of a server-given picture name in one of the upload folders, the name as one path segment;
+ * null when there is no picture to ask for: no name, an empty one, the text "null" (how the sign-in
+ * record keeps a missing value) or dots only.
+ */
+export function uploadAddress(folder: string, name: string | null | undefined): string | null {
+  if (name === null || name === undefined || name === "" || name === "null") return null;
+  const segment = encodePathSegment(name);
+  return segment === null ? null : `${folder}${segment}`;
+}

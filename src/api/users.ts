@@ -1,3 +1,4 @@
+import { encodePathSegment } from "../lib/pathSegment";
 import { apiPost } from "./client";
 import {
   type Credential,
@@ -12,17 +13,7 @@ import {
 // The user endpoints that more than one area (and the PIN provider) call; each caller reads the outcome
 // its own way.
 
-/**
- * Percent-encodes one path segment (RFC 3986 pchar): the characters of an ordinary e-mail address,
- * "@" included, pass unchanged, while "/", "?" and "#" are escaped. A text made only of dots has no
- * safe form (URL parsing resolves "." and ".." even as "%2E"), so it gives null: the caller sends nothing.
- */
-export function encodePathSegment(text: string): string | null {
-  if (/^\.+$/.test(text)) return null;
-  return encodeURIComponent(text).replace(/%(24|26|2B|2C|3B|3D|3A|40)/gi, (sequence) =>
-    decodeURIComponent(sequence),
-  );
-}
+export { encodePathSegment };
 
 /** GET "/users/" + id: the user record, signed with the given credential (by default the record's). */
 export async function getUserRecord(credential?: Credential): Promise<SignedOutcome> {

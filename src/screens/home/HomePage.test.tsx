@@ -67,10 +67,22 @@ describe("HomePage", () => {
     expect(card("token")).toBe("100.50 KIVONGN (78,515.63)");
   });
 
-  it("shows the dollar price of one token to a user whose currency is not NGN", async () => {
-    await signInRecord.remove("mycurrency");
+  it.each([
+    ["USD", "NGN", "USD (0.50)"],
+    [null, "GHS", "USD (0.50)"],
+    [null, null, "USD (0.50)"],
+    // The profile currency not stored yet (a first sign-in): the base currency the login stored.
+    [null, "NGN", "NGN (1,171,875.00)"],
+  ])("profile currency %s and base currency %s show the token at %s", async (mine, base, line) => {
+    for (const [key, value] of [
+      ["mycurrency", mine],
+      ["gcurrency", base],
+    ] as const) {
+      if (value === null) await signInRecord.remove(key);
+      else await signInRecord.set(key, value);
+    }
     await open();
-    expect(card("token")).toBe("1,500.00 KIVOUSD (0.50)");
+    expect(card("token")).toBe(`1,500.00 KIVO${line}`);
   });
 
   it.each([

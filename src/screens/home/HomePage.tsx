@@ -228,7 +228,9 @@ export function HomePage() {
     eswbalance: balances.eswbalance,
     tokenPrice,
     nairaValue: nairaValue.current,
-    mycurrency: credential?.mycurrency ?? null,
+    // On a first sign-in the side menu's look-up has not stored the profile currency yet when the record is
+    // read; the base currency the login stored is the user's too.
+    mycurrency: credential?.mycurrency ?? credential?.gcurrency ?? null,
   });
 
   const tiles: Tile[] = [

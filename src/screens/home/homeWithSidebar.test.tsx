@@ -71,6 +71,30 @@ describe("homeWithSidebar", () => {
     );
   });
 
+  const picture = () => document.querySelector(".home-sidebar-avatar img")?.getAttribute("src") ?? null;
+
+  it.each([
+    ["demo.png", "demo.png"],
+    ["a#b.png", "a%23b.png"],
+    ["who?.png", "who%3F.png"],
+    ["50%.png", "50%25.png"],
+    ["../../api/users/1", "..%2F..%2Fapi%2Fusers%2F1"],
+    ["..", null],
+    [".", null],
+    ["", null],
+    ["null", null],
+    [undefined, null],
+  ])("the picture named %j is asked for as %j, one segment of the profiles folder", async (name, segment) => {
+    if (name === undefined) void signInRecord.remove("picture");
+    else void signInRecord.set("picture", name);
+    renderApp(<HomeWithSidebar />);
+    // Before the record is read there is no name, so nothing is asked for.
+    expect(picture()).toBeNull();
+    await flush();
+    expect(picture()).toBe(segment === null ? null : `http://127.0.0.1:8787/upload/profiles/${segment}`);
+    expect(document.querySelector(".home-sidebar-avatar")).not.toBeNull();
+  });
+
   it("under StrictMode's trial mount, only the mount in place looks the profile up", async () => {
     renderApp(<HomeWithSidebar />, { strict: true, name: "homeWithSidebar" });
     await flush();

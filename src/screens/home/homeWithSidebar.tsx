@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
-import { uploadFolders } from "../../config";
+import { uploadAddress, uploadFolders } from "../../config";
 import { type Opening, useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { saveProfileValues, signOutFromSideMenu } from "../../record/signInRecord";
@@ -151,10 +151,13 @@ function HomeWithSidebar() {
 HomeWithSidebar.displayName = "homeWithSidebar";
 export const homeWithSidebar = HomeWithSidebar;
 
-/** The profile picture: fades and grows in when first shown; an unloadable picture leaves the circle empty. */
+/**
+ * The profile picture: fades and grows in when first shown. Without a picture name (the record not yet
+ * read, or none stored) nothing is asked for; that and an unloadable picture leave the circle empty.
+ */
 function ProfilePicture({ picture }: { picture: string | null }) {
   const [failedAt, setFailedAt] = useState<string | null>(null);
-  const address = `${uploadFolders.profiles}${show(picture)}`;
-  if (failedAt === address) return null;
+  const address = uploadAddress(uploadFolders.profiles, picture);
+  if (address === null || failedAt === address) return null;
   return <img className="home-sidebar-picture" src={address} alt="" onError={() => setFailedAt(address)} />;
 }

@@ -61,6 +61,18 @@ describe("the settings card", () => {
       "/asset/images/avatar1.png",
     ],
     [
+      "a picture name that is no plain file name",
+      { ...full, picture: "../a b#c?.png" },
+      ["Ada  Obi", "Lagos Ikeja , Nigeria", "demo@zendora.test"],
+      "http://127.0.0.1:8787/upload/profiles/..%2Fa%20b%23c%3F.png",
+    ],
+    [
+      "a picture name of dots",
+      { ...full, picture: ".." },
+      ["Ada  Obi", "Lagos Ikeja , Nigeria", "demo@zendora.test"],
+      "/asset/images/avatar1.png",
+    ],
+    [
       "an empty record",
       { fname: null, lname: null, email: null, picture: null, mystate: null, mycity: null, mycountry: null },
       ["  ", "  , ", ""],

@@ -1,4 +1,4 @@
-import { uploadFolders } from "../../../config";
+import { uploadAddress, uploadFolders } from "../../../config";
 import type { SignedInUser } from "../../../record/signedInUser";
 import { assets } from "../../../theme/assets";
 
@@ -28,11 +28,10 @@ export interface CardTexts {
 /** The card's lines; without a stored picture the default avatar, so no request goes out for "null". */
 export function cardTexts(c: SettingsCredential): CardTexts {
   const t = (value: string | null) => value ?? "";
-  const noPicture = c.picture === null || c.picture === "" || c.picture === "null";
   return {
     name: `${t(c.fname)}  ${t(c.lname)}`,
     place: `${t(c.mystate)} ${t(c.mycity)} , ${t(c.mycountry)}`,
     email: t(c.email),
-    avatar: noPicture ? assets.image("avatar1.png") : `${uploadFolders.profiles}${c.picture}`,
+    avatar: uploadAddress(uploadFolders.profiles, c.picture) ?? assets.image("avatar1.png"),
   };
 }
