@@ -1,6 +1,6 @@
 // Build-time settings. Defaults point at the local API double; a production build takes real values
 // from the environment (VITE_* variables, see README).
-import { encodePathSegment } from "./lib/pathSegment";
+import { profilePictureName } from "./lib/pictureName";
 
 const env = import.meta.env;
 
@@ -58,8 +58,7 @@ export const uploadFolders = {
  * null when there is no picture to ask for: no name, an empty one, the text "null" (how the sign-in
  * record keeps a missing value) or dots only.
  */
-export function uploadAddress(folder: string, name: string | null | undefined): string | null {
-  if (name === null || name === undefined || name === "" || name === "null") return null;
-  const segment = encodePathSegment(name);
+export function uploadAddress(folder: string, name: unknown): string | null {
+  const segment = profilePictureName(name);
   return segment === null ? null : `${folder}${segment}`;
 }

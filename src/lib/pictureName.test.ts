@@ -5,7 +5,7 @@ describe("a server-given picture name as one address segment", () => {
   it.each<[string, unknown, string | null]>([
     ["a plain name", "demo.png", "demo.png"],
     ["a fragment mark", "a#b.png", "a%23b.png"],
-    ["a query mark", "a?size=1.png", "a%3Fsize%3D1.png"],
+    ["a query mark", "a?size=1.png", "a%3Fsize=1.png"],
     ["a percent sign", "100%.png", "100%25.png"],
     ["a slash", "other/user.png", "other%2Fuser.png"],
     ["a climb", "../secret.png", "..%2Fsecret.png"],

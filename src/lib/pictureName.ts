@@ -1,8 +1,11 @@
+import { encodePathSegment } from "./pathSegment";
+
 /**
  * A picture name the server gave, as one segment of an address; null when there is none ("", the text
- * "null", anything but text) or the name is only dots, which would climb out of the folder.
+ * "null" of a missing record value, anything but text) or the name is only dots, which would climb out
+ * of the folder.
  */
 export function profilePictureName(name: unknown): string | null {
-  if (typeof name !== "string" || name === "" || name === "null" || /^\.+$/.test(name)) return null;
-  return encodeURIComponent(name);
+  if (typeof name !== "string" || name === "" || name === "null") return null;
+  return encodePathSegment(name);
 }

@@ -69,7 +69,7 @@ describe("profile page", () => {
     ["an empty name", "", DEFAULT],
     ["the text null", "null", DEFAULT],
     ["a name with a fragment mark", "a#b.png", /upload\/profiles\/a%23b\.png$/],
-    ["a name with a query", "a?v=1.png", /upload\/profiles\/a%3Fv%3D1\.png$/],
+    ["a name with a query", "a?v=1.png", /upload\/profiles\/a%3Fv=1\.png$/],
     ["a name with a percent sign", "100%.png", /upload\/profiles\/100%25\.png$/],
     ["a name with a slash", "other/user.png", /upload\/profiles\/other%2Fuser\.png$/],
     ["a name that climbs", "../secret.png", /upload\/profiles\/\.\.%2Fsecret\.png$/],
