@@ -11,6 +11,9 @@ export function OutlinedField({
   lines = 1,
   inputMode,
   type = "text",
+  autoCapitalize,
+  autoCorrect,
+  spellCheck,
 }: {
   label: string;
   hint: string;
@@ -20,6 +23,9 @@ export function OutlinedField({
   lines?: number;
   inputMode?: InputHTMLAttributes<HTMLInputElement>["inputMode"];
   type?: string;
+  autoCapitalize?: InputHTMLAttributes<HTMLInputElement>["autoCapitalize"];
+  autoCorrect?: InputHTMLAttributes<HTMLInputElement>["autoCorrect"];
+  spellCheck?: boolean;
 }) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -36,7 +42,15 @@ export function OutlinedField({
       {lines > 1 ? (
         <textarea {...shared} rows={lines} onChange={(e) => onChange(e.target.value)} />
       ) : (
-        <input {...shared} type={type} inputMode={inputMode} onChange={(e) => onChange(e.target.value)} />
+        <input
+          {...shared}
+          type={type}
+          inputMode={inputMode}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          spellCheck={spellCheck}
+          onChange={(e) => onChange(e.target.value)}
+        />
       )}
       {error !== null && (
         <p id={errorId} className="outlined-field-message">

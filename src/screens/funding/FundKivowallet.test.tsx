@@ -107,6 +107,18 @@ describe("copy and wallet choice", () => {
 });
 
 describe("confirming the deposit", () => {
+  it.each(["Hash ID", "Your Kivo Wallet Address"])(
+    "%s asks for a text keyboard that leaves the hex as typed",
+    async (label) => {
+      await openFunding();
+      const input = screen.getByLabelText(label);
+      expect(input.getAttribute("inputmode")).toBe("text");
+      expect(input.getAttribute("autocapitalize")).toBe("none");
+      expect(input.getAttribute("autocorrect")).toBe("off");
+      expect(input.getAttribute("spellcheck")).toBe("false");
+    },
+  );
+
   it("waits for the sending address before offering the slider, and keeps it once shown", async () => {
     await openFunding();
     expect(screen.getByText("awaiting your Wallet Address")).toBeTruthy();

@@ -23,6 +23,13 @@ import "./funding.css";
 const ERROR_TITLE = "Error Occured ";
 const CHOOSER_DELAY_MS = 3000;
 const REFUSAL_HIDE_MS = 3000;
+// A hash and an address are hex letters and digits: a text keyboard that leaves them as typed.
+const HEX_ENTRY = {
+  inputMode: "text",
+  autoCapitalize: "none",
+  autoCorrect: "off",
+  spellCheck: false,
+} as const;
 
 export interface FundKivowalletProps {
   /** As typed in the dashboard's fund dialog. */
@@ -206,7 +213,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
         <OutlinedField
           label="Hash ID"
           hint="Hash ID"
-          inputMode="tel"
+          {...HEX_ENTRY}
           value={hash}
           error={hashError}
           onChange={(text) => {
@@ -217,7 +224,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
         <OutlinedField
           label="Your Kivo Wallet Address"
           hint="Your Kivo Wallet Address"
-          inputMode="tel"
+          {...HEX_ENTRY}
           value={sender}
           error={senderError}
           onChange={(text) => {

@@ -106,20 +106,43 @@ describe("voucher funding", () => {
     expect(recordsOf(world, "voucher").filter((r) => r.user_id === 1)).toHaveLength(1);
   });
 
-  it("a retry after a refusal keeps its own overlay until its own answer and time-out", async () => {
-    await procced("VCH-USED");
-    await advance(3000 + 10_500);
-    typeInto("Voucher Code", "VCH-1000");
-    const held = intercept("vouchers/activate", "hold");
-    fireEvent.click(screen.getByRole("button", { name: "Procced" }));
-    await flush();
-    await advance(3000 + 20_000);
-    expect(overlay()).not.toBeNull();
-    expect(buttonState()).toBe("loading");
-    held.release();
-    await flush(10);
-    expect(statusText()).toBe("Success ! Voucher activated successfully");
-  });
+  // A refusal's overlay stands its full 10 s over an inert screen, so its retry can only follow them; an
+  // unreadable answer offers the control again at once, so that retry's overlay outlives the first 10 s.
+  it.each<[string, () => unknown, string, number]>([
+    ["a refusal (once its overlay has gone)", () => undefined, "VCH-USED", 10_500],
+    [
+      "a 502 page (before its 10 s have run)",
+      () => intercept("vouchers/activate", "malformed"),
+      "VCH-1000",
+      0,
+    ],
+  ])(
+    "a retry after %s keeps its own overlay until its own answer and time-out",
+    async (_n, fail, code, retryAfter) => {
+      await fail();
+      await procced(code);
+      await advance(3000 + retryAfter);
+      expect(overlay()).toBeNull();
+      typeInto("Voucher Code", "VCH-1000");
+      const held = intercept("vouchers/activate", "hold");
+      fireEvent.click(screen.getByRole("button", { name: "Procced" }));
+      await flush();
+      await advance(3000);
+      expect(overlay()).not.toBeNull();
+      // Well past the first attempt's 10 s from its answer.
+      await advance(20_000);
+      expect(overlay()).not.toBeNull();
+      expect(buttonState()).toBe("loading");
+      held.release();
+      await flush(10);
+      expect(statusText()).toBe("Success ! Voucher activated successfully");
+      await advance(7900);
+      expect(overlay()).not.toBeNull();
+      await advance(100);
+      expect(overlay()).toBeNull();
+      expect(routeNames()).toEqual(["Base", "FundWithVoucher", "GeneralSucce"]);
+    },
+  );
 
   it("sends nothing without a code", async () => {
     await procced("");

@@ -6,6 +6,7 @@ import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../..
 import { alertText, fundingWorld, recordsOf, statusText } from "../../test/fundingTestKit";
 import { advance, flush, intercept } from "../../test/harness";
 import { WITHDRAWAL_FOUND, Withdrawal, type WithdrawalProps } from "./Withdrawal";
+import { QKIV_NOT_LOADED } from "./withdrawalChecks";
 
 const OUTSIDE = "0x1111111111111111111111111111111111111111";
 
@@ -68,7 +69,7 @@ describe("withdrawal checks", () => {
       "QKIV beside a large fiat balance",
       { qkivbalance: null },
       { coin: "QKIV", amount: "1000", address: OUTSIDE },
-      " ",
+      QKIV_NOT_LOADED,
     ],
     ["another coin, left to the server", {}, { coin: "BNB", amount: "90000", address: OUTSIDE }, PROCCED],
     [
@@ -135,6 +136,24 @@ describe("withdrawal checks", () => {
     expect(alertText()).toBeNull();
     await advance(100);
     expect(screen.getAllByRole("alert")).toHaveLength(2);
+  });
+
+  it.each([
+    ["not loaded", null],
+    ["not passed", undefined],
+    ["no number", "n/a"],
+  ])("with the QKIV balance %s, says so and warns of no shortfall", async (_n, qkivbalance) => {
+    await openWithdrawal({ ...seeded, qkivbalance });
+    await enter({ coin: "KIVO", amount: "1200", address: OUTSIDE });
+    await enter({ coin: "QKIV" });
+    expect(area()).toBe(QKIV_NOT_LOADED);
+    for (const typed of ["9", "99", "99999"]) typeInto("Amount", typed);
+    await advance(6000);
+    expect(alertText()).toBeNull();
+    expect(area()).toBe(QKIV_NOT_LOADED);
+    expect(proccedShown()).toBe(false);
+    await enter({ coin: "KIVO", amount: "1200" });
+    expect(proccedShown()).toBe(true);
   });
 });
 

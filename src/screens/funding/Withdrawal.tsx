@@ -82,7 +82,9 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
   const area = buttonArea(currency, checks, address, ownAddress);
 
   const warnIfAboveQkiv = (item: WithdrawalItem, typed: string | undefined) => {
-    if (item !== "QKIV" || withdrawalChecks(item, typed, balances).enough || !typed) return;
+    const checks = withdrawalChecks(item, typed, balances);
+    // An unknown balance fails no check: the green bar says it has not loaded.
+    if (item !== "QKIV" || checks.enough || checks.qkivUnknown || !typed) return;
     later(NOT_ENOUGH_DELAY_MS, () => {
       if (visible.current) void failureBar(nav, "Not Enough", "you don't have that much in your wallet");
     });
