@@ -146,6 +146,31 @@ test("at the example price the $50 voucher costs 4050.0029565 KIVO, which is not
   expect(await kivo(1)).toBe("1500");
 });
 
+test("with the price service down the page says the price could not be loaded; Procced asks again and buys", async ({
+  page,
+}) => {
+  await setKivoPrice(null);
+  await signInSettingPin(page);
+  await openVoucher(page, "Shopping voucher");
+  const detail = route(page, "DetailsVoucherServices");
+  await expect(detail.getByTestId("deduction-note")).toHaveText(
+    "The KIVO price could not be loaded. Press Procced to try again.",
+  );
+  await expect(detail.getByTestId("kivo-price")).toHaveText("    0.00");
+  await routeSettled(page, "DetailsVoucherServices");
+  await shot(page, "price-not-loaded");
+  await setKivoPrice("0.5000000000123");
+  await enterPin(page, "1234");
+  await expect(detail.getByTestId("deduction-note")).toHaveText(
+    "Note: If you click on Procced the sum of 100.0 KIVO will be deducted from your wallet",
+  );
+  await page.clock.runFor(2500);
+  await expect(route(page, "SuccesfulVoucher")).toBeVisible();
+  const [purchase] = await purchases();
+  expect(purchase.fields).toContainEqual(["amount", "100.0"]);
+  expect(await kivo(1)).toBe("1400");
+});
+
 const walletReadsAfter = async (index: number) =>
   (await requests()).slice(index + 1).filter((r) => r.path.includes("mywallets")).length;
 const purchaseAt = async () => (await requests()).findIndex((r) => r.path.includes("proccessvoucherpayment"));

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { KIVO_CONTRACT, VOUCHER_PURCHASES } from "../../../dev-api/routes/merchants";
-import { PRICE_OVERRIDES, type PriceOverride } from "../../../dev-api/routes/prices";
+import { setPrice as answerPrice } from "../../../dev-api/routes/prices";
 import { findUser, table } from "../../../dev-api/store";
 import { NO_ANSWER, notActedText, outcomeUnknownText, UNREACHABLE } from "../../api/failureText";
-import { barTexts, routeNames, settle, typeInto } from "../../test/driver";
+import { navigator } from "../../navigation";
+import { barTexts, routeNames, sentTo, settle, typeInto } from "../../test/driver";
 import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
 import { PinDialog } from "../bills";
 import {
   CODE_NOT_RECEIVED,
   DetailsVoucherServices,
   type DetailsVoucherServicesProps,
+  NO_VOUCHER_PRICE,
+  PRICE_NOT_LOADED,
 } from "./DetailsVoucherServices";
 
 // The PIN dialog comes from the bills area's chunk; fetch it before the clock is faked.
@@ -35,7 +38,7 @@ const voucher: DetailsVoucherServicesProps = {
 };
 
 function setPrice(price: string | null) {
-  table<PriceOverride>(world.double.state(), PRICE_OVERRIDES).push({ contract: KIVO_CONTRACT, price });
+  answerPrice(world.double.state(), KIVO_CONTRACT, price);
 }
 
 function setKivo(amount: string) {
@@ -52,6 +55,8 @@ const kivoShown = () => screen.getByTestId("kivo-price").textContent;
 const deduction = () => screen.getByTestId("deduction-note").textContent;
 const overlays = () => routeNames().filter((name) => name === "progressDialog").length;
 const sent = (part: string) => world.double.requests.filter((r) => r.path.includes(part));
+/** The price reads the page asked for, the failed ones included. */
+const priceReads = () => sentTo(world, `tokens/${KIVO_CONTRACT}`).length;
 
 // Hidden too: a press on the page beneath a success screen must start nothing either.
 const procced = () => fireEvent.click(screen.getByRole("button", { name: "Procced", hidden: true }));
@@ -98,15 +103,41 @@ describe("the voucher's price in KIVO", () => {
     expect(deduction()).toContain(` ${charge} KIVO `);
   });
 
-  it.each([
-    ["no price", null],
-    ["a price of 0", "0"],
-  ])("with %s the box shows 0.00 and the note that the price is pending", async (_case, price) => {
-    setPrice(price);
+  it("while the price is on its way the box shows 0.00 and the note that the price is pending", async () => {
+    const held = intercept("tokens/", "hold");
     await open();
     expect(kivoShown()).toBe("    0.00");
     expect(deduction()).toBe("Calculating Price");
+    held.release();
+    await settle();
+    expect(kivoShown()).toBe("    100.00");
   });
+
+  it.each<[string, () => void]>([
+    ["no price", () => setPrice(null)],
+    ["a price of 0", () => setPrice("0")],
+    ["a lost answer", () => void intercept("tokens/", "transport")],
+  ])("with %s the box shows 0.00 and the note that the price could not be loaded", async (_case, fault) => {
+    fault();
+    await open();
+    expect(kivoShown()).toBe("    0.00");
+    expect(deduction()).toBe(PRICE_NOT_LOADED);
+  });
+
+  it.each(["", "0", "-50", "fifty"])(
+    "a voucher priced %j has no price: it says so, and Procced asks for no PIN and sends nothing",
+    async (dollars) => {
+      await open({ amount: dollars });
+      expect(kivoShown()).toBe("    0.00");
+      expect(deduction()).toBe(NO_VOUCHER_PRICE);
+      procced();
+      await settle();
+      expect(dialogs()).toHaveLength(0);
+      expect(barTexts()).toEqual([`Error Occured${NO_VOUCHER_PRICE}`]);
+      expect(sent("users/verifypin")).toHaveLength(0);
+      expect(sent("users/proccessvoucherpayment")).toHaveLength(0);
+    },
+  );
 
   it("a voucher without banner shows the launcher icon", async () => {
     const { container } = await (async () => {
@@ -217,14 +248,45 @@ describe("the purchase", () => {
     },
   );
 
-  it("before the price has arrived a purchase says so, closes the overlays and sends nothing", async () => {
+  it("after a failed price read, Procced asks again and the purchase goes out at the new price", async () => {
+    intercept("tokens/", "transport");
+    await open();
+    await advance(60_000);
+    expect(priceReads()).toBe(1);
+    await buy("1234");
+    expect(priceReads()).toBe(2);
+    expect(deduction()).toContain(" 100.0 KIVO ");
+    expect(sent("users/proccessvoucherpayment")[0].fields).toContainEqual(["amount", "100.0"]);
+    await advance(2000);
+    await settle();
+    expect(routeNames()).toEqual(["DetailsVoucherServices", "SuccesfulVoucher"]);
+  });
+
+  it("a purchase pressed before the first price answer waits for it rather than asking twice", async () => {
+    const held = intercept("tokens/", "hold");
+    await open();
+    await buy("1234");
+    expect(sent("users/proccessvoucherpayment")).toHaveLength(0);
+    held.release();
+    await settle();
+    expect(priceReads()).toBe(1);
+    expect(sent("users/proccessvoucherpayment")[0].fields).toContainEqual(["amount", "100.0"]);
+  });
+
+  it("when the price cannot be read again either, the purchase says so, closes the overlays and sends nothing; each Procced asks again", async () => {
     setPrice(null);
     await open();
     await buy("1234");
-    expect(barTexts()).toEqual(["Error OccuredPrice not available yet, try again"]);
+    expect(priceReads()).toBe(2);
+    expect(barTexts()).toEqual([`Error Occured${PRICE_NOT_LOADED}`]);
     await advance(600);
     expect(overlays()).toBe(0);
     expect(sent("users/proccessvoucherpayment")).toHaveLength(0);
+    await advance(3000);
+    setPrice("0.5");
+    await buy();
+    expect(priceReads()).toBe(3);
+    expect(sent("users/proccessvoucherpayment")).toHaveLength(1);
   });
 
   // The overlay stays while the "Not Enough" bar shows; without the balance a lost answer could never be
@@ -252,6 +314,32 @@ describe("the purchase", () => {
       expect(overlays()).toBe(0);
     }
   });
+
+  // The balance is read for each purchase, so the one after coming back sees what the first one spent.
+  it.each([
+    ["is refused once the first has spent the balance", "150", 1, "50"],
+    ["goes out while the balance covers it", "250", 2, "50"],
+  ])(
+    "back from the success screen, a second purchase %s (KIVO held: %s)",
+    async (_case, held, count, left) => {
+      setKivo(held);
+      await open();
+      await buy("1234");
+      await advance(2000);
+      await settle();
+      expect(routeNames()).toEqual(["DetailsVoucherServices", "SuccesfulVoucher"]);
+      act(() => navigator.back());
+      await settle();
+      expect(routeNames()).toEqual(["DetailsVoucherServices"]);
+      await buy();
+      await advance(2000);
+      await settle();
+      expect(sent("users/proccessvoucherpayment")).toHaveLength(count);
+      if (count === 1) expect(barTexts()[0]).toMatch(/^Not Enough/);
+      else expect(routeNames()).toEqual(["DetailsVoucherServices", "SuccesfulVoucher"]);
+      expect(findUser(world.double.state(), 1)?.wallets.kivo).toBe(left);
+    },
+  );
 
   it("the success screen gets the dollar price, title, company and code", async () => {
     await open();

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { FAILURE_TITLE, failureText, SIGNED_OUT } from "../../api/failureText";
 import { getKivodollar } from "../../api/priceFeed";
 import { config } from "../../config";
@@ -13,7 +13,7 @@ import { CustomButton } from "../../widgets/buttons";
 import { PIN_DIALOG_ROUTE, PinDialog, type PinHolder } from "../bills";
 import { SuccesfulVoucher } from "../shell";
 import { RoundBack, VoucherPicture } from "./parts";
-import { amountText, kivoCharge, textForm } from "./records";
+import { amountText, kivoCharge, positivePrice, textForm } from "./records";
 import { fetchKivoBalance, proccessVoucherPayment, readBackPurchase, verifyPinRequest } from "./requests";
 import "./merchants.css";
 
@@ -33,7 +33,10 @@ export interface DetailsVoucherServicesProps {
 const SUCCESS_WAIT_MS = 2000;
 const NOTE_LIMIT = 250;
 export const PRICE_PENDING = "Calculating Price";
-export const PRICE_NOT_READY = "Price not available yet, try again";
+/** The last read of the KIVO price failed; "Procced" asks again. */
+export const PRICE_NOT_LOADED = "The KIVO price could not be loaded. Press Procced to try again.";
+/** A voucher without a dollar price above 0 has nothing to charge. */
+export const NO_VOUCHER_PRICE = "This voucher has no price, so it cannot be bought.";
 export const EMPTY_PIN = "Enter Your Transaction Pin";
 /** The success screen's code after a purchase that went through but whose answer was lost. */
 export const CODE_NOT_RECEIVED = "could not be received";
@@ -45,20 +48,45 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
   const { user_id, amount, banner, title, note, email, company } = props;
   const handle = useRoute();
   const nav = handle.navigator;
-  const step = useMoneyStep();
+  // Procced stays enabled after a purchase: back from the success screen, the next press buys again.
+  const step = useMoneyStep({ repeatable: true });
   const pin = useRef<PinHolder>({ text: "" });
   const [message, setMessage] = useState("");
   const [kivoPrice, setKivoPrice] = useState<string | null>(null);
+  const [priceFailed, setPriceFailed] = useState(false);
+  const reading = useRef<Promise<string | null> | null>(null);
   const buyer = useRef<Promise<SignedInUser> | null>(null);
+  /** Set by a success until the page shows again, so a press beneath the success screen starts nothing. */
+  const sold = useRef(false);
 
+  const priced = positivePrice(amount) !== null;
   const charge = kivoCharge(amount, kivoPrice);
   const latest = useRef({ charge, message });
   latest.current = { charge, message };
 
-  useOnOpen((opening) => {
-    void getKivodollar().then((price) => {
-      if (price !== null && opening.alive()) setKivoPrice(price);
+  useEffect(() => {
+    if (handle.visible) sold.current = false;
+  }, [handle.visible]);
+
+  /** Reads the KIVO price, or joins the read under way; null when it gave no price above 0. */
+  const readPrice = (alive: () => boolean) => {
+    if (reading.current) return reading.current;
+    setPriceFailed(false);
+    const read = getKivodollar().then((price) => {
+      reading.current = null;
+      const usable = positivePrice(price) !== null ? price : null;
+      if (alive()) {
+        if (usable !== null) setKivoPrice(usable);
+        else setPriceFailed(true);
+      }
+      return usable;
     });
+    reading.current = read;
+    return read;
+  };
+
+  useOnOpen((opening) => {
+    void readPrice(opening.alive);
     buyer.current = readSignedInUser();
     return undefined;
   });
@@ -75,11 +103,17 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
       void dialog.result.then(() => resolve(false));
     });
 
-  const proceedWithKivo = async (press: Press, me: SignedInUser, verifying: StepOverlay) => {
+  const proceedWithKivo = async (
+    press: Press,
+    me: SignedInUser,
+    verifying: StepOverlay,
+    asked: Promise<string | null>,
+  ) => {
     const processing = press.overlay("proccessing...");
-    const { charge: kivo, message: typed } = latest.current;
+    const { charge: known, message: typed } = latest.current;
+    const kivo = known ?? kivoCharge(amount, await asked);
     const uid = me.id;
-    if (kivo === null) return fail(PRICE_NOT_READY);
+    if (kivo === null) return fail(PRICE_NOT_LOADED);
     if (uid === null) return fail(SIGNED_OUT);
     const held = await fetchKivoBalance(me);
     const heldValue = parseDecimal(held);
@@ -111,6 +145,7 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
         }),
       readBack: (before) => readBackPurchase(me, before, kivo),
       done: async (answer, overlay) => {
+        sold.current = true;
         // The code comes only with the answer: a purchase found by the read-back has none to show.
         const code = answer === null ? CODE_NOT_RECEIVED : textForm(answer.data);
         if (answer !== null) await delay(SUCCESS_WAIT_MS);
@@ -126,6 +161,10 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
 
   const verifyPin = () =>
     void step.run(async (press) => {
+      if (sold.current) return;
+      if (!priced) return fail(NO_VOUCHER_PRICE);
+      // Without a price, it is asked for (again, after a failure) while the PIN is typed.
+      const asked = latest.current.charge === null ? readPrice(press.alive) : Promise.resolve(null);
       if (!(await askPin()) || !press.alive()) return;
       if (pin.current.text === "") return fail(EMPTY_PIN);
       const verifying = press.overlay("Verifying...");
@@ -133,8 +172,14 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
       if (me.token === null) return fail(SIGNED_OUT);
       const outcome = await verifyPinRequest(me, pin.current.text);
       if (outcome.kind !== "done") return fail(failureText(outcome));
-      await proceedWithKivo(press, me, verifying);
+      await proceedWithKivo(press, me, verifying, asked);
     });
+
+  const pending = !priced ? NO_VOUCHER_PRICE : priceFailed ? PRICE_NOT_LOADED : PRICE_PENDING;
+  const deduction =
+    charge === null
+      ? pending
+      : `Note: If you click on Procced the sum of ${charge} KIVO will be deducted from your wallet`;
 
   return (
     <main className="merchants-page merchants-detail-page">
@@ -159,9 +204,7 @@ export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {
           </span>
         </div>
         <p className="merchants-deduction" data-testid="deduction-note">
-          {charge === null
-            ? PRICE_PENDING
-            : `Note: If you click on Procced the sum of ${charge} KIVO will be deducted from your wallet`}
+          {deduction}
         </p>
         <div className="merchants-note-field">
           <span className="merchants-note-prefix">{"  "}</span>

@@ -16,20 +16,29 @@ describe("Mall", () => {
 
   const lists = () => screen.getAllByRole("list");
 
+  /** Each entry's text and picture, in the order shown. */
+  const entries = (list: HTMLElement) =>
+    within(list)
+      .getAllByRole("button")
+      .map((b) => [b.textContent, b.querySelector("img")?.getAttribute("src")]);
+
   it("shows the eight categories and four deals in order, with their pictures", () => {
     const [categories, deals] = lists();
-    expect([...categories.querySelectorAll("img")].map((i) => i.getAttribute("src"))[7]).toBe(
-      "/asset/images/shopping_category/baby_care.png",
-    );
-    expect(
-      within(deals)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual([
-      "Accessories DealsUp to 25% off",
-      "Fashion DealsUp to 20% off",
-      "Hair Care DealsUp to 25% off",
-      "Electronics Item DealsUp to 20% off",
+    expect(entries(categories)).toEqual([
+      ["Fashion", "/asset/images/shopping_category/fashion.png"],
+      ["Electronics", "/asset/images/shopping_category/electronics.png"],
+      ["Phones", "/asset/images/shopping_category/phones.png"],
+      ["Devices", "/asset/images/shopping_category/devices.png"],
+      ["Beauty", "/asset/images/shopping_category/beauty.png"],
+      ["Home Decor", "/asset/images/shopping_category/home_decor.png"],
+      ["Toys-Games", "/asset/images/shopping_category/toys_games.png"],
+      ["Baby Care Products", "/asset/images/shopping_category/baby_care.png"],
+    ]);
+    expect(entries(deals)).toEqual([
+      ["Accessories DealsUp to 25% off", "/asset/images/shopping_deals/accessories.png"],
+      ["Fashion DealsUp to 20% off", "/asset/images/shopping_deals/fashion.png"],
+      ["Hair Care DealsUp to 25% off", "/asset/images/shopping_deals/hair_care.png"],
+      ["Electronics Item DealsUp to 20% off", "/asset/images/shopping_deals/electronics_item.png"],
     ]);
     expect(screen.getByText("Shop by Categories")).toBeTruthy();
     expect(screen.getByText("Today's Deals")).toBeTruthy();

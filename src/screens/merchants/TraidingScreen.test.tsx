@@ -166,7 +166,10 @@ describe("the offer sheet", () => {
     vi.useFakeTimers();
     setupWorld();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   async function openSheet() {
     renderApp(<TraidingScreen />);
@@ -194,9 +197,11 @@ describe("the offer sheet", () => {
   });
 
   it("buy and sell push names nothing answers to: the sheet stays and nothing changes", async () => {
+    const pushed = vi.spyOn(navigator, "pushNamed");
     await openSheet();
     fireEvent.click(screen.getByRole("button", { name: "buy" }));
     await settle();
+    expect(pushed.mock.calls).toEqual([["buy"]]);
     expect(routeNames()).toEqual(["TraidingScreen", "OfferSheet"]);
     fireEvent.click(screen.getByRole("tab", { name: "I want to sell" }));
     expect((screen.getByLabelText("At buy price") as HTMLInputElement).value).toBe("45,26,788.50");
@@ -204,6 +209,7 @@ describe("the offer sheet", () => {
     expect((screen.getByLabelText("Total Token or Coin") as HTMLInputElement).value).toBe("0.00011045");
     fireEvent.click(screen.getByRole("button", { name: "Sell" }));
     await settle();
+    expect(pushed.mock.calls).toEqual([["buy"], ["sell"]]);
     expect(routeNames()).toEqual(["TraidingScreen", "OfferSheet"]);
   });
 

@@ -36,6 +36,10 @@ describe("the KIVO charge", () => {
     ["50", null, null],
     ["50", "abc", null],
     [null, "0.5", null],
+    // A dollar price of 0 or below is no price: nothing to charge.
+    ["0", "0.5", null],
+    ["-50", "0.5", null],
+    ["", "0.5", null],
   ])("$%s at %s costs %s KIVO", (dollars, price, charge) => {
     expect(kivoCharge(dollars, price)).toBe(charge);
   });

@@ -1,4 +1,4 @@
-import { divide, formatMoney, isPositive, parseDecimal } from "../../lib/decimal";
+import { type Decimal, divide, formatMoney, isPositive, parseDecimal } from "../../lib/decimal";
 import { doubleText } from "../../lib/numbers";
 import { asList, asObject, type JsonObject } from "../../lib/readers";
 
@@ -150,15 +150,21 @@ const CHARGE_LENGTH = 12;
 /** Digits kept by the division before the text is cut: more than a 12-character text can show. */
 const CHARGE_DIGITS = 40;
 
+/** A price as text, when it is a number above 0; null otherwise: nothing can be charged at it. */
+export function positivePrice(text: string | null): Decimal | null {
+  const value = text === null ? null : parseDecimal(text);
+  return value && isPositive(value) ? value : null;
+}
+
 /**
  * The KIVO charge of a dollar price at the KIVO price, both as text: the exact quotient written plain,
  * cut to 12 characters, but only within its decimals (a longer whole part stays, with one decimal).
- * Null while it cannot be computed: a price that is unset, no number, or not above 0.
+ * Null while it cannot be computed: either price unset, no number, or not above 0.
  */
 export function kivoCharge(dollars: string | null, price: string | null): string | null {
-  const amount = dollars === null ? null : parseDecimal(dollars);
-  const rate = price === null ? null : parseDecimal(price);
-  if (!amount || !rate || !isPositive(rate)) return null;
+  const amount = positivePrice(dollars);
+  const rate = positivePrice(price);
+  if (!amount || !rate) return null;
   const quotient = divide(amount, rate, CHARGE_DIGITS);
   if (!quotient) return null;
   const text = doubleText(quotient);
