@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOTTERY_ENTRIES } from "../../../dev-api/routes/games";
 import { notActedText, outcomeUnknownText, stillProcessingText } from "../../api/failureText";
 import { navigator } from "../../navigation";
@@ -17,9 +17,12 @@ import {
 } from "../../test/playTestKit";
 import { wentThroughText } from "./gameAct";
 import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
+import { LotteryOutcome } from "./lazy";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
 
 let world: TestWorld;
+
+beforeAll(() => LotteryOutcome.preload());
 
 beforeEach(async () => {
   world = await playerWorld();
@@ -205,6 +208,22 @@ describe("a play", () => {
     await settle();
     expect(plays()).toHaveLength(1);
     expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+  });
+
+  it("leaves a newer play's dialog up when the last success's hide comes due", async () => {
+    await openLottery();
+    await pick(7);
+    await payNow();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await settle();
+    const held = intercept("playlott", "hold");
+    await payNow();
+    await advance(HIDE_AFTER_SUCCESS_MS);
+    expect(screen.getByRole("alertdialog").textContent).toBe("Loading...");
+    held.release();
+    await settle();
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+    expect(plays()).toHaveLength(2);
   });
 
   it("sends one play for two presses in the same task", async () => {

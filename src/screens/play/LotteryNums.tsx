@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { failureText } from "../../api/failureText";
 import { type Credential, recordCredential } from "../../api/signed";
 import { type Answered, type PresentedOverlay, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
-import { progressDialog } from "../../engine/ProgressDialog";
+import { progressDialog, type ShownDialog } from "../../engine/ProgressDialog";
 import { showToast } from "../../engine/toast";
 import { type Navigator, type Opening, useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
@@ -29,15 +29,17 @@ InformationDialog.displayName = "INFORMATION";
 
 const NOUN = "play";
 
-/** The play's progress is the modal dialog; the back key may close it while the play goes on. */
-function dialogOverlay(nav: Navigator): PresentedOverlay {
-  progressDialog.show(nav, "Loading...");
+/**
+ * The play's progress is the modal dialog; the back key may close it while the play goes on. Only the
+ * dialog this play opened is hidden or replaced, never one shown since.
+ */
+function dialogOverlay(nav: Navigator, dialog: ShownDialog | null): PresentedOverlay {
   return {
-    shown: () => progressDialog.isShowing,
-    release: () => progressDialog.hide(),
+    shown: () => dialog?.showing ?? false,
+    release: () => dialog?.hide(),
     replaceWith: (element, name) => {
       // The page takes the dialog's place; if back already closed it, it goes over the lobby.
-      if (!progressDialog.replaceWith(element, { name })) void nav.push(element, { name });
+      if (!dialog?.replaceWith(element, { name })) void nav.push(element, { name });
     },
   };
 }
@@ -61,6 +63,8 @@ export function LotteryNums() {
   const cellColor = (k: number) => (_picks.includes(k) ? PICKED : NOT_PICKED);
   const credential = useRef<Credential>({ token: null, id: null });
   const opening = useRef<Opening | null>(null);
+  // The dialog of the latest press: a success's late hide is tied to its own.
+  const dialog = useRef<ShownDialog | null>(null);
   // One play at a time, also once the back key has closed the dialog; another after each success.
   const step = useMoneyStep({ repeatable: true });
 
@@ -102,9 +106,10 @@ export function LotteryNums() {
     if (!alive()) return overlay.release();
     const message = answer === null ? wentThroughText(NOUN) : answer.message;
     if (message) showToast(message, "success");
+    const mine = dialog.current;
     overlay.replaceWith(<LotteryOutcome message={message ?? ""} />, "LotteryOutcome");
     setTimeout(() => {
-      if (alive()) progressDialog.hide();
+      if (alive()) mine?.hide();
     }, HIDE_AFTER_SUCCESS_MS);
   };
 
@@ -124,7 +129,10 @@ export function LotteryNums() {
     void step.run((press) =>
       press.act({
         noun: NOUN,
-        present: () => dialogOverlay(nav),
+        present: () => {
+          dialog.current = progressDialog.show(nav, "Loading...");
+          return dialogOverlay(nav, dialog.current);
+        },
         // The phone does not know what a play costs: any drop of the balance is the play.
         ...gameCharge(() => credential.current, null, alive),
         send: () => playlotto(credential.current, picks),
