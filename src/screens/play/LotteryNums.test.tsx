@@ -44,7 +44,7 @@ const picked = () =>
   [...screen.getByTestId("picks").querySelectorAll(".play-lottery-pick")].map((p) => p.textContent);
 const pressed = () =>
   screen
-    .getAllByRole("button", { pressed: true })
+    .queryAllByRole("button", { pressed: true })
     .map((b) => Number(b.textContent))
     .sort((a, b) => a - b);
 const plays = () => world.double.requests.filter((r) => r.path === "/api/playlott");
@@ -85,6 +85,23 @@ describe("picking numbers", () => {
     fireEvent.click(screen.getByTestId("barrier"));
     await settle();
     expect(count("INFORMATION")).toBe(0);
+  });
+
+  it.each<[string, number[], number[], string[], number]>([
+    ["a fifth and a sixth number", [1, 2, 3, 4], [5, 6], ["1", "2", "3", "4", "5"], 1],
+    ["one number twice, picked then unpicked", [], [9, 9], [], 0],
+    ["one number twice beside four picks", [1, 2, 3, 4], [9, 9], ["1", "2", "3", "4"], 0],
+    ["a picked number and a new one after five", [1, 2, 3, 4, 5], [5, 9], ["1", "2", "3", "4", "9"], 0],
+  ])("two taps in one task: %s, each seeing the other", async (_, before, taps, after, dialogs) => {
+    await openLottery();
+    await pick(...before);
+    act(() => {
+      for (const k of taps) fireEvent.click(cell(k));
+    });
+    await settle();
+    expect(picked()).toEqual(after);
+    expect(pressed()).toEqual(after.map(Number).sort((a, b) => a - b));
+    expect(count("INFORMATION")).toBe(dialogs);
   });
 
   it("draws five at random in draw order, clearing earlier picks", async () => {

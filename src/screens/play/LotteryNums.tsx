@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { failureText } from "../../api/failureText";
 import { type Credential, recordCredential } from "../../api/signed";
 import { type Answered, type PresentedOverlay, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
@@ -79,22 +80,24 @@ export function LotteryNums() {
   const alive = () => opening.current?.alive() ?? false;
 
   const toggle = (k: number) => {
-    if (!_picks.includes(k)) {
-      if (_picks.length >= 5) {
-        void nav.push(<InformationDialog />, {
-          name: "INFORMATION",
-          kind: "dialog",
-          barrierDismissible: true,
-        });
-        return;
-      }
-      setPicks((picks) => [...picks, k]);
-      return;
+    // Tested on the latest picks, not this render's: two taps may come in one task. The update runs at
+    // once so that a refused sixth pick is known here, where the dialog opens.
+    let full = false;
+    flushSync(() =>
+      setPicks((picks) => {
+        const at = picks.indexOf(k);
+        if (at >= 0) return [...picks.slice(0, at), ...picks.slice(at + 1)];
+        full = picks.length >= 5;
+        return full ? picks : [...picks, k];
+      }),
+    );
+    if (full) {
+      void nav.push(<InformationDialog />, {
+        name: "INFORMATION",
+        kind: "dialog",
+        barrierDismissible: true,
+      });
     }
-    setPicks((picks) => {
-      const at = picks.indexOf(k);
-      return at < 0 ? picks : [...picks.slice(0, at), ...picks.slice(at + 1)];
-    });
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: an action, not a component
