@@ -49,6 +49,11 @@ const pressed = () =>
     .sort((a, b) => a - b);
 const plays = () => world.double.requests.filter((r) => r.path === "/api/playlott");
 const toast = () => screen.queryByTestId("toast");
+const REFUSED_PICTURE = "lottery-refused.png";
+const UNCONFIRMED_PICTURE = "lottery-ticket.png";
+/** The outcome page's picture by file name; null when it shows none. */
+const picture = () =>
+  document.querySelector(".play-lottery-outcome-picture")?.getAttribute("src")?.split("/").pop() ?? null;
 
 async function pick(...numbers: number[]) {
   for (const k of numbers) fireEvent.click(cell(k));
@@ -162,20 +167,21 @@ describe("a play", () => {
   });
 
   it.each([
-    ["true", { body: { success: true, message: "Entered" } }, "Entered", "success", true],
+    ["true", { body: { success: true, message: "Entered" } }, "Entered", "success", "win.png"],
     [
       "false",
       { body: { success: false, message: "Insufficient balance" } },
       "Insufficient balance",
       "failure",
-      true,
+      REFUSED_PICTURE,
     ],
-    ["absent", { body: { message: "No flag" } }, "No flag", "failure", true],
+    ["absent", { body: { message: "No flag" } }, "No flag", "failure", REFUSED_PICTURE],
     // These never reached the server: the wallets show no play.
-    ["1", { body: { success: 1, message: "Odd" } }, notActedText("play"), "failure", false],
-    ["transport", "transport", notActedText("play"), "failure", false],
-    ["malformed", "malformed", notActedText("play"), "failure", false],
-  ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, leads) => {
+    ["1", { body: { success: 1, message: "Odd" } }, notActedText("play"), "failure", null],
+    ["transport", "transport", notActedText("play"), "failure", null],
+    ["malformed", "malformed", notActedText("play"), "failure", null],
+  ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, shows) => {
+    const leads = shows !== null;
     await openLottery();
     await pick(7, 23, 4);
     replyOnce("playlott", reply);
@@ -185,7 +191,10 @@ describe("a play", () => {
     expect(count("ProgressDialog")).toBe(0);
     const stack = ["Base", "PlaytoWinScreen", ...(leads ? ["LotteryOutcome"] : [])];
     expect(routeNames()).toEqual(stack);
-    if (leads) expect(screen.getByText(text, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
+    if (leads) {
+      expect(screen.getByText(text, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
+      expect(picture()).toBe(shows);
+    }
     await advance(HIDE_AFTER_SUCCESS_MS);
     expect(routeNames()).toEqual(stack);
     // The picks stay whatever the answer.
@@ -277,26 +286,30 @@ describe("a play whose answer is lost", () => {
       expect(toast()?.className).toContain("toast-success");
       expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
       expect(screen.getByText(paid, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
+      // Neither a win nor a refusal is known.
+      expect(picture()).toBe(UNCONFIRMED_PICTURE);
       expect(plays()).toHaveLength(1);
       expect(entries()).toHaveLength(1);
       expect(playerKivo(world)).toBe("3500.75");
     },
   );
 
-  it.each<[string, () => void, string, string]>([
+  it.each<[string, () => void, string, string, string]>([
     [
       "the read-back fails too: the next press reads back under the dialog and sends nothing",
       () => loseAnswer(world, "playlott", "transport", () => intercept("mywallets", "transport")),
       outcomeUnknownText("play"),
       paid,
+      UNCONFIRMED_PICTURE,
     ],
     [
       "it never reached the server: the next press plays",
       () => replyOnce("playlott", "transport"),
       notActedText("play"),
       "Your numbers 7 23 4 are in the next draw",
+      "win.png",
     ],
-  ])("when %s", async (_, lose, first, second) => {
+  ])("when %s", async (_, lose, first, second, shows) => {
     await openLottery();
     await pick(7, 23, 4);
     lose();
@@ -312,6 +325,7 @@ describe("a play whose answer is lost", () => {
     await settle();
     expect(toast()?.textContent).toBe(second);
     expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+    expect(picture()).toBe(shows);
     expect(entries()).toHaveLength(1);
     expect(playerKivo(world)).toBe("3500.75");
   });

@@ -110,7 +110,8 @@ export function LotteryNums() {
     const message = answer === null ? wentThroughText(NOUN) : answer.message;
     if (message) showToast(message, "success");
     const mine = dialog.current;
-    overlay.replaceWith(<LotteryOutcome message={message ?? ""} />, "LotteryOutcome");
+    const end = answer === null ? "unconfirmed" : "accepted";
+    overlay.replaceWith(<LotteryOutcome message={message ?? ""} end={end} />, "LotteryOutcome");
     setTimeout(() => {
       if (alive()) mine?.hide();
     }, HIDE_AFTER_SUCCESS_MS);
@@ -120,7 +121,7 @@ export function LotteryNums() {
     overlay.release();
     if (!alive()) return;
     showToast(failureText(answer), "failure");
-    void nav.push(<LotteryOutcome message={answer.message ?? ""} />);
+    void nav.push(<LotteryOutcome message={answer.message ?? ""} end="refused" />);
   };
 
   const check = () => {
