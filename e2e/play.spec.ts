@@ -40,6 +40,14 @@ async function openLobby(page: Page) {
   await expect(page.getByRole("heading", { name: "Play2Win" })).toBeVisible();
 }
 
+/** Signs the demo user in under the test clock and opens the games lobby. */
+async function demoInLobby(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await openLobby(page);
+}
+
 async function openLottery(page: Page) {
   await page.getByRole("tab", { name: "Lottery" }).click();
   await expect(page.getByText("Select 5 numbers")).toBeInViewport();
@@ -51,6 +59,7 @@ async function pick(page: Page, ...numbers: number[]) {
 }
 
 const disc = (page: Page) => page.locator("[data-part=disc]");
+const outcomePicture = (page: Page) => page.locator(".play-lottery-outcome-picture");
 
 async function spinToEnd(page: Page, name: string) {
   const before = await disc(page).getAttribute("transform");
@@ -143,10 +152,7 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
 test("the demo user is asked to fund the wallet; a lottery play that never arrived keeps the picks", async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await openLobby(page);
+  await demoInLobby(page);
   await expect(page.getByRole("button", { name: fund("1500") })).toBeVisible();
   await expect(page.getByRole("button", { name: PLAY })).toHaveCount(0);
   await animationsDone(page);
@@ -173,6 +179,34 @@ test("the demo user is asked to fund the wallet; a lottery play that never arriv
   expect((await doubleState()).tables.lotteryEntries ?? []).toEqual([]);
 });
 
+test("a refused lottery play shows the server's message under a picture of its own, not the prize", async ({
+  page,
+}) => {
+  await demoInLobby(page);
+  await openLottery(page);
+  await pick(page, 7, 23, 4);
+  // 1500 KIVO pay for one entry, not for a second.
+  for (const [message, picture, kind] of [
+    ["Your numbers 7 23 4 are in the next draw", "win.png", "success"],
+    ["Insufficient balance", "lottery-refused.png", "failure"],
+  ]) {
+    await page.getByRole("button", { name: "Pay Now" }).click();
+    await expect(page.locator(".play-lottery-outcome-message")).toHaveText(message);
+    await expect(toast(page)).toHaveClass(new RegExp(`toast-${kind}`));
+    await expect(outcomePicture(page)).toHaveAttribute("src", new RegExp(`/${picture}$`));
+    await expect(outcomePicture(page)).toHaveJSProperty("complete", true);
+    if (kind === "failure") {
+      await animationsDone(page);
+      await shot(page, "lottery-refused");
+    }
+    await page.clock.runFor(2000);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("picks")).toHaveText("7234");
+  }
+  expect(await kivoOf(1)).toBe("500");
+  expect((await doubleState()).tables.lotteryEntries).toHaveLength(1);
+});
+
 test("answers lost after the server acted: the wallets show one play and one spin, and the page says so", async ({
   page,
 }) => {
@@ -190,6 +224,8 @@ test("answers lost after the server acted: the wallets show one play and one spi
   await expect(toast(page)).toHaveText(wentThrough);
   await expect(toast(page)).toHaveClass(/toast-success/);
   await expect(page.locator(".play-lottery-outcome-message")).toHaveText(wentThrough);
+  await expect(outcomePicture(page)).toHaveAttribute("src", /\/lottery-ticket\.png$/);
+  await expect(outcomePicture(page)).toHaveJSProperty("complete", true);
   await animationsDone(page);
   await shot(page, "lottery-lost-answer");
   expect(await kivoOf(Number(playerId))).toBe("3500.75");

@@ -198,6 +198,40 @@ async function main() {
     ),
   );
 
+  // A lottery ticket: five number balls, a perforated stub, notches at the sides.
+  const ticket = (fill: string, edge: string, ball: string) => `
+      g.save(); g.translate(150, 150); g.rotate(-0.12); g.translate(-150, -150);
+      g.fillStyle = "${fill}"; g.strokeStyle = "${edge}"; g.lineWidth = 5;
+      g.beginPath(); g.roundRect(35, 95, 230, 110, 14); g.fill(); g.stroke();
+      g.save(); g.globalCompositeOperation = "destination-out";
+      for (const x of [35, 265]) { g.beginPath(); g.arc(x, 150, 16, 0, 7); g.fill(); }
+      g.restore();
+      for (const x of [35, 265]) { g.beginPath(); g.arc(x, 150, 16, x < 150 ? -1.57 : 1.57, x < 150 ? 1.57 : 4.71); g.stroke(); }
+      g.setLineDash([7, 7]); g.lineWidth = 3; g.beginPath(); g.moveTo(215, 102); g.lineTo(215, 198); g.stroke(); g.setLineDash([]);
+      g.fillStyle = "${ball}";
+      for (let i = 0; i < 5; i++) { g.beginPath(); g.arc(68 + i * 31, 150, 12, 0, 7); g.fill(); }
+      g.fillRect(230, 125, 20, 8); g.fillRect(230, 146, 20, 8); g.fillRect(230, 167, 20, 8);
+      g.restore();`;
+
+  // A lottery play whose answer was lost: the ticket alone, neither a prize nor a refusal.
+  writeFileSync(
+    out("asset/images/lottery-ticket.png"),
+    await png(300, 300, ticket("#e8f5e9", "#66bb6a", "#a5d6a7")),
+  );
+
+  // A refused play: the ticket in grey, struck through.
+  writeFileSync(
+    out("asset/images/lottery-refused.png"),
+    await png(
+      300,
+      300,
+      `${ticket("#eeeeee", "#9e9e9e", "#bdbdbd")}
+      g.strokeStyle = "#f44336"; g.lineWidth = 12; g.lineCap = "round";
+      g.beginPath(); g.arc(150, 150, 62, 0, 7); g.stroke();
+      g.beginPath(); g.moveTo(106, 194); g.lineTo(194, 106); g.stroke();`,
+    ),
+  );
+
   // The wheel screen: a deep green night with sparkles.
   writeFileSync(
     out("assets/bgc.png"),

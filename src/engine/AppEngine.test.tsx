@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "../navigation";
 import { advance, renderApp, worldPerTest } from "../test/harness";
 import { AppEngine } from "./AppEngine";
-import { progressDialog, resetProgressDialog } from "./ProgressDialog";
+import { progressDialog, resetProgressDialog, type ShownDialog } from "./ProgressDialog";
 
 function Screen() {
   return <p>dashboard</p>;
@@ -106,6 +106,22 @@ describe("ProgressDialog", () => {
     expect(navigator.snapshot().map((r) => r.name)).toEqual(["Screen", "Outcome"]);
     act(() => progressDialog.show(navigator));
     expect(dialogs()).toBe(1);
+  });
+
+  it("a shown dialog's handle hides or replaces only that dialog, never a later one", () => {
+    const shown: Array<ShownDialog | null> = [];
+    act(() => void shown.push(progressDialog.show(navigator)));
+    act(() => void shown.push(progressDialog.show(navigator)));
+    act(() => progressDialog.hide());
+    act(() => void shown.push(progressDialog.show(navigator)));
+    const [first, none, later] = shown;
+    expect(none).toBeNull();
+    expect([first?.showing, later?.showing]).toEqual([false, true]);
+    act(() => first?.hide());
+    act(() => void first?.replaceWith(<p>outcome</p>, { name: "Outcome" }));
+    expect(navigator.snapshot().map((r) => r.name)).toEqual(["Screen", "ProgressDialog"]);
+    act(() => later?.hide());
+    expect(dialogs()).toBe(0);
   });
 
   it("replaceWith without an open dialog changes nothing", () => {

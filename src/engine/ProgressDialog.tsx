@@ -19,6 +19,13 @@ function DialogPage({ message }: { message: string }) {
 }
 DialogPage.displayName = "ProgressDialog";
 
+/** The dialog that one `show` opened: it answers for that dialog alone, never for a later one. */
+export interface ShownDialog {
+  readonly showing: boolean;
+  hide(): void;
+  replaceWith(element: ReactNode, options?: RouteOptions): boolean;
+}
+
 /** A modal dialog with the logo and one line of text; a second `show` while one is open does nothing. */
 export class ProgressDialog {
   get isShowing(): boolean {
@@ -29,8 +36,9 @@ export class ProgressDialog {
     return dialogMessage;
   }
 
-  show(nav: Navigator, message?: string): void {
-    if (isShowing) return;
+  /** Opens the dialog; null when one was open already, which stays the other caller's. */
+  show(nav: Navigator, message?: string): ShownDialog | null {
+    if (isShowing) return null;
     if (message !== undefined) dialogMessage = message;
     isShowing = true;
     log("ProgressDialog shown");
@@ -50,6 +58,16 @@ export class ProgressDialog {
         log("ProgressDialog dismissed by back button");
       }
     });
+    const mineShowing = () => isShowing && openRoute === mine;
+    return {
+      get showing() {
+        return mineShowing();
+      },
+      hide: () => {
+        if (mineShowing()) this.hide();
+      },
+      replaceWith: (element, options) => mineShowing() && this.replaceWith(element, options),
+    };
   }
 
   /** Closes the open dialog by its own route, whatever lies above it. */

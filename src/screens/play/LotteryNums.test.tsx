@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOTTERY_ENTRIES } from "../../../dev-api/routes/games";
 import { notActedText, outcomeUnknownText, stillProcessingText } from "../../api/failureText";
 import { navigator } from "../../navigation";
@@ -17,9 +17,12 @@ import {
 } from "../../test/playTestKit";
 import { wentThroughText } from "./gameAct";
 import { drawNumbers, HIDE_AFTER_SUCCESS_MS } from "./LotteryNums";
+import { LotteryOutcome } from "./lazy";
 import { PlaytoWinScreen } from "./PlaytoWinScreen";
 
 let world: TestWorld;
+
+beforeAll(() => LotteryOutcome.preload());
 
 beforeEach(async () => {
   world = await playerWorld();
@@ -41,11 +44,16 @@ const picked = () =>
   [...screen.getByTestId("picks").querySelectorAll(".play-lottery-pick")].map((p) => p.textContent);
 const pressed = () =>
   screen
-    .getAllByRole("button", { pressed: true })
+    .queryAllByRole("button", { pressed: true })
     .map((b) => Number(b.textContent))
     .sort((a, b) => a - b);
 const plays = () => world.double.requests.filter((r) => r.path === "/api/playlott");
 const toast = () => screen.queryByTestId("toast");
+const REFUSED_PICTURE = "lottery-refused.png";
+const UNCONFIRMED_PICTURE = "lottery-ticket.png";
+/** The outcome page's picture by file name; null when it shows none. */
+const picture = () =>
+  document.querySelector(".play-lottery-outcome-picture")?.getAttribute("src")?.split("/").pop() ?? null;
 
 async function pick(...numbers: number[]) {
   for (const k of numbers) fireEvent.click(cell(k));
@@ -82,6 +90,23 @@ describe("picking numbers", () => {
     fireEvent.click(screen.getByTestId("barrier"));
     await settle();
     expect(count("INFORMATION")).toBe(0);
+  });
+
+  it.each<[string, number[], number[], string[], number]>([
+    ["a fifth and a sixth number", [1, 2, 3, 4], [5, 6], ["1", "2", "3", "4", "5"], 1],
+    ["one number twice, picked then unpicked", [], [9, 9], [], 0],
+    ["one number twice beside four picks", [1, 2, 3, 4], [9, 9], ["1", "2", "3", "4"], 0],
+    ["a picked number and a new one after five", [1, 2, 3, 4, 5], [5, 9], ["1", "2", "3", "4", "9"], 0],
+  ])("two taps in one task: %s, each seeing the other", async (_, before, taps, after, dialogs) => {
+    await openLottery();
+    await pick(...before);
+    act(() => {
+      for (const k of taps) fireEvent.click(cell(k));
+    });
+    await settle();
+    expect(picked()).toEqual(after);
+    expect(pressed()).toEqual(after.map(Number).sort((a, b) => a - b));
+    expect(count("INFORMATION")).toBe(dialogs);
   });
 
   it("draws five at random in draw order, clearing earlier picks", async () => {
@@ -142,20 +167,21 @@ describe("a play", () => {
   });
 
   it.each([
-    ["true", { body: { success: true, message: "Entered" } }, "Entered", "success", true],
+    ["true", { body: { success: true, message: "Entered" } }, "Entered", "success", "win.png"],
     [
       "false",
       { body: { success: false, message: "Insufficient balance" } },
       "Insufficient balance",
       "failure",
-      true,
+      REFUSED_PICTURE,
     ],
-    ["absent", { body: { message: "No flag" } }, "No flag", "failure", true],
+    ["absent", { body: { message: "No flag" } }, "No flag", "failure", REFUSED_PICTURE],
     // These never reached the server: the wallets show no play.
-    ["1", { body: { success: 1, message: "Odd" } }, notActedText("play"), "failure", false],
-    ["transport", "transport", notActedText("play"), "failure", false],
-    ["malformed", "malformed", notActedText("play"), "failure", false],
-  ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, leads) => {
+    ["1", { body: { success: 1, message: "Odd" } }, notActedText("play"), "failure", null],
+    ["transport", "transport", notActedText("play"), "failure", null],
+    ["malformed", "malformed", notActedText("play"), "failure", null],
+  ] as const)("an answer %s shows its toast and where it leads", async (_case, reply, text, kind, shows) => {
+    const leads = shows !== null;
     await openLottery();
     await pick(7, 23, 4);
     replyOnce("playlott", reply);
@@ -165,7 +191,10 @@ describe("a play", () => {
     expect(count("ProgressDialog")).toBe(0);
     const stack = ["Base", "PlaytoWinScreen", ...(leads ? ["LotteryOutcome"] : [])];
     expect(routeNames()).toEqual(stack);
-    if (leads) expect(screen.getByText(text, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
+    if (leads) {
+      expect(screen.getByText(text, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
+      expect(picture()).toBe(shows);
+    }
     await advance(HIDE_AFTER_SUCCESS_MS);
     expect(routeNames()).toEqual(stack);
     // The picks stay whatever the answer.
@@ -207,6 +236,22 @@ describe("a play", () => {
     expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
   });
 
+  it("leaves a newer play's dialog up when the last success's hide comes due", async () => {
+    await openLottery();
+    await pick(7);
+    await payNow();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await settle();
+    const held = intercept("playlott", "hold");
+    await payNow();
+    await advance(HIDE_AFTER_SUCCESS_MS);
+    expect(screen.getByRole("alertdialog").textContent).toBe("Loading...");
+    held.release();
+    await settle();
+    expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+    expect(plays()).toHaveLength(2);
+  });
+
   it("sends one play for two presses in the same task", async () => {
     await openLottery();
     await pick(7);
@@ -241,26 +286,30 @@ describe("a play whose answer is lost", () => {
       expect(toast()?.className).toContain("toast-success");
       expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
       expect(screen.getByText(paid, { selector: ".play-lottery-outcome-message" })).toBeTruthy();
+      // Neither a win nor a refusal is known.
+      expect(picture()).toBe(UNCONFIRMED_PICTURE);
       expect(plays()).toHaveLength(1);
       expect(entries()).toHaveLength(1);
       expect(playerKivo(world)).toBe("3500.75");
     },
   );
 
-  it.each<[string, () => void, string, string]>([
+  it.each<[string, () => void, string, string, string]>([
     [
       "the read-back fails too: the next press reads back under the dialog and sends nothing",
       () => loseAnswer(world, "playlott", "transport", () => intercept("mywallets", "transport")),
       outcomeUnknownText("play"),
       paid,
+      UNCONFIRMED_PICTURE,
     ],
     [
       "it never reached the server: the next press plays",
       () => replyOnce("playlott", "transport"),
       notActedText("play"),
       "Your numbers 7 23 4 are in the next draw",
+      "win.png",
     ],
-  ])("when %s", async (_, lose, first, second) => {
+  ])("when %s", async (_, lose, first, second, shows) => {
     await openLottery();
     await pick(7, 23, 4);
     lose();
@@ -276,6 +325,7 @@ describe("a play whose answer is lost", () => {
     await settle();
     expect(toast()?.textContent).toBe(second);
     expect(routeNames()).toEqual(["Base", "PlaytoWinScreen", "LotteryOutcome"]);
+    expect(picture()).toBe(shows);
     expect(entries()).toHaveLength(1);
     expect(playerKivo(world)).toBe("3500.75");
   });

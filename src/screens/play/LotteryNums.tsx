@@ -1,8 +1,9 @@
 import { useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { failureText } from "../../api/failureText";
 import { type Credential, recordCredential } from "../../api/signed";
 import { type Answered, type PresentedOverlay, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
-import { progressDialog } from "../../engine/ProgressDialog";
+import { progressDialog, type ShownDialog } from "../../engine/ProgressDialog";
 import { showToast } from "../../engine/toast";
 import { type Navigator, type Opening, useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
@@ -29,15 +30,17 @@ InformationDialog.displayName = "INFORMATION";
 
 const NOUN = "play";
 
-/** The play's progress is the modal dialog; the back key may close it while the play goes on. */
-function dialogOverlay(nav: Navigator): PresentedOverlay {
-  progressDialog.show(nav, "Loading...");
+/**
+ * The play's progress is the modal dialog; the back key may close it while the play goes on. Only the
+ * dialog this play opened is hidden or replaced, never one shown since.
+ */
+function dialogOverlay(nav: Navigator, dialog: ShownDialog | null): PresentedOverlay {
   return {
-    shown: () => progressDialog.isShowing,
-    release: () => progressDialog.hide(),
+    shown: () => dialog?.showing ?? false,
+    release: () => dialog?.hide(),
     replaceWith: (element, name) => {
       // The page takes the dialog's place; if back already closed it, it goes over the lobby.
-      if (!progressDialog.replaceWith(element, { name })) void nav.push(element, { name });
+      if (!dialog?.replaceWith(element, { name })) void nav.push(element, { name });
     },
   };
 }
@@ -61,6 +64,8 @@ export function LotteryNums() {
   const cellColor = (k: number) => (_picks.includes(k) ? PICKED : NOT_PICKED);
   const credential = useRef<Credential>({ token: null, id: null });
   const opening = useRef<Opening | null>(null);
+  // The dialog of the latest press: a success's late hide is tied to its own.
+  const dialog = useRef<ShownDialog | null>(null);
   // One play at a time, also once the back key has closed the dialog; another after each success.
   const step = useMoneyStep({ repeatable: true });
 
@@ -75,22 +80,24 @@ export function LotteryNums() {
   const alive = () => opening.current?.alive() ?? false;
 
   const toggle = (k: number) => {
-    if (!_picks.includes(k)) {
-      if (_picks.length >= 5) {
-        void nav.push(<InformationDialog />, {
-          name: "INFORMATION",
-          kind: "dialog",
-          barrierDismissible: true,
-        });
-        return;
-      }
-      setPicks((picks) => [...picks, k]);
-      return;
+    // Tested on the latest picks, not this render's: two taps may come in one task. The update runs at
+    // once so that a refused sixth pick is known here, where the dialog opens.
+    let full = false;
+    flushSync(() =>
+      setPicks((picks) => {
+        const at = picks.indexOf(k);
+        if (at >= 0) return [...picks.slice(0, at), ...picks.slice(at + 1)];
+        full = picks.length >= 5;
+        return full ? picks : [...picks, k];
+      }),
+    );
+    if (full) {
+      void nav.push(<InformationDialog />, {
+        name: "INFORMATION",
+        kind: "dialog",
+        barrierDismissible: true,
+      });
     }
-    setPicks((picks) => {
-      const at = picks.indexOf(k);
-      return at < 0 ? picks : [...picks.slice(0, at), ...picks.slice(at + 1)];
-    });
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: an action, not a component
@@ -102,9 +109,11 @@ export function LotteryNums() {
     if (!alive()) return overlay.release();
     const message = answer === null ? wentThroughText(NOUN) : answer.message;
     if (message) showToast(message, "success");
-    overlay.replaceWith(<LotteryOutcome message={message ?? ""} />, "LotteryOutcome");
+    const mine = dialog.current;
+    const end = answer === null ? "unconfirmed" : "accepted";
+    overlay.replaceWith(<LotteryOutcome message={message ?? ""} end={end} />, "LotteryOutcome");
     setTimeout(() => {
-      if (alive()) progressDialog.hide();
+      if (alive()) mine?.hide();
     }, HIDE_AFTER_SUCCESS_MS);
   };
 
@@ -112,7 +121,7 @@ export function LotteryNums() {
     overlay.release();
     if (!alive()) return;
     showToast(failureText(answer), "failure");
-    void nav.push(<LotteryOutcome message={answer.message ?? ""} />);
+    void nav.push(<LotteryOutcome message={answer.message ?? ""} end="refused" />);
   };
 
   const check = () => {
@@ -124,7 +133,10 @@ export function LotteryNums() {
     void step.run((press) =>
       press.act({
         noun: NOUN,
-        present: () => dialogOverlay(nav),
+        present: () => {
+          dialog.current = progressDialog.show(nav, "Loading...");
+          return dialogOverlay(nav, dialog.current);
+        },
         // The phone does not know what a play costs: any drop of the balance is the play.
         ...gameCharge(() => credential.current, null, alive),
         send: () => playlotto(credential.current, picks),
