@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "../navigation";
-import { DropDown } from "./DropDown";
+import { DropDown, type DropDownItem } from "./DropDown";
 
 const TENURES = ["30 days", "60 days", "90 days", "180 days"].map((label, i) => ({
   value: String(i + 1),
@@ -13,30 +13,30 @@ const AMOUNTS = ["Select Amount", "KIVO 1,000,000", "KIVO 10,000,000"].map((labe
   label,
 }));
 
+function Choice({
+  name,
+  items,
+  start,
+  onSelect,
+}: {
+  name: string;
+  items: readonly DropDownItem[];
+  start: string | null;
+  onSelect: (which: string, value: string) => void;
+}) {
+  const [value, setValue] = useState(start);
+  const choose = (v: string) => {
+    setValue(v);
+    onSelect(name, v);
+  };
+  return <DropDown name={name} hint="Select Tenure" items={items} value={value} onSelect={choose} />;
+}
+
 function TwoChoices({ onSelect }: { onSelect: (which: string, value: string) => void }) {
-  const [tenure, setTenure] = useState<string | null>(null);
-  const [amount, setAmount] = useState("Select Amount");
   return (
     <>
-      <DropDown
-        name="tenure"
-        hint="Select Tenure"
-        items={TENURES}
-        value={tenure}
-        onSelect={(v) => {
-          setTenure(v);
-          onSelect("tenure", v);
-        }}
-      />
-      <DropDown
-        name="amount"
-        items={AMOUNTS}
-        value={amount}
-        onSelect={(v) => {
-          setAmount(v);
-          onSelect("amount", v);
-        }}
-      />
+      <Choice name="tenure" items={TENURES} start={null} onSelect={onSelect} />
+      <Choice name="amount" items={AMOUNTS} start="Select Amount" onSelect={onSelect} />
       <button type="button">after</button>
     </>
   );
