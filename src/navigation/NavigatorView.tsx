@@ -38,8 +38,13 @@ function useFocusTaken(
     const from = opener?.closest(".route");
     const back = [...(opener ? [opener] : []), ...((from && takenFrom.get(from)) || [])];
     takenFrom.set(node, back);
-    if (!node.contains(document.activeElement))
-      (node.querySelector<HTMLElement>(FOCUSABLE) ?? panel.current ?? node).focus({ preventScroll: true });
+    if (!node.contains(document.activeElement)) {
+      // A control that is not drawn refuses the focus; the next one is tried.
+      for (const el of [...node.querySelectorAll<HTMLElement>(FOCUSABLE), panel.current ?? node]) {
+        el.focus({ preventScroll: true });
+        if (document.activeElement === el) break;
+      }
+    }
     return () => {
       const now = document.activeElement;
       if (now && now !== document.body && !node.contains(now)) return;

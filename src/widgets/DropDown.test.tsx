@@ -125,7 +125,10 @@ describe("DropDown", () => {
     expect(focusedText()).toBe("90 days");
   });
 
-  it("in a sheet, Escape closes the list first and the sheet only after", () => {
+  it.each([
+    ["its row", false],
+    ["its button", true],
+  ])("in a sheet, Escape on %s closes the list first and the sheet only after", (_n, onButton) => {
     const nav = new Navigator();
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(<p>page</p>, { name: "page" }));
@@ -138,8 +141,11 @@ describe("DropDown", () => {
         }),
     );
     fireEvent.click(toggle("tenure"));
+    if (onButton) toggle("tenure").focus();
+    expect(list("tenure")).not.toBeNull();
     key("Escape");
     expect(list("tenure")).toBeNull();
+    expect(document.activeElement).toBe(toggle("tenure"));
     expect(nav.snapshot().map((r) => r.name)).toEqual(["page", "sheet"]);
     key("Escape");
     expect(nav.snapshot().map((r) => r.name)).toEqual(["page"]);

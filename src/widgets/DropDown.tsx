@@ -98,17 +98,20 @@ export function DropDown({
     };
     if (e.key in moves) moveTo(moves[e.key]);
     else if ((e.key === "Enter" || e.key === " ") && items[current]) choose(items[current]);
-    else if (e.key === "Escape") {
-      // The route beneath must not take this Escape as its own.
-      e.stopPropagation();
-      close();
-    } else return;
+    else return;
     e.preventDefault();
   };
 
   return (
     <div
       className="drop-down"
+      onKeyDown={(e) => {
+        if (!open || e.key !== "Escape") return;
+        // The route the list lies in must not take this Escape as its own.
+        e.stopPropagation();
+        e.preventDefault();
+        close();
+      }}
       onBlur={(e) => {
         if (open && !e.currentTarget.contains(e.relatedTarget as Node | null)) setOpen(false);
       }}
