@@ -126,6 +126,62 @@ test("the staking user stakes KIVO 100,000,000 for 90 days and sees a day's inte
   await shot(page, "interest-history");
 });
 
+test("the keyboard opens a drop-down, moves with the arrows, chooses with Enter and closes the next with Escape", async ({
+  page,
+}) => {
+  await openFarm(page, STAKER, "staker1234");
+  const card = inView(page).getByRole("article", { name: "KIVO Hold & Earn", exact: true });
+  const tenure = card.getByRole("button", { name: "KIVO Hold & Earn tenure", exact: true });
+  const amount = card.getByRole("button", { name: "KIVO Hold & Earn amount", exact: true });
+  const tenures = card.getByRole("listbox", { name: "KIVO Hold & Earn tenure" });
+  const amounts = card.getByRole("listbox", { name: "KIVO Hold & Earn amount" });
+  const row = (list: typeof tenures, name: string) => list.getByRole("option", { name, exact: true });
+
+  await tenure.focus();
+  await page.keyboard.press("Enter");
+  await expect(row(tenures, "30 days")).toBeFocused();
+  for (const [key, shown] of [
+    ["ArrowDown", "90 days"],
+    ["End", "180 days"],
+    ["ArrowDown", "180 days"],
+    ["Home", "30 days"],
+    ["ArrowUp", "30 days"],
+    ["ArrowDown", "90 days"],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(row(tenures, shown)).toBeFocused();
+  }
+  await animationsDone(page);
+  await shot(page, "tenure-keyboard");
+  await page.keyboard.press("Enter");
+  await expect(tenures).toBeHidden();
+  await expect(tenure).toBeFocused();
+  await expect(tenure).toHaveText("90 days");
+
+  // An open list that the focus leaves closes, so it never lies over the next drop-down.
+  await page.keyboard.press("Enter");
+  await expect(row(tenures, "90 days")).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(tenures).toBeHidden();
+  await expect(amount).toBeFocused();
+
+  await page.keyboard.press("Space");
+  await expect(row(amounts, "Select Amount")).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await expect(row(amounts, "KIVO 1,000,000")).toBeFocused();
+  await shot(page, "amount-keyboard");
+  await page.keyboard.press("Escape");
+  await expect(amounts).toBeHidden();
+  await expect(amount).toBeFocused();
+  await expect(amount).toHaveText("Select Amount");
+
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("End");
+  await page.keyboard.press("Enter");
+  await expect(amount).toHaveText("KIVO 100,000,000");
+  await expect(inView(page).getByRole("button", { name: "Stake Your KIVO now" })).toBeVisible();
+});
+
 test("a stake without a tenure and a pool's checkout give their bars and send nothing", async ({ page }) => {
   await openFarm(page, STAKER, "staker1234");
   await pick(page, "QKIV Hold & Earn", "amount", "QKIV 200,000.00");
