@@ -8,6 +8,7 @@ import {
   outbox,
   requests,
   resetDouble,
+  route,
   shot,
   signIn,
   wallets,
@@ -24,8 +25,8 @@ async function settled(target: Locator) {
 const shown = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-/** From the dashboard to the review screen of a transfer to the friend user. */
-async function reachReview(page: Page, wallet: "FIAT" | "KIVO", amount: string, name: string) {
+/** From the dashboard to the entry screen filled in for a transfer to the friend user. */
+async function fillEntry(page: Page, wallet: "FIAT" | "KIVO", amount: string, name: string) {
   // The dashboard loads the balances 2 s and 3 s after it opens; the demo user has no PIN, so it asks.
   await page.clock.runFor(3500);
   await cancelPinDialog(page);
@@ -38,6 +39,11 @@ async function reachReview(page: Page, wallet: "FIAT" | "KIVO", amount: string, 
     "your're transfering to Bayo Adébáyọ̀",
   );
   await shot(page, `${name}-entry`);
+}
+
+/** From the dashboard to the review screen of a transfer to the friend user. */
+async function reachReview(page: Page, wallet: "FIAT" | "KIVO", amount: string, name: string) {
+  await fillEntry(page, wallet, amount, name);
   await page.getByRole("button", { name: "Continue" }).click();
   await expect(page.getByLabel("Recipient name")).toHaveValue("Bayo Adébáyọ̀");
   await shot(page, `${name}-recipient`);
@@ -176,3 +182,32 @@ test("a lost transfer answer is read back: one transfer, and the user is back ho
   expect(await wallets()).toMatchObject({ demo: { fiat: "22500.5" }, friend: { fiat: "7500" } });
   await expect(page.getByText(OUTCOME_UNKNOWN)).toHaveCount(0);
 });
+
+for (const [pointer, hasTouch] of [
+  ["mouse", false],
+  ["finger", true],
+] as const) {
+  test.describe(`a double tap with a ${pointer}`, () => {
+    test.use({ hasTouch });
+
+    test("a double tap on Continue shows the recipient confirmation once", async ({ page }) => {
+      await page.clock.install();
+      await page.goto("/");
+      await signIn(page);
+      await fillEntry(page, "FIAT", "2500", `double-${pointer}`);
+      const entryContinue = page.getByRole("button", { name: "Continue" });
+      if (hasTouch) {
+        const box = await entryContinue.boundingBox();
+        const [x, y] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      } else await entryContinue.dblclick();
+      await expect(page.getByLabel("Recipient name")).toHaveValue("Bayo Adébáyọ̀");
+      await expect(route(page, "Recipient")).toHaveCount(1);
+      await expect(route(page, "ReviewOrder")).toHaveCount(0);
+      await shot(page, `double-${pointer}-recipient`);
+      await page.getByRole("button", { name: "Continue" }).click();
+      await expect(page.getByRole("button", { name: "Procced" })).toBeVisible();
+    });
+  });
+}

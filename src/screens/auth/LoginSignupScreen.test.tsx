@@ -1,10 +1,10 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAILURE_TITLE, NO_ANSWER, UNREACHABLE } from "../../api/failureText";
 import { biometricService, FakeBiometric } from "../../platform/biometric";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
 import { signInRecord } from "../../record/signInRecord";
-import { barTexts, count, routeNames, settle, tabShellShown, tap, typeInto } from "../../test/driver";
+import { barTexts, count, press, routeNames, settle, tabShellShown, tap, typeInto } from "../../test/driver";
 import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
 import { StartUppage } from "../shell";
 import { stopDataConnectionWatch } from "./connectionWatch";
@@ -224,6 +224,23 @@ describe("form login", () => {
     await settle();
     expect(barTexts()).toEqual(["Welcome Back! Ada ObiLogin successful"]);
     expect(overlays()).toBe(1);
+  });
+
+  it.each([
+    ["accepted", "demo1234", "Welcome Back! Ada ObiLogin successful"],
+    ["refused", "wrong", "Error Occured Invalid login details"],
+  ])("two clicks on Login in one task send one login (%s)", async (_name, password, shownBar) => {
+    await openGate();
+    typeInto("Email", "demo@zendora.test");
+    typeInto("Password", password);
+    act(() => {
+      press("Login");
+      press("Login");
+    });
+    await settle();
+    expect(logins()).toHaveLength(1);
+    expect(overlays()).toBe(1);
+    expect(barTexts()).toEqual([shownBar]);
   });
 
   it("an answer without a token shows no welcome and signs nobody in", async () => {

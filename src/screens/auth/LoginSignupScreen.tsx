@@ -1,9 +1,15 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { FAILURE_TITLE, failureText } from "../../api/failureText";
 import type { SignedOutcome } from "../../api/outcome";
 import { showEmptyFormBar } from "../../engine/emptyFormBar";
 import { failureBar, successBar } from "../../engine/messageBar";
-import { closeProgress, getRandomId, setCurrentProgress, showTimedProgress } from "../../engine/progress";
+import {
+  closeProgress,
+  getRandomId,
+  type ProgressAttempt,
+  setCurrentProgress,
+  showTimedProgress,
+} from "../../engine/progress";
 import { asObject, displayText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
 import { biometricService } from "../../platform/biometric";
@@ -39,6 +45,8 @@ export function LoginSignupScreen() {
     email: null,
     password: null,
   });
+  // The attempt under way: while its overlay is on the stack, a tap starts no second login.
+  const underWay = useRef<ProgressAttempt | null>(null);
   const [stored, setStored] = useState<{ password: string | null; pushToken: string | null }>({
     password: null,
     pushToken: null,
@@ -108,8 +116,11 @@ export function LoginSignupScreen() {
   };
 
   const login = async (attemptPassword: string) => {
+    const shown = underWay.current?.route;
+    if (shown && nav.contains(shown)) return;
     // Each attempt hides its own overlay and cancels its own time-out.
     const attempt = showTimedProgress(nav, progressId, PROGRESS_TIMEOUT_MS, "Authenticating...");
+    underWay.current = attempt;
     const release = () => attempt.hide();
     try {
       if (!(await checkInternet(nav))) {

@@ -217,11 +217,14 @@ describe("registration", () => {
     expect(registered()).toHaveLength(1);
   });
 
-  it("two clicks on Submit in the same task send one registration", async () => {
+  it.each([
+    ["in one batch", (twice: () => void) => act(twice)],
+    ["each drawn before the next", (twice: () => void) => twice()],
+  ])("two clicks on Submit in the same task, %s, send one registration", async (_name, run) => {
     await fillDetails();
     await chooseLocation();
     await tap("Step 4");
-    act(() => {
+    run(() => {
       press("Submit");
       press("Submit");
     });

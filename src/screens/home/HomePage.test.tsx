@@ -183,6 +183,33 @@ describe("HomePage", () => {
     },
   );
 
+  it.each([
+    ["user record", "/api//users/1"],
+    ["token wallet", "/users/mywallets/"],
+  ])(
+    "a %s load that stalls past the time-out after another of that opening answered shows no failure bar",
+    async (_name, path) => {
+      await open();
+      expect(card("fiat")).toBe("25,000.50 NGNFIAT WALLET");
+      // The loads of the 2 s refresh and after: the first of them stalls until the 30 s time-out.
+      intercept(path, "hold");
+      await advance(2000);
+      await flush();
+      await advance(31_000);
+      await flush();
+      expect(barTexts()).toEqual([]);
+      expect(card("fiat")).toBe("25,000.50 NGNFIAT WALLET");
+      expect(card("token")).toBe("1,500.00 KIVONGN (1,171,875.00)");
+    },
+  );
+
+  it("a user record that never loads is told although the token wallet loaded", async () => {
+    intercept("/api//users/1", "transport", { every: true });
+    await open();
+    expect(card("token")).toBe("1,500.00 KIVONGN (1,171,875.00)");
+    expect(barTexts()).toEqual([`${FAILURE_TITLE}${BALANCES_NOT_LOADED}`]);
+  });
+
   it("signs nobody out for a recent-transfers page that is no JSON", async () => {
     intercept("/api/users/myrecenttransfer/1", { body: "<html>oops</html>", status: 500 }, { every: true });
     await open();

@@ -53,6 +53,9 @@ import "./dashboard/dashboard.css";
 
 const NO_BALANCES: UserBalances = { balance: null, eswbalance: null, qkivbalance: null };
 
+/** The two loads that fill the wallet cards. */
+type BalanceLoad = "user" | "wallet";
+
 /** Whether a late answer may still be applied. */
 type Live = () => boolean;
 
@@ -109,11 +112,24 @@ export function HomePage() {
     nav.replaceRouteAndAbove(handle.route, <MyHomePage />, { name: "MyHomePage" });
   };
 
-  // A load that fails says so once per opening; the cards keep their placeholders or last values.
-  const failureShownFor = useRef<Opening | null>(null);
-  const balancesNotLoaded = (live: Live) => {
-    if (!live() || failureShownFor.current === opened.current) return;
-    failureShownFor.current = opened.current;
+  // A load that fails says so once per opening, and only while no load of its kind in that opening has
+  // answered: a stalled copy must not contradict the values shown. The cards keep what they show.
+  const balanceLoads = useRef({
+    opening: null as Opening | null,
+    answered: new Set<BalanceLoad>(),
+    told: false,
+  });
+  const loadsOfOpening = () => {
+    if (balanceLoads.current.opening !== opened.current)
+      balanceLoads.current = { opening: opened.current, answered: new Set(), told: false };
+    return balanceLoads.current;
+  };
+  const balancesLoaded = (kind: BalanceLoad) => loadsOfOpening().answered.add(kind);
+  const balancesNotLoaded = (live: Live, kind: BalanceLoad) => {
+    if (!live()) return;
+    const loads = loadsOfOpening();
+    if (loads.told || loads.answered.has(kind)) return;
+    loads.told = true;
     void failureBar(nav, FAILURE_TITLE, BALANCES_NOT_LOADED);
   };
 
@@ -124,6 +140,7 @@ export function HomePage() {
     if (!live()) return;
     const loaded = outcome.balances;
     if (loaded) {
+      balancesLoaded("user");
       setBalances((was) => ({
         balance: loaded.balance ?? was.balance,
         eswbalance: loaded.eswbalance ?? was.eswbalance,
@@ -131,14 +148,17 @@ export function HomePage() {
       }));
     }
     if (outcome.signOut) signOut(live);
-    else if (!loaded) balancesNotLoaded(live);
+    else if (!loaded) balancesNotLoaded(live, "user");
   };
   const loadWallet = async (live: Live) => {
     const c = credentialRef.current;
     if (!c) return;
     const amount = await fetchUserDetailsCry(c);
-    if (amount === null) balancesNotLoaded(live);
-    else if (live()) setTokenBalance(amount);
+    if (amount === null) balancesNotLoaded(live, "wallet");
+    else if (live()) {
+      balancesLoaded("wallet");
+      setTokenBalance(amount);
+    }
   };
   const loadRecent = async (live: Live) => {
     const c = credentialRef.current;

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type MouseEvent, useRef, useState } from "react";
 import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { PageHeader } from "../../widgets/PageHeader";
@@ -35,6 +35,7 @@ export function Recipient(props: RecipientProps) {
   const handle = useRoute();
   const { type, currency, currencysymbol, pic } = props;
   const [picFailed, setPicFailed] = useState(false);
+  const reviewing = useRef(false);
 
   const currencyText =
     currency === undefined
@@ -43,8 +44,12 @@ export function Recipient(props: RecipientProps) {
         ? currency
         : `${currency} (${currencysymbol})`;
 
-  const review = () => {
-    void handle.push(
+  const review = (event: MouseEvent) => {
+    // The second click of a double tap on the entry's "Continue" lands here, where this screen now shows:
+    // it confirms nothing.
+    if (event.detail > 1 || reviewing.current) return;
+    reviewing.current = true;
+    const closed = handle.push(
       <ReviewOrder
         type={props.type}
         first_name={props.first_name}
@@ -60,6 +65,9 @@ export function Recipient(props: RecipientProps) {
       />,
       { name: "ReviewOrder" },
     );
+    void closed.then(() => {
+      reviewing.current = false;
+    });
   };
 
   return (

@@ -1,10 +1,10 @@
-import { screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { moneyText } from "../../lib/money";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { signInRecord } from "../../record/signInRecord";
-import { press, typeInto } from "../../test/driver";
+import { button, count, press, routeNames, typeInto } from "../../test/driver";
 import { advance, flush, renderApp, worldPerTest } from "../../test/harness";
 import { SendandReceived } from "./SendandReceived";
 
@@ -269,6 +269,54 @@ describe("transfer entry: recipient look-up", () => {
     expect((screen.getByLabelText("Recipient name") as HTMLInputElement).value).toBe("Bayo Adébáyọ̀");
     expect(screen.getByText("FIAT Currency Support").nextSibling?.textContent).toBe("NGN (₦)");
     expect(screen.getByText("City").nextSibling?.textContent).toBe("Ibadan");
+  });
+});
+
+describe("transfer entry: one tap per step", () => {
+  async function fillEntry() {
+    await open();
+    typeInto("Wallet Type", "FIAT");
+    typeInto("Amount", "2500");
+    typeInto("Receiver Email", "friend@zendora.test");
+    await flush();
+  }
+
+  it.each([
+    ["the entry's Continue", [], "Recipient"],
+    ["the confirmation's Continue", ["Continue"], "ReviewOrder"],
+  ])("two clicks in one task on %s push one screen", async (_name, before, pushed) => {
+    await fillEntry();
+    for (const name of before) press(name);
+    await flush();
+    act(() => {
+      press("Continue");
+      press("Continue");
+    });
+    await flush();
+    expect(count(pushed)).toBe(1);
+  });
+
+  it("a double tap on Continue shows the confirmation, which the second tap does not confirm", async () => {
+    await fillEntry();
+    fireEvent.click(button("Continue"), { detail: 1 });
+    await flush();
+    fireEvent.click(button("Continue"), { detail: 2 });
+    await flush();
+    expect(routeNames()).toEqual(["SendandReceived", "Recipient"]);
+    press("Continue");
+    await flush();
+    expect(routeNames()).toEqual(["SendandReceived", "Recipient", "ReviewOrder"]);
+  });
+
+  it("after going back from the confirmation, Continue opens it again", async () => {
+    await fillEntry();
+    press("Continue");
+    await flush();
+    act(() => void navigator.pop());
+    await flush();
+    press("Continue");
+    await flush();
+    expect(routeNames()).toEqual(["SendandReceived", "Recipient"]);
   });
 });
 

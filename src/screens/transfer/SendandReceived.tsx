@@ -48,6 +48,8 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
   const visible = useRef(handle.visible);
   visible.current = handle.visible;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Set while the confirmation that "Continue" pushed is on the stack: one confirmation per attempt.
+  const confirming = useRef(false);
 
   useOnOpen((opening) => {
     void readSignedInUser().then((user) => {
@@ -111,8 +113,9 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
   };
 
   const proceed = () => {
-    if (!recipient || typed === undefined) return;
-    void handle.push(
+    if (!recipient || typed === undefined || confirming.current) return;
+    confirming.current = true;
+    const closed = handle.push(
       <Recipient
         type={type}
         first_name={recipient.first_name}
@@ -132,6 +135,9 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
       />,
       { name: "Recipient" },
     );
+    void closed.then(() => {
+      confirming.current = false;
+    });
   };
 
   let continueArea = null;
