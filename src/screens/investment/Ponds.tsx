@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
+import { TabBar } from "../../widgets/TabBar";
 import { Explorelp } from "./Explorelp";
 import { type Farm, FarmContext } from "./farm";
 import { MyHoldandEarn } from "./MyHoldandEarn";
@@ -45,24 +46,15 @@ export function Ponds() {
         <RoundBack onBack={() => handle.close()} />
         <h1 className="investment-farm-title">{" Staking Farm"}</h1>
       </header>
-      <div className="investment-farm-tabs" role="tablist" aria-label="Staking Farm">
-        {TABS.map((title, index) => {
-          const marked = currentPage === index;
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={marked}
-              className={marked ? "investment-farm-tab investment-farm-tab-marked" : "investment-farm-tab"}
-              style={textStyle(marked, 11.2, marked ? palette.white : palette.black)}
-              onClick={() => jumpTo(index)}
-            >
-              {title}
-            </button>
-          );
-        })}
-      </div>
+      <TabBar
+        labels={TABS}
+        selected={currentPage}
+        onSelect={jumpTo}
+        className="investment-farm-tabs"
+        tabClassName="investment-farm-tab"
+        styleOf={(marked) => textStyle(marked, 11.2, marked ? palette.white : palette.black)}
+        label="Staking Farm"
+      />
       <FarmContext.Provider value={farm}>
         <div className="investment-farm-viewport" ref={measured ? viewport : undefined}>
           <div className="investment-farm-pager">
