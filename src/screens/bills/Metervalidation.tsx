@@ -5,10 +5,9 @@ import { parseWhole, tokenAmountText } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { assets } from "../../theme/assets";
-import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
 import { type Prices, tokensOf, usePrices, type Wallet, walletType } from "./billKit";
-import { NumberRow, WalletSelect } from "./parts";
+import { BillsPage, NumberRow, WalletSelect } from "./parts";
 import "./bills.css";
 
 const FEE = 50n;
@@ -48,8 +47,7 @@ export function Metervalidation({ name, meterNumber, amount, service, meterType 
   const total = type === "0" ? null : pricegetting(type, amount, prices);
 
   return (
-    <div className="bills-page" data-screen="Metervalidation">
-      <PageHeader className="bills-header" title="      Meter Confirmation" onBack={() => handle.close()} />
+    <BillsPage screen="Metervalidation" title="      Meter Confirmation">
       <div className="bills-body">
         <p className="bills-label">Customer Name</p>
         <div className="bills-card">
@@ -110,6 +108,6 @@ export function Metervalidation({ name, meterNumber, amount, service, meterType 
           </>
         )}
       </div>
-    </div>
+    </BillsPage>
   );
 }
