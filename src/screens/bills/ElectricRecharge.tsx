@@ -150,7 +150,7 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
 
         <p className="bills-label">Amount</p>
         <input
-          className="bills-input"
+          className="text-box bills-input"
           type="tel"
           inputMode="tel"
           aria-label="Amount"

@@ -186,7 +186,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
         <p className="bills-label">Phone Number</p>
         <div className="bills-phone-row">
           <input
-            className="bills-input"
+            className="text-box bills-input"
             inputMode="numeric"
             aria-label="Phone Number"
             placeholder=" 09085*****74 "
@@ -237,7 +237,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
         {type !== "0" && (
           <input
             key={type}
-            className="bills-input"
+            className="text-box bills-input"
             inputMode="numeric"
             aria-label="Amount"
             placeholder={type === "KIVO" ? "Enter Amount " : "Enter Amount  "}

@@ -5,6 +5,7 @@ import { TvIcon } from "../../widgets/icons";
 import { LoadingView as Loading } from "../../widgets/layout";
 import { PageHeader } from "../../widgets/PageHeader";
 import { WALLET_ITEMS, type Wallet } from "./billKit";
+import "../../widgets/textBox.css";
 import "./bills.css";
 
 /** A bills screen: the green page under its header, whose back closes the screen. */
@@ -113,7 +114,7 @@ export function NumberRow({
 }) {
   const input = (
     <input
-      className="bills-input"
+      className="text-box bills-input"
       type="tel"
       inputMode="tel"
       aria-label={label}
