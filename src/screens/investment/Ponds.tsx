@@ -1,15 +1,17 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
 import { TabBar } from "../../widgets/TabBar";
+import { usePager } from "../../widgets/usePager";
 import { Explorelp } from "./Explorelp";
 import { type Farm, FarmContext } from "./farm";
 import { MyHoldandEarn } from "./MyHoldandEarn";
 import { MyStackinghis } from "./MyStackinghis";
 import { RoundBack } from "./parts";
 import "./investment.css";
+
+const atOnce = () => true;
 
 const TABS = ["Hold & Earn", "High Yield", "Liqudity Pool "] as const;
 
@@ -19,25 +21,11 @@ export function Ponds() {
   // The carousel measures its pages once the first frame is drawn.
   const measured = useAfterFirstFrame();
   // Each opening starts on page 0 with its tab marked.
-  const [currentPage, setCurrentPage] = useState(0);
-  const [viewport, vp] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
-
-  useEffect(() => {
-    if (!vp) return;
-    const onSelect = () => setCurrentPage(vp.selectedScrollSnap());
-    vp.on("select", onSelect);
-    return () => {
-      vp.off("select", onSelect);
-    };
-  }, [vp]);
-
-  const jumpTo = useCallback(
-    (page: number) => {
-      setCurrentPage(page);
-      vp?.scrollTo(page, true);
-    },
-    [vp],
-  );
+  const {
+    viewport,
+    page: currentPage,
+    go: jumpTo,
+  } = usePager({ startIndex: 0, loop: false, containScroll: false }, atOnce);
   const farm = useMemo<Farm>(() => ({ currentPage, jumpTo }), [currentPage, jumpTo]);
 
   return (

@@ -1,10 +1,10 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useId, useState } from "react";
+import { useId } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
 import { BackButton } from "../../widgets/PageHeader";
 import { TabBar } from "../../widgets/TabBar";
+import { usePager } from "../../widgets/usePager";
 import { Intstantwin } from "./Intstantwin";
 import { LotteryNums } from "./LotteryNums";
 import { prefersReducedMotion } from "./spin";
@@ -18,25 +18,11 @@ export function PlaytoWinScreen() {
   // The lottery page and the carousel's measuring wait until the first frame is drawn.
   const measured = useAfterFirstFrame();
   const ids = useId();
-  const [selected, setSelected] = useState(0);
-  const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    return () => {
-      embla.off("select", onSelect);
-    };
-  }, [embla]);
-
-  const open = useCallback(
-    (index: number) => {
-      setSelected(index);
-      embla?.scrollTo(index, prefersReducedMotion());
-    },
-    [embla],
-  );
+  const {
+    viewport,
+    page: selected,
+    go: open,
+  } = usePager({ startIndex: 0, loop: false }, prefersReducedMotion);
 
   return (
     <div className="play-lobby">
