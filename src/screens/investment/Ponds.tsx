@@ -14,6 +14,7 @@ import "./investment.css";
 const atOnce = () => true;
 
 const TABS = ["Hold & Earn", "High Yield", "Liqudity Pool "] as const;
+const PAGES = [MyHoldandEarn, MyStackinghis, Explorelp];
 
 /** The staking farm: three pages under one header, swiped or chosen by their tabs. */
 export function Ponds() {
@@ -46,27 +47,16 @@ export function Ponds() {
       <FarmContext.Provider value={farm}>
         <div className="investment-farm-viewport" ref={measured ? viewport : undefined}>
           <div className="investment-farm-pager">
-            <section
-              className="investment-farm-slide"
-              aria-label="Hold & Earn"
-              aria-hidden={currentPage !== 0}
-            >
-              <MyHoldandEarn />
-            </section>
-            <section
-              className="investment-farm-slide"
-              aria-label="High Yield"
-              aria-hidden={currentPage !== 1}
-            >
-              <MyStackinghis />
-            </section>
-            <section
-              className="investment-farm-slide"
-              aria-label="Liqudity Pool "
-              aria-hidden={currentPage !== 2}
-            >
-              <Explorelp />
-            </section>
+            {PAGES.map((Page, index) => (
+              <section
+                key={TABS[index]}
+                className="investment-farm-slide"
+                aria-label={TABS[index]}
+                aria-hidden={currentPage !== index}
+              >
+                <Page />
+              </section>
+            ))}
           </div>
         </div>
       </FarmContext.Provider>
