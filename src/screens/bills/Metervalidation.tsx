@@ -50,34 +50,16 @@ export function Metervalidation({ name, meterNumber, amount, service, meterType 
     <BillsPage screen="Metervalidation" title="      Meter Confirmation">
       <div className="bills-body">
         <p className="bills-label">Customer Name</p>
-        <div className="bills-card">
-          <img src={assets.image("phone.png")} alt="" width={30} height={30} />
-          <span className="bills-card-text">
-            <span className="bills-card-title">{name}</span>
-            <span className="bills-card-line">{meterType}</span>
-          </span>
-        </div>
+        <Card picture="phone.png" title={name} line={meterType} />
         <p className="bills-label">Meter Number</p>
-        <div className="bills-card">
-          <img src={assets.image("electricity.png")} alt="" width={30} height={30} />
-          <span className="bills-card-text">
-            <span className="bills-card-title">{`${meterNumber}|`}</span>
-            <span className="bills-card-line">{service}</span>
-          </span>
-        </div>
+        <Card picture="electricity.png" title={`${meterNumber}|`} line={service} />
         <WalletSelect label="Select Wallet" value={selected} onChange={setSelected} icon />
         {type === "0" ? (
           <p className="bills-pending bills-action">Select Wallet to continue</p>
         ) : (
           <>
             <p className="bills-label">Amount</p>
-            <div className="bills-card" data-testid="amount-card">
-              <img src={assets.image("logo.png")} alt="" width={30} height={30} />
-              <span className="bills-card-text">
-                <span className="bills-card-title">{amount}</span>
-                <span className="bills-card-line">{amount}</span>
-              </span>
-            </div>
+            <Card picture="logo.png" title={amount} line={amount} testId="amount-card" />
             <hr className="bills-divider" />
             <NumberRow
               label="Customer Phone Number"
@@ -109,5 +91,28 @@ export function Metervalidation({ name, meterNumber, amount, service, meterType 
         )}
       </div>
     </BillsPage>
+  );
+}
+
+/** A bordered card: a small picture beside a bold title over a grey line. */
+function Card({
+  picture,
+  title,
+  line,
+  testId,
+}: {
+  picture: string;
+  title: string;
+  line: string;
+  testId?: string;
+}) {
+  return (
+    <div className="bills-card" data-testid={testId}>
+      <img src={assets.image(picture)} alt="" width={30} height={30} />
+      <span className="bills-card-text">
+        <span className="bills-card-title">{title}</span>
+        <span className="bills-card-line">{line}</span>
+      </span>
+    </div>
   );
 }
