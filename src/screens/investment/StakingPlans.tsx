@@ -7,6 +7,7 @@ import { DropDown } from "../../widgets/DropDown";
 import { CalendarIcon, CoinsIcon } from "../../widgets/icons";
 import { EmptyLayout } from "../../widgets/layout";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { TabBar } from "../../widgets/TabBar";
 import { HIGH_YIELD_PAGE, useFarmPage } from "./farm";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
 import { CoinPicture, LoadingView } from "./parts";
@@ -34,6 +35,7 @@ export interface PlansPageSetup {
 }
 
 const ANY_COIN: readonly string[] = COINS;
+const PLAN_TABS = ["Explore ", "Active"] as const;
 
 interface Choices {
   labels: Record<Coin, string>;
@@ -280,14 +282,13 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
 
   return (
     <div className="investment-plans-page">
-      <div className="investment-plans-tabs" role="tablist">
-        <button type="button" role="tab" aria-selected={tab === "explore"} onClick={() => setTab("explore")}>
-          {"Explore "}
-        </button>
-        <button type="button" role="tab" aria-selected={tab === "active"} onClick={() => setTab("active")}>
-          Active
-        </button>
-      </div>
+      <TabBar
+        labels={PLAN_TABS}
+        selected={tab === "explore" ? 0 : 1}
+        onSelect={(index) => setTab(index === 0 ? "explore" : "active")}
+        className="investment-plans-tabs"
+        tabClassName="investment-plans-tab"
+      />
       <PullToRefresh className="investment-plans-list" onRefresh={refresh}>
         {tab === "explore" ? explore : mine}
       </PullToRefresh>
