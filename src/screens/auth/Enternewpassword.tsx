@@ -101,7 +101,27 @@ export function Enternewpassword({ email }: { email: string }) {
     });
   };
 
-  const eye = <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />;
+  const passwordField = (
+    hint: string,
+    value: string,
+    onChange: (text: string) => void,
+    error: string | null,
+  ) => (
+    <>
+      <div className="auth-recovery-field">
+        <input
+          aria-label={hint}
+          placeholder={hint}
+          type={passwordHidden ? "password" : "text"}
+          autoComplete="new-password"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+        <PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />
+      </div>
+      {error && <p className="field-error">{error}</p>}
+    </>
+  );
 
   return (
     <div className="auth-newpass-page" style={{ backgroundImage: `url(${assets.page("bgc.jpg")})` }}>
@@ -110,30 +130,8 @@ export function Enternewpassword({ email }: { email: string }) {
         <div className="auth-newpass-logo">
           <img src={assets.image("zendora.gif")} alt="Zendora" width={60} height={60} />
         </div>
-        <div className="auth-recovery-field">
-          <input
-            aria-label="Enter your Password"
-            placeholder="Enter your Password"
-            type={passwordHidden ? "password" : "text"}
-            autoComplete="new-password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-          {eye}
-        </div>
-        {errors.password && <p className="field-error">{errors.password}</p>}
-        <div className="auth-recovery-field">
-          <input
-            aria-label="Confrim Password"
-            placeholder="Confrim Password"
-            type={passwordHidden ? "password" : "text"}
-            autoComplete="new-password"
-            value={confirmation}
-            onChange={(e) => setConfirmation(e.target.value)}
-          />
-          {eye}
-        </div>
-        {errors.confirmation && <p className="field-error">{errors.confirmation}</p>}
+        {passwordField("Enter your Password", password, setPassword, errors.password)}
+        {passwordField("Confrim Password", confirmation, setConfirmation, errors.confirmation)}
         <GreenCustomButton text="Procced" onPressed={procced} />
       </div>
     </div>

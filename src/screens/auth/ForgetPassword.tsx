@@ -7,6 +7,7 @@ import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
 import { EnvelopeIcon } from "../../widgets/icons";
 import { OtpVerifyScreen } from "./lazy";
+import { RecoveryLogo } from "./parts";
 import { forgetpassverify } from "./requests";
 import { validateEmail } from "./validators";
 import "./recovery.css";
@@ -53,13 +54,7 @@ export function ForgetPassword() {
       <div className="auth-hero auth-recovery-hero" style={{ backgroundImage: `url(${assets.background})` }}>
         <div className="auth-veil" />
         <div className="auth-recovery-column">
-          <img
-            src={assets.image("zendora.gif")}
-            alt="Zendora"
-            width={70}
-            height={70}
-            className="auth-recovery-logo"
-          />
+          <RecoveryLogo />
           <h1 className="auth-recovery-title">Forgot Password</h1>
           <div className="auth-recovery-field">
             <input

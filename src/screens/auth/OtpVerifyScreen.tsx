@@ -7,6 +7,7 @@ import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { GreenCustomButton } from "../../widgets/buttons";
 import { Enternewpassword } from "./lazy";
+import { RecoveryLogo } from "./parts";
 import { forgetpassverify, verifyemail } from "./requests";
 import "./recovery.css";
 
@@ -78,13 +79,7 @@ export function OtpVerifyScreen({ verifyEmail, handOnEmail }: { verifyEmail: str
   return (
     <div className="auth-otp-page" style={{ backgroundImage: `url(${assets.page("signupbg.jpg")})` }}>
       <div className="auth-otp-column">
-        <img
-          src={assets.image("zendora.gif")}
-          alt="Zendora"
-          width={70}
-          height={70}
-          className="auth-recovery-logo"
-        />
+        <RecoveryLogo />
         {pending > 0 && <div className="auth-otp-spinner" role="progressbar" aria-label="Verifying" />}
         <h1 className="auth-otp-title">Verification</h1>
         <p className="auth-otp-line">Enter Digits sent to {verifyEmail}</p>

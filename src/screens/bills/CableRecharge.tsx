@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { useMoneyStep } from "../../engine/moneyStep";
 import { useRoute } from "../../navigation";
-import { PageHeader } from "../../widgets/PageHeader";
 import { validateUnderOverlay } from "./billKit";
 import { CableOptions, CableOptionsstartime, pictureUrl } from "./CableOptions";
-import { ChosenTile, FieldError, NumberRow, PickerRow, RecurringRow, TvGlyph } from "./parts";
+import { BillsPage, ChosenTile, FieldError, NumberRow, PickerRow, RecurringRow, TvGlyph } from "./parts";
 import { validateCard } from "./requests";
 import "./bills.css";
 
@@ -74,8 +73,7 @@ export function CableRecharge() {
   const tile = type === "0" ? undefined : product;
 
   return (
-    <div className="bills-page" data-screen="CableRecharge">
-      <PageHeader className="bills-header" title="    CableTV" onBack={() => handle.close()} />
+    <BillsPage screen="CableRecharge" title="    CableTV">
       <div className="bills-body">
         <p className="bills-label">IUC Number or SmartCard Number</p>
         <NumberRow
@@ -108,6 +106,6 @@ export function CableRecharge() {
           Continue
         </button>
       </div>
-    </div>
+    </BillsPage>
   );
 }

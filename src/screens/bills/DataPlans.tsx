@@ -1,10 +1,9 @@
 import { useRef, useState } from "react";
 import { useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
-import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { PurchaseData } from "./PurchaseData";
-import { LoadingView } from "./parts";
+import { BillsPage, LoadingView } from "./parts";
 import { type DataPlann, fetchDataPlans } from "./requests";
 import "./bills.css";
 
@@ -50,8 +49,7 @@ export function DataPlans({ network, logo, phone, balance, amount }: DataPlansPr
     );
 
   return (
-    <div className="bills-page" data-screen="DataPlans">
-      <PageHeader className="bills-header" title="    Data Bundle" onBack={() => handle.close()} />
+    <BillsPage screen="DataPlans" title="    Data Bundle">
       <PullToRefresh className="bills-body" onRefresh={load}>
         <p className="bills-heading">Available Data Plans</p>
         {plans === null ? (
@@ -77,6 +75,6 @@ export function DataPlans({ network, logo, phone, balance, amount }: DataPlansPr
           </div>
         )}
       </PullToRefresh>
-    </div>
+    </BillsPage>
   );
 }

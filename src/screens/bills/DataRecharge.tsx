@@ -1,9 +1,8 @@
 import { useState } from "react";
 import { useRoute } from "../../navigation";
 import { networkPictureOf } from "../../theme/networkLogos";
-import { PageHeader } from "../../widgets/PageHeader";
 import { DataPlans } from "./DataPlans";
-import { ChosenTile, FieldError, NumberRow, PickerRow, RecurringRow, TvGlyph } from "./parts";
+import { BillsPage, ChosenTile, FieldError, NumberRow, PickerRow, RecurringRow, TvGlyph } from "./parts";
 import "./bills.css";
 
 const PHONE_LENGTH = 11;
@@ -65,8 +64,7 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
   const chosen = network === "0" ? undefined : picked;
 
   return (
-    <div className="bills-page" data-screen="DataRecharge">
-      <PageHeader className="bills-header" title="    Data Bundle" onBack={() => handle.close()} />
+    <BillsPage screen="DataRecharge" title="    Data Bundle">
       <div className="bills-body">
         <p className="bills-label">Phone Number</p>
         <NumberRow
@@ -106,6 +104,6 @@ export function DataRecharge({ balance, amount }: DataRechargeProps) {
           Continue
         </button>
       </div>
-    </div>
+    </BillsPage>
   );
 }

@@ -5,12 +5,11 @@ import { parseWhole } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { readSignedInUser } from "../../record/signedInUser";
-import { PageHeader } from "../../widgets/PageHeader";
 import { connectionWorks, internetIssueBar, watchConnection } from "../auth";
 import { verificationGate } from "../profile";
 import { validateUnderOverlay } from "./billKit";
 import { Metervalidation } from "./Metervalidation";
-import { FieldError, NumberRow, PickerRow } from "./parts";
+import { BillsPage, FieldError, NumberRow, PickerRow } from "./parts";
 import { validateMeter } from "./requests";
 import "./bills.css";
 
@@ -112,8 +111,7 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
   const field = (key: keyof FieldErrors) => setErrors((e) => ({ ...e, [key]: undefined }));
 
   return (
-    <div className="bills-page" data-screen="ElectricRecharge">
-      <PageHeader className="bills-header" title="      Meter Recharge" onBack={() => handle.close()} />
+    <BillsPage screen="ElectricRecharge" title="      Meter Recharge">
       <div className="bills-body">
         <p className="bills-label">Meter Number</p>
         <NumberRow
@@ -152,7 +150,7 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
 
         <p className="bills-label">Amount</p>
         <input
-          className="bills-input"
+          className="text-box bills-input"
           type="tel"
           inputMode="tel"
           aria-label="Amount"
@@ -169,7 +167,7 @@ export function ElectricRecharge(_props: ElectricRechargeProps) {
           Validate
         </button>
       </div>
-    </div>
+    </BillsPage>
   );
 }
 

@@ -5,10 +5,9 @@ import { parseWhole, tokenAmountText } from "../../lib/numbers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { assets } from "../../theme/assets";
-import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
 import { type Prices, tokensOf, usePrices, type Wallet, walletType } from "./billKit";
-import { NumberRow, WalletSelect } from "./parts";
+import { BillsPage, NumberRow, WalletSelect } from "./parts";
 import "./bills.css";
 
 const FEE = 50n;
@@ -48,38 +47,19 @@ export function Metervalidation({ name, meterNumber, amount, service, meterType 
   const total = type === "0" ? null : pricegetting(type, amount, prices);
 
   return (
-    <div className="bills-page" data-screen="Metervalidation">
-      <PageHeader className="bills-header" title="      Meter Confirmation" onBack={() => handle.close()} />
+    <BillsPage screen="Metervalidation" title="      Meter Confirmation">
       <div className="bills-body">
         <p className="bills-label">Customer Name</p>
-        <div className="bills-card">
-          <img src={assets.image("phone.png")} alt="" width={30} height={30} />
-          <span className="bills-card-text">
-            <span className="bills-card-title">{name}</span>
-            <span className="bills-card-line">{meterType}</span>
-          </span>
-        </div>
+        <Card picture="phone.png" title={name} line={meterType} />
         <p className="bills-label">Meter Number</p>
-        <div className="bills-card">
-          <img src={assets.image("electricity.png")} alt="" width={30} height={30} />
-          <span className="bills-card-text">
-            <span className="bills-card-title">{`${meterNumber}|`}</span>
-            <span className="bills-card-line">{service}</span>
-          </span>
-        </div>
+        <Card picture="electricity.png" title={`${meterNumber}|`} line={service} />
         <WalletSelect label="Select Wallet" value={selected} onChange={setSelected} icon />
         {type === "0" ? (
           <p className="bills-pending bills-action">Select Wallet to continue</p>
         ) : (
           <>
             <p className="bills-label">Amount</p>
-            <div className="bills-card" data-testid="amount-card">
-              <img src={assets.image("logo.png")} alt="" width={30} height={30} />
-              <span className="bills-card-text">
-                <span className="bills-card-title">{amount}</span>
-                <span className="bills-card-line">{amount}</span>
-              </span>
-            </div>
+            <Card picture="logo.png" title={amount} line={amount} testId="amount-card" />
             <hr className="bills-divider" />
             <NumberRow
               label="Customer Phone Number"
@@ -110,6 +90,29 @@ export function Metervalidation({ name, meterNumber, amount, service, meterType 
           </>
         )}
       </div>
+    </BillsPage>
+  );
+}
+
+/** A bordered card: a small picture beside a bold title over a grey line. */
+function Card({
+  picture,
+  title,
+  line,
+  testId,
+}: {
+  picture: string;
+  title: string;
+  line: string;
+  testId?: string;
+}) {
+  return (
+    <div className="bills-card" data-testid={testId}>
+      <img src={assets.image(picture)} alt="" width={30} height={30} />
+      <span className="bills-card-text">
+        <span className="bills-card-title">{title}</span>
+        <span className="bills-card-line">{line}</span>
+      </span>
     </div>
   );
 }

@@ -10,7 +10,6 @@ import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
-import { PageHeader } from "../../widgets/PageHeader";
 import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import { verificationGate } from "../profile";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
@@ -26,7 +25,7 @@ import {
 } from "./billKit";
 import { NETWORK_TILES, TILE_GREY } from "./networks";
 import type { PinHolder } from "./PinDialog";
-import { FieldError, WalletSelect } from "./parts";
+import { BillsPage, FieldError, WalletSelect } from "./parts";
 import { type BillUser, buyAirtime } from "./requests";
 import "./bills.css";
 
@@ -179,13 +178,12 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
   const sliderShown = type === "FIAT" || (type === "KIVO" && confirmed && naira !== null && rate);
 
   return (
-    <div className="bills-page" data-screen="MobileRecharge">
-      <PageHeader className="bills-header" title="      Mobile Recharge" onBack={() => handle.close()} />
+    <BillsPage screen="MobileRecharge" title="      Mobile Recharge">
       <div className="bills-body">
         <p className="bills-label">Phone Number</p>
         <div className="bills-phone-row">
           <input
-            className="bills-input"
+            className="text-box bills-input"
             inputMode="numeric"
             aria-label="Phone Number"
             placeholder=" 09085*****74 "
@@ -236,7 +234,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
         {type !== "0" && (
           <input
             key={type}
-            className="bills-input"
+            className="text-box bills-input"
             inputMode="numeric"
             aria-label="Amount"
             placeholder={type === "KIVO" ? "Enter Amount " : "Enter Amount  "}
@@ -270,7 +268,7 @@ export function MobileRecharge({ balance, amount }: MobileRechargeProps) {
           ) : null}
         </div>
       </div>
-    </div>
+    </BillsPage>
   );
 }
 

@@ -1,9 +1,9 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import { digitsOnly } from "../../lib/digits";
 import { type Navigator, useRoute } from "../../navigation";
 import { hapticsService } from "../../platform/haptics";
+import { CodeDialog } from "../../widgets/CodeDialog";
 import { CancelRoundIcon } from "../../widgets/icons";
-import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import "./bills.css";
 
 import { PIN_DIALOG_ROUTE } from "./pinRoute";
@@ -53,7 +53,6 @@ export function PinDialog({
   reusableSlider = false,
 }: PinDialogProps) {
   const route = useRoute();
-  const id = useId();
   const [text, setText] = useState(holder.text);
 
   const change = (raw: string) => {
@@ -68,10 +67,16 @@ export function PinDialog({
   };
 
   return (
-    <div className="bills-pin-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-title`}>
-      <h2 id={`${id}-title`} className="bills-pin-title">
-        Enter tansaction Pin
-      </h2>
+    <CodeDialog
+      title="Enter tansaction Pin"
+      count={text.length}
+      length={PIN_LENGTH}
+      slideLabel="Slide to Proceed !"
+      onSlide={slid}
+      hideWhenDone={!reusableSlider}
+      cancelIcon={<CancelRoundIcon />}
+      onCancel={() => route.close(PIN_CANCEL)}
+    >
       <input
         className="bills-pin-input"
         type="password"
@@ -83,16 +88,6 @@ export function PinDialog({
         value={text}
         onChange={(e) => change(e.target.value)}
       />
-      <div className="bills-pin-counter">{`${text.length}/${PIN_LENGTH}`}</div>
-      <SlideToConfirm label="Slide to Proceed !" onSubmit={slid} hideWhenDone={!reusableSlider} />
-      <button
-        type="button"
-        className="bills-pin-cancel"
-        aria-label="Cancel"
-        onClick={() => route.close(PIN_CANCEL)}
-      >
-        <CancelRoundIcon />
-      </button>
-    </div>
+    </CodeDialog>
   );
 }

@@ -8,7 +8,6 @@ import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
-import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
 import { SuccesfulData } from "../shell";
 import {
@@ -21,7 +20,7 @@ import {
   walletType,
 } from "./billKit";
 import type { PinHolder } from "./PinDialog";
-import { WalletSelect } from "./parts";
+import { BillsPage, WalletSelect } from "./parts";
 import { type BillUser, buyData, type DataPlann } from "./requests";
 import "./bills.css";
 
@@ -141,8 +140,7 @@ export function PurchaseData({
   const offered = (type === "FIAT" && price !== null) || (type === "KIVO" && tokenAmount !== null);
 
   return (
-    <div className="bills-page" data-screen="PurchaseData">
-      <PageHeader className="bills-header" title="      Purchase Data" onBack={() => handle.close()} />
+    <BillsPage screen="PurchaseData" title="      Purchase Data">
       <div className="bills-body">
         <WalletSelect label="Select Wallet" value={selected} onChange={choose} icon />
         <p className="bills-label">Network</p>
@@ -205,6 +203,6 @@ export function PurchaseData({
           )
         )}
       </div>
-    </div>
+    </BillsPage>
   );
 }

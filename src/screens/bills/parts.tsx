@@ -1,9 +1,31 @@
 import { type ReactNode, useId } from "react";
+import { useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { TvIcon } from "../../widgets/icons";
 import { LoadingView as Loading } from "../../widgets/layout";
+import { PageHeader } from "../../widgets/PageHeader";
 import { WALLET_ITEMS, type Wallet } from "./billKit";
+import "../../widgets/textBox.css";
 import "./bills.css";
+
+/** A bills screen: the green page under its header, whose back closes the screen. */
+export function BillsPage({
+  screen,
+  title,
+  children,
+}: {
+  screen: string;
+  title: string;
+  children: ReactNode;
+}) {
+  const handle = useRoute();
+  return (
+    <div className="bills-page" data-screen={screen}>
+      <PageHeader className="bills-header" title={title} onBack={() => handle.close()} />
+      {children}
+    </div>
+  );
+}
 
 /** A field's message, under it. */
 export function FieldError({ text }: { text: string | undefined }) {
@@ -92,7 +114,7 @@ export function NumberRow({
 }) {
   const input = (
     <input
-      className="bills-input"
+      className="text-box bills-input"
       type="tel"
       inputMode="tel"
       aria-label={label}

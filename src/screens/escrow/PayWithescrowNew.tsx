@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { type ComponentProps, useRef, useState } from "react";
 import { FAILURE_TITLE } from "../../api/failureText";
 import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
@@ -120,6 +120,22 @@ export function PayWithescrowNew() {
     await delay(NEXT_STEP_MS);
   }
 
+  const field = (
+    name: FieldName,
+    label: string,
+    hint: string,
+    more?: Pick<ComponentProps<typeof OutlinedField>, "inputMode" | "lines">,
+  ) => (
+    <OutlinedField
+      label={label}
+      hint={hint}
+      value={form[name]}
+      onChange={(t) => change(name, t)}
+      error={errors[name] ?? null}
+      {...more}
+    />
+  );
+
   return (
     <div
       className="escrow-page escrow-page-pictured"
@@ -128,36 +144,16 @@ export function PayWithescrowNew() {
     >
       <PageHeader title="    New Escrow " popIn onBack={() => route.close()} />
       <form className="escrow-body" noValidate onSubmit={(e) => e.preventDefault()}>
-        <OutlinedField
-          label="Service Title"
-          hint="Service  Title"
-          value={form.item}
-          onChange={(t) => change("item", t)}
-          error={errors.item ?? null}
-        />
-        <OutlinedField
-          label="Receiver Email"
-          hint="The email of the person you want to send money to is required"
-          value={form.receiverEmail}
-          onChange={(t) => change("receiverEmail", t)}
-          error={errors.receiverEmail ?? null}
-        />
-        <OutlinedField
-          label="Amount "
-          hint="The Amount of the money you want to send is required"
-          value={form.amount}
-          onChange={(t) => change("amount", t)}
-          error={errors.amount ?? null}
-          inputMode="numeric"
-        />
-        <OutlinedField
-          label="Note Description"
-          hint="Text"
-          value={form.description}
-          onChange={(t) => change("description", t)}
-          error={errors.description ?? null}
-          lines={3}
-        />
+        {field("item", "Service Title", "Service  Title")}
+        {field(
+          "receiverEmail",
+          "Receiver Email",
+          "The email of the person you want to send money to is required",
+        )}
+        {field("amount", "Amount ", "The Amount of the money you want to send is required", {
+          inputMode: "numeric",
+        })}
+        {field("description", "Note Description", "Text", { lines: 3 })}
         <LoadingButton label="Procced" controller={button} onPressed={onProcced} />
       </form>
     </div>

@@ -89,19 +89,8 @@ export function PaywithEscrow() {
         release();
         if (!route.isMounted()) return;
         offerAgain();
-        void nav.push(
-          <ProccessPayment
-            reference={record.ref}
-            fname={record.fname}
-            lname={record.lname}
-            amount={record.amount}
-            item={record.item}
-            des={record.des}
-            status={record.status}
-            picture={record.picture}
-            recId={record.recId}
-          />,
-        );
+        const { ref, ...shown } = record;
+        void nav.push(<ProccessPayment reference={ref} {...shown} />);
       }, NEXT_STEP_MS);
     });
   }

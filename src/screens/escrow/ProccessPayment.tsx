@@ -10,21 +10,13 @@ import { useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
-import { ESCROW_PAID } from "./escrowRecord";
+import { ESCROW_PAID, type EscrowRecord } from "./escrowRecord";
 import { escrowPaid, payEscrow } from "./requests";
 import "./escrow.css";
 
-export interface ProccessPaymentProps {
+/** The looked-up escrow, its "ref" as `reference`; a null amount or receiver id sends nothing. */
+export interface ProccessPaymentProps extends Omit<EscrowRecord, "ref"> {
   reference: string;
-  fname: string;
-  lname: string;
-  /** Null when the record had none: nothing is sent then. */
-  amount: string | null;
-  item: string;
-  des: string;
-  status: string;
-  picture: string;
-  recId: string | null;
 }
 
 const NEXT_STEP_MS = 3000;

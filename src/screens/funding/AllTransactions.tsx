@@ -8,6 +8,7 @@ import { networkPictureOf } from "../../theme/networkLogos";
 import { LoadingView } from "../../widgets/layout";
 import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { TabBar } from "../../widgets/TabBar";
 import {
   avatarAddress,
   fetchBillingmyReceived,
@@ -210,20 +211,13 @@ export function AllTransactions() {
   return (
     <div className="funding-page funding-history-page" data-screen="AllTransactions">
       <PageHeader title="      All Transactions" onBack={() => route.close()} />
-      <div className="funding-history-tabs" role="tablist">
-        {TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={`funding-history-tab${tab === index ? " funding-history-tab-current" : ""}`}
-            onClick={() => setTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={TABS}
+        selected={tab}
+        onSelect={setTab}
+        className="funding-history-tabs"
+        tabClassName="funding-history-tab"
+      />
       <div
         className="funding-history-pager"
         role="tabpanel"

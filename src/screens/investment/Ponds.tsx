@@ -1,8 +1,9 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
+import { TabBar } from "../../widgets/TabBar";
+import { usePager } from "../../widgets/usePager";
 import { Explorelp } from "./Explorelp";
 import { type Farm, FarmContext } from "./farm";
 import { MyHoldandEarn } from "./MyHoldandEarn";
@@ -10,7 +11,10 @@ import { MyStackinghis } from "./MyStackinghis";
 import { RoundBack } from "./parts";
 import "./investment.css";
 
+const atOnce = () => true;
+
 const TABS = ["Hold & Earn", "High Yield", "Liqudity Pool "] as const;
+const PAGES = [MyHoldandEarn, MyStackinghis, Explorelp];
 
 /** The staking farm: three pages under one header, swiped or chosen by their tabs. */
 export function Ponds() {
@@ -18,25 +22,11 @@ export function Ponds() {
   // The carousel measures its pages once the first frame is drawn.
   const measured = useAfterFirstFrame();
   // Each opening starts on page 0 with its tab marked.
-  const [currentPage, setCurrentPage] = useState(0);
-  const [viewport, vp] = useEmblaCarousel({ startIndex: 0, loop: false, containScroll: false });
-
-  useEffect(() => {
-    if (!vp) return;
-    const onSelect = () => setCurrentPage(vp.selectedScrollSnap());
-    vp.on("select", onSelect);
-    return () => {
-      vp.off("select", onSelect);
-    };
-  }, [vp]);
-
-  const jumpTo = useCallback(
-    (page: number) => {
-      setCurrentPage(page);
-      vp?.scrollTo(page, true);
-    },
-    [vp],
-  );
+  const {
+    viewport,
+    page: currentPage,
+    go: jumpTo,
+  } = usePager({ startIndex: 0, loop: false, containScroll: false }, atOnce);
   const farm = useMemo<Farm>(() => ({ currentPage, jumpTo }), [currentPage, jumpTo]);
 
   return (
@@ -45,48 +35,28 @@ export function Ponds() {
         <RoundBack onBack={() => handle.close()} />
         <h1 className="investment-farm-title">{" Staking Farm"}</h1>
       </header>
-      <div className="investment-farm-tabs" role="tablist" aria-label="Staking Farm">
-        {TABS.map((title, index) => {
-          const marked = currentPage === index;
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={marked}
-              className={marked ? "investment-farm-tab investment-farm-tab-marked" : "investment-farm-tab"}
-              style={textStyle(marked, 11.2, marked ? palette.white : palette.black)}
-              onClick={() => jumpTo(index)}
-            >
-              {title}
-            </button>
-          );
-        })}
-      </div>
+      <TabBar
+        labels={TABS}
+        selected={currentPage}
+        onSelect={jumpTo}
+        className="investment-farm-tabs"
+        tabClassName="investment-farm-tab"
+        styleOf={(marked) => textStyle(marked, 11.2, marked ? palette.white : palette.black)}
+        label="Staking Farm"
+      />
       <FarmContext.Provider value={farm}>
         <div className="investment-farm-viewport" ref={measured ? viewport : undefined}>
           <div className="investment-farm-pager">
-            <section
-              className="investment-farm-slide"
-              aria-label="Hold & Earn"
-              aria-hidden={currentPage !== 0}
-            >
-              <MyHoldandEarn />
-            </section>
-            <section
-              className="investment-farm-slide"
-              aria-label="High Yield"
-              aria-hidden={currentPage !== 1}
-            >
-              <MyStackinghis />
-            </section>
-            <section
-              className="investment-farm-slide"
-              aria-label="Liqudity Pool "
-              aria-hidden={currentPage !== 2}
-            >
-              <Explorelp />
-            </section>
+            {PAGES.map((Page, index) => (
+              <section
+                key={TABS[index]}
+                className="investment-farm-slide"
+                aria-label={TABS[index]}
+                aria-hidden={currentPage !== index}
+              >
+                <Page />
+              </section>
+            ))}
           </div>
         </div>
       </FarmContext.Provider>

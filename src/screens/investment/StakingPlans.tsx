@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { Credential } from "../../api/signed";
 import { useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
@@ -7,6 +7,7 @@ import { DropDown } from "../../widgets/DropDown";
 import { CalendarIcon, CoinsIcon } from "../../widgets/icons";
 import { EmptyLayout } from "../../widgets/layout";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { TabBar } from "../../widgets/TabBar";
 import { HIGH_YIELD_PAGE, useFarmPage } from "./farm";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
 import { CoinPicture, LoadingView } from "./parts";
@@ -34,6 +35,7 @@ export interface PlansPageSetup {
 }
 
 const ANY_COIN: readonly string[] = COINS;
+const PLAN_TABS = ["Explore ", "Active"] as const;
 
 interface Choices {
   labels: Record<Coin, string>;
@@ -146,29 +148,24 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
         <p style={textStyle(false, 14, "rgba(0,0,0,0.4)")}>
           HODL &amp; EARN - Principal &amp; Earning Paid together | Medium Risk
         </p>
-        <div className="investment-farm-row">
-          <span>Minimum Amount </span>
-          <span className="investment-plan-figure">
-            <CoinsIcon size={16} color={palette.yellow900} />
-            {`   ${plan.currency} ${amountText(plan.min_stake)}`}
-          </span>
-        </div>
+        <FigureRow
+          label="Minimum Amount "
+          icon={coins}
+          text={`   ${plan.currency} ${amountText(plan.min_stake)}`}
+        />
         <hr />
-        <div className="investment-farm-row">
-          <span>Maximum Amount </span>
-          <span className="investment-plan-figure">
-            <CoinsIcon size={16} color={palette.yellow900} />
-            {`  ${plan.currency} ${amountText(plan.max_stake)}`}
-          </span>
-        </div>
+        <FigureRow
+          label="Maximum Amount "
+          icon={coins}
+          text={`  ${plan.currency} ${amountText(plan.max_stake)}`}
+        />
         <hr />
-        <div className="investment-farm-row">
-          <span>Available Slot</span>
-          <span className="investment-plan-slot">
-            <CalendarIcon size={16} color={palette.green800} />
-            {` ${plan.slot} left`}
-          </span>
-        </div>
+        <FigureRow
+          label="Available Slot"
+          className="investment-plan-slot"
+          icon={<CalendarIcon size={16} color={palette.green800} />}
+          text={` ${plan.slot} left`}
+        />
         <hr />
         {ANY_COIN.includes(plan.earn) && (
           <div className="investment-plan-choice">
@@ -285,17 +282,41 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
 
   return (
     <div className="investment-plans-page">
-      <div className="investment-plans-tabs" role="tablist">
-        <button type="button" role="tab" aria-selected={tab === "explore"} onClick={() => setTab("explore")}>
-          {"Explore "}
-        </button>
-        <button type="button" role="tab" aria-selected={tab === "active"} onClick={() => setTab("active")}>
-          Active
-        </button>
-      </div>
+      <TabBar
+        labels={PLAN_TABS}
+        selected={tab === "explore" ? 0 : 1}
+        onSelect={(index) => setTab(index === 0 ? "explore" : "active")}
+        className="investment-plans-tabs"
+        tabClassName="investment-plans-tab"
+      />
       <PullToRefresh className="investment-plans-list" onRefresh={refresh}>
         {tab === "explore" ? explore : mine}
       </PullToRefresh>
+    </div>
+  );
+}
+
+const coins = <CoinsIcon size={16} color={palette.yellow900} />;
+
+/** A plan's line: its label, and at the right an icon before the figure. */
+function FigureRow({
+  label,
+  className = "investment-plan-figure",
+  icon,
+  text,
+}: {
+  label: string;
+  className?: string;
+  icon: ReactNode;
+  text: string;
+}) {
+  return (
+    <div className="investment-farm-row">
+      <span>{label}</span>
+      <span className={className}>
+        {icon}
+        {text}
+      </span>
     </div>
   );
 }

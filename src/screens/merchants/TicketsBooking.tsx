@@ -10,7 +10,7 @@ import {
 } from "../../theme/textStyles";
 import { AddCircleIcon, CalendarIcon, ClockIcon } from "../../widgets/icons";
 import { BackButton } from "../../widgets/PageHeader";
-import { TabBar } from "./tabBar";
+import { TabBar } from "../../widgets/TabBar";
 import {
   CITIES,
   CLASSES,

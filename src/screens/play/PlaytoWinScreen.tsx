@@ -1,9 +1,10 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useId, useState } from "react";
+import { useId } from "react";
 import { useAfterFirstFrame, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { grey20SemiBoldTextStyle, orange20SemiBoldTextStyle } from "../../theme/textStyles";
 import { BackButton } from "../../widgets/PageHeader";
+import { TabBar } from "../../widgets/TabBar";
+import { usePager } from "../../widgets/usePager";
 import { Intstantwin } from "./Intstantwin";
 import { LotteryNums } from "./LotteryNums";
 import { prefersReducedMotion } from "./spin";
@@ -17,25 +18,11 @@ export function PlaytoWinScreen() {
   // The lottery page and the carousel's measuring wait until the first frame is drawn.
   const measured = useAfterFirstFrame();
   const ids = useId();
-  const [selected, setSelected] = useState(0);
-  const [viewport, embla] = useEmblaCarousel({ startIndex: 0, loop: false });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    return () => {
-      embla.off("select", onSelect);
-    };
-  }, [embla]);
-
-  const open = useCallback(
-    (index: number) => {
-      setSelected(index);
-      embla?.scrollTo(index, prefersReducedMotion());
-    },
-    [embla],
-  );
+  const {
+    viewport,
+    page: selected,
+    go: open,
+  } = usePager({ startIndex: 0, loop: false }, prefersReducedMotion);
 
   return (
     <div className="play-lobby">
@@ -43,24 +30,17 @@ export function PlaytoWinScreen() {
         <BackButton color={palette.green500} size={56} onBack={() => handle.close()} />
         <h1 className="play-lobby-title">Play2Win</h1>
       </header>
-      <div className="play-lobby-tabs" role="tablist">
-        {TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${ids}-tab-${index}`}
-            aria-selected={selected === index}
-            aria-controls={`${ids}-page-${index}`}
-            className="play-lobby-tab"
-            style={selected === index ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle}
-            onClick={() => open(index)}
-          >
-            <span className="lobby-tab-label">{label}</span>
-          </button>
-        ))}
+      <TabBar
+        labels={TABS}
+        selected={selected}
+        onSelect={open}
+        className="play-lobby-tabs"
+        tabClassName="play-lobby-tab"
+        styleOf={(on) => (on ? orange20SemiBoldTextStyle : grey20SemiBoldTextStyle)}
+        idPrefix={ids}
+      >
         <span className="play-lobby-indicator" style={{ transform: `translateX(${selected * 100}%)` }} />
-      </div>
+      </TabBar>
       <div className="play-lobby-pager" ref={measured ? viewport : undefined}>
         <div className="play-lobby-pages">
           {[<Intstantwin key="instant" />, measured && <LotteryNums key="lottery" />].map((page, index) => (

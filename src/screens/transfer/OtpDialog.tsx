@@ -1,8 +1,8 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import { digitsOnly } from "../../lib/digits";
 import { palette } from "../../theme/colors";
+import { CodeDialog } from "../../widgets/CodeDialog";
 import { CancelRoundIcon } from "../../widgets/icons";
-import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 
 const CODE_LENGTH = 6;
 
@@ -15,7 +15,6 @@ export interface OtpDialogProps {
 
 /** The one-time code dialog: a six-digit field, "Slide to Validate !" and a cancel icon. */
 export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
-  const titleId = useId();
   const [code, setCode] = useState("");
   const change = (raw: string) => {
     const next = digitsOnly(raw).slice(0, CODE_LENGTH);
@@ -23,10 +22,16 @@ export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
     onChanged(next);
   };
   return (
-    <div className="transfer-otp-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className="transfer-otp-dialog-title">
-        OTP Validation
-      </h2>
+    <CodeDialog
+      title="OTP Validation"
+      count={code.length}
+      length={CODE_LENGTH}
+      slideLabel="Slide to Validate !"
+      onSlide={onSlide}
+      hideWhenDone
+      cancelIcon={<CancelRoundIcon size={30} color={palette.red700} />}
+      onCancel={onCancel}
+    >
       <div className="transfer-otp-field">
         <span className="transfer-otp-prefix">{"  "}</span>
         <input
@@ -40,11 +45,6 @@ export function OtpDialog({ onChanged, onSlide, onCancel }: OtpDialogProps) {
           onChange={(e) => change(e.target.value)}
         />
       </div>
-      <div className="transfer-otp-counter">{`${code.length}/${CODE_LENGTH}`}</div>
-      <SlideToConfirm label="Slide to Validate !" onSubmit={onSlide} hideWhenDone />
-      <button type="button" className="transfer-otp-cancel" aria-label="Cancel" onClick={onCancel}>
-        <CancelRoundIcon size={30} color={palette.red700} />
-      </button>
-    </div>
+    </CodeDialog>
   );
 }

@@ -4,6 +4,7 @@ import { assets } from "../../theme/assets";
 import { PageHeader } from "../../widgets/PageHeader";
 import { ReviewOrder } from "./ReviewOrder";
 import { profilePicture } from "./recipient";
+import "../../widgets/textBox.css";
 import "./transfer.css";
 
 export interface RecipientProps {
@@ -75,7 +76,7 @@ export function Recipient(props: RecipientProps) {
       <PageHeader title="      Send & Receive" onBack={() => handle.close()} />
       <div className="transfer-body">
         <input
-          className="transfer-input transfer-readonly"
+          className="text-box transfer-readonly"
           readOnly
           aria-label="Recipient name"
           value={joined(props.first_name, props.last_name)}

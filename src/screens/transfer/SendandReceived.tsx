@@ -10,6 +10,7 @@ import { MoneyIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { Recipient } from "./RecipientConfirmation";
 import { checknumb, type RecipientRecord } from "./recipient";
+import "../../widgets/textBox.css";
 import "./transfer.css";
 
 type Wallet = "Select Wallet" | "FIAT" | "KIVO";
@@ -163,7 +164,7 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
 
   const receiverField = (placeholder: string) => (
     <input
-      className="transfer-input transfer-receiver-input"
+      className="text-box transfer-receiver-input"
       type="email"
       inputMode="email"
       aria-label="Receiver Email"
@@ -200,7 +201,7 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
         <p className="transfer-label">Amount</p>
         {type !== "0" && (
           <input
-            className="transfer-input"
+            className="text-box"
             inputMode="numeric"
             aria-label="Amount"
             placeholder={type === "FIAT" ? "Amount you want to send" : "Amount you want to send (KIVO)"}
@@ -235,7 +236,7 @@ export function SendandReceived({ balance, amount }: SendandReceivedProps) {
           )}
         </p>
         <textarea
-          className="transfer-input transfer-note"
+          className="text-box transfer-note"
           rows={3}
           aria-label="Reason (Optional) Notes"
           placeholder="Reason (Optional) Notes"

@@ -4,7 +4,7 @@ import { blueGradient, darkButtonColor, orangeGradient, palette } from "../../..
 import { GradientCustomButton } from "../../../widgets/buttons";
 import { EntryField2 } from "../../../widgets/fields";
 import { KeyboardIcon, MinusIcon, PlusIcon } from "../../../widgets/icons";
-import { TabBar } from "../tabBar";
+import { TabBar } from "../../../widgets/TabBar";
 
 const SHEET_TABS = ["I want to buy", "I want to sell"] as const;
 
