@@ -1,0 +1,114 @@
+import {
+  measureElement,
+  observeElementRect,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+// Long lists draw only the rows in and near view. The list keeps its full height, so the scroll bar, the
+// scroll position and pull-to-refresh stay as they were; the rows that are drawn are real elements, each
+// measured once drawn, so rows of different heights sit where they belong.
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A first guess of a row's height, in CSS px; each drawn row is then measured. */
+  estimateSize: number;
+  renderRow: (item: T, index: number) => ReactNode;
+  getKey?: (item: T, index: number) => string | number;
+  /** The element that holds the rows (the list's own class and role). */
+  className?: string;
+  role?: string;
+  style?: CSSProperties;
+  /** Space between rows, in CSS px (a flex gap does not reach absolutely placed rows). */
+  gap?: number;
+  /** Rows drawn beyond the view on either side. */
+  overscan?: number;
+  "data-testid"?: string;
+}
+
+/** Without a layout (no size measured yet, or a test's document) the view counts as a phone's screen. */
+const FALLBACK_RECT: Rect = { width: 390, height: 844 };
+
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
+function observeWithFallback(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT));
+}
+
+/** The list's top within its scroll container's content, so the container may hold other things above. */
+function offsetWithin(list: HTMLElement, container: HTMLElement): number {
+  return list.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
+}
+
+export function VirtualList<T>({
+  items,
+  estimateSize,
+  renderRow,
+  getKey,
+  className,
+  role,
+  style,
+  gap = 0,
+  overscan = 6,
+  "data-testid": testId,
+}: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const container = scrollParentOf(listRef.current);
+    setScroller(container);
+    if (container && listRef.current) setMargin(offsetWithin(listRef.current, container));
+  }, []);
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: getKey ? (index) => getKey(items[index], index) : undefined,
+    overscan,
+    gap,
+    scrollMargin: margin,
+    initialRect: FALLBACK_RECT,
+    observeElementRect: observeWithFallback,
+    // A row not laid out (hidden, or a test's document) keeps its guess.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={listRef}
+      className={className}
+      role={role}
+      data-testid={testId}
+      style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+          }}
+        >
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
