@@ -42,40 +42,20 @@ describe("amounts as the app writes them", () => {
   });
 });
 
+/** A transfer from the demo user to the friend, its code validated first. */
+async function transfer(api: SignedClient, wallet: "FIAT" | "KIVO", amount: string) {
+  await api.post("users/validatetransaction/1", { email: "demo@zendora.test" });
+  await api.post("users/validateotp/1", { otp: api.double.state().outbox.at(-1)?.code ?? "" });
+  const order = { amount, user_id: "2", currency: wallet, type: wallet, uid: "1" };
+  return api.post("users/proccesstransfer", order);
+}
+
 /** A request of each money route with the given amount; the demo user pays. */
 const MONEY_ROUTES: Array<
   [string, "fiat" | "kivo", (api: SignedClient, amount: string) => Promise<unknown>]
 > = [
-  [
-    "a fiat transfer",
-    "fiat",
-    async (api, amount) => {
-      await api.post("users/validatetransaction/1", { email: "demo@zendora.test" });
-      await api.post("users/validateotp/1", { otp: api.double.state().outbox.at(-1)?.code ?? "" });
-      return api.post("users/proccesstransfer", {
-        amount,
-        user_id: "2",
-        currency: "FIAT",
-        type: "FIAT",
-        uid: "1",
-      });
-    },
-  ],
-  [
-    "a KIVO transfer",
-    "kivo",
-    async (api, amount) => {
-      await api.post("users/validatetransaction/1", { email: "demo@zendora.test" });
-      await api.post("users/validateotp/1", { otp: api.double.state().outbox.at(-1)?.code ?? "" });
-      return api.post("users/proccesstransfer", {
-        amount,
-        user_id: "2",
-        currency: "KIVO",
-        type: "KIVO",
-        uid: "1",
-      });
-    },
-  ],
+  ["a fiat transfer", "fiat", (api, amount) => transfer(api, "FIAT", amount)],
+  ["a KIVO transfer", "kivo", (api, amount) => transfer(api, "KIVO", amount)],
   [
     "fiat airtime",
     "fiat",
