@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createApiDouble } from "./app";
+import { signedClient } from "./testing";
 
 const BASE = "http://127.0.0.1:8787";
 
@@ -26,7 +27,7 @@ describe("API double", () => {
     expect(typeof body.token).toBe("string");
     expect(double.requests[0].fields).toEqual([
       ["email", "demo@zendora.test"],
-      ["password", "demo1234"],
+      ["password", "***"],
       ["phonetoken", "null"],
     ]);
   });
@@ -133,5 +134,55 @@ describe("API double", () => {
     double.state().users[0].wallets.fiat = "0";
     await double.fetch(new Request(`${BASE}/__test/reset`, { method: "POST" }));
     expect(double.state().users[0].wallets.fiat).toBe("25000.50");
+  });
+
+  it("keeps no password, PIN, code or token in the request log, but who signed and where each field stood", async () => {
+    const api = await signedClient(createApiDouble(), "kyc@zendora.test", "kyc1234");
+    await api.post("users/validatetransaction/3", { email: "kyc@zendora.test" });
+    const code = api.double.state().outbox.at(-1)?.code ?? "";
+    expect((await api.post("users/validateotp/3", { otp: code })).body.success).toBe(1);
+    const transfer = { amount: "1000", user_id: "2", currency: "FIAT", type: "FIAT", uid: "3" };
+    expect((await api.post("users/proccesstransfer", transfer)).body.success).toBe(1);
+    expect((await api.post("users/verifypin", { user_id: "3", pin: "1234" })).body.success).toBe(1);
+    await api.post("users/setpin", { user_id: "3", pin: "5678" });
+    await api.post("vouchers/activate", { ref_id: "VCH-1000", user_id: "3" });
+    await api.post("forgetpassverify", { email: "kyc@zendora.test" });
+    const recovery = api.double.state().outbox.at(-1)?.code ?? "";
+    await api.post("verifyemail", { email: "kyc@zendora.test", otp: recovery });
+    await api.post("forgetpass", {
+      email: "kyc@zendora.test",
+      password: "new-secret",
+      password_confirmation: "new-secret",
+    });
+
+    const log = await (await api.double.fetch(new Request(`${BASE}/__test/requests`))).text();
+    for (const secret of ["kyc1234", "1234", "5678", code, recovery, "VCH-1000", "new-secret", api.token])
+      expect(log).not.toContain(secret);
+    const entries = JSON.parse(log) as Array<{
+      path: string;
+      fields: string[][];
+      headers: Record<string, string>;
+      signer: number | null;
+    }>;
+    const pinCheck = entries.find((r) => r.path === "/api/users/verifypin")!;
+    expect(pinCheck.fields).toEqual([
+      ["user_id", "3"],
+      ["pin", "***"],
+    ]);
+    expect(pinCheck.headers.authorization).toBe("Bearer ***");
+    expect(pinCheck.signer).toBe(3);
+    expect(entries.find((r) => r.path === "/api/users/login")?.signer).toBeNull();
+  });
+
+  it("logs an empty bearer as it arrives, and an unknown token as no signer", async () => {
+    const double = createApiDouble();
+    const send = (authorization: string) =>
+      double.fetch(new Request(`${BASE}/api/stakings`, { headers: { authorization } }));
+    await send("Bearer ");
+    await send("Bearer made-up");
+    expect(double.requests.map((r) => [r.headers.authorization, r.signer])).toEqual([
+      ["Bearer", null],
+      ["Bearer ***", null],
+    ]);
   });
 });

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   fields: Array<[string, string]>;
   /** The parts of a multipart body, in order. */
   parts?: LoggedPart[];
+  /** The user whose token signed the request (the token itself is not kept), or null. */
+  signer: number | null;
 }
 
 /**
@@ -93,6 +95,11 @@ function cutAnswer(outgoing: { destroy(): void }): Response {
 
 /** Keys that must never be written to the request log. */
 const SECRET_QUERY_KEYS = new Set(["api_key"]);
+/** Form fields that hold a secret: kept in their place, their value hidden. */
+const SECRET_FIELDS = new Set(["password", "cpassword", "password_confirmation", "pin", "otp"]);
+/** Fields that hold a secret on one path only: a voucher code pays whoever presents it. */
+const SECRET_FIELDS_OF_PATH: Record<string, string[]> = { "/api/vouchers/activate": ["ref_id"] };
+const HIDDEN = "***";
 
 function normalizePath(path: string): string {
   const collapsed = path.replace(/\/{2,}/g, "/");
@@ -133,16 +140,45 @@ function redactQuery(search: string): string {
   return text ? `?${text}` : "";
 }
 
-/** A request as the double's log keeps it. */
-export async function logEntryOf(request: Request): Promise<LoggedRequest> {
+function redactFields(path: string, fields: Array<[string, string]>): Array<[string, string]> {
+  const ofPath = SECRET_FIELDS_OF_PATH[normalizePath(path)] ?? [];
+  return fields.map(([name, value]) =>
+    (SECRET_FIELDS.has(name) || ofPath.includes(name)) && value !== "" ? [name, HIDDEN] : [name, value],
+  );
+}
+
+/** An empty bearer stays as it arrived, so the log still tells it from a token. */
+function redactAuthorization(value: string): string {
+  const match = /^(\S+)( ?)(.*)$/s.exec(value);
+  if (!match || match[3].trim() === "") return value;
+  return `${match[1]}${match[2]}${HIDDEN}`;
+}
+
+/** The token of a bearer header, if any. */
+export function bearerToken(header: string | null | undefined): string | null {
+  return /^Bearer (.+)$/.exec(header ?? "")?.[1] ?? null;
+}
+
+/**
+ * A request as the double's log keeps it: secrets hidden. `signerOf` names the user of a token (the log
+ * keeps who signed, not the token).
+ */
+export async function logEntryOf(
+  request: Request,
+  signerOf: (token: string) => number | null = () => null,
+): Promise<LoggedRequest> {
   const url = new URL(request.url);
+  const headers = Object.fromEntries(request.headers.entries());
+  const token = bearerToken(headers.authorization);
+  if (headers.authorization !== undefined) headers.authorization = redactAuthorization(headers.authorization);
   return {
     method: request.method,
     path: url.pathname,
     query: redactQuery(url.search),
-    headers: Object.fromEntries(request.headers.entries()),
-    fields: await orderedFields(request),
+    headers,
+    fields: redactFields(url.pathname, await orderedFields(request)),
     parts: await orderedParts(request),
+    signer: token === null ? null : signerOf(token),
   };
 }
 
@@ -151,9 +187,16 @@ export interface ApiDouble {
   state(): State;
   reset(): void;
   requests: LoggedRequest[];
+  /** The user a token belongs to, or null. */
+  signerOf(token: string): number | null;
 }
 
-export function createApiDouble(): ApiDouble {
+export interface DoubleOptions {
+  /** The clock the guess limits read; by default the system's. */
+  now?: () => number;
+}
+
+export function createApiDouble({ now = () => Date.now() }: DoubleOptions = {}): ApiDouble {
   const seeders: Array<(state: State) => void> = [];
   const fresh = () => {
     const next = seed();
@@ -206,7 +249,8 @@ export function createApiDouble(): ApiDouble {
   });
   root.get("/reachability", (c) => c.text("ok"));
 
-  registerRoutes({ api, root, state: () => state, onSeed: (seeder) => seeders.push(seeder) });
+  registerRoutes({ api, root, state: () => state, onSeed: (seeder) => seeders.push(seeder), now });
+  const signerOf = (token: string) => state.tokens.get(token) ?? null;
   state = fresh();
   root.route("/api", api);
   root.notFound((c) => c.json({ success: 0, message: "Not found", data: "Not found" }, 404));
@@ -216,7 +260,7 @@ export function createApiDouble(): ApiDouble {
     if (request.method === "OPTIONS") return new Response(null, { status: 204, headers: CORS_HEADERS });
     const path = normalizePath(url.pathname);
     const fieldList = await orderedFields(request);
-    if (!path.startsWith("/__test")) requests.push(await logEntryOf(request));
+    if (!path.startsWith("/__test")) requests.push(await logEntryOf(request, signerOf));
     const fault = takeFault(request.method, path);
     const drop = (): Response => {
       const outgoing = (env as NodeBindings | undefined)?.outgoing;
@@ -291,5 +335,6 @@ export function createApiDouble(): ApiDouble {
       faults = [];
     },
     requests,
+    signerOf,
   };
 }

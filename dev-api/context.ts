@@ -13,6 +13,8 @@ export interface ApiContext {
   state: () => State;
   /** Adds to the seed: runs on every fresh state (start and each reset). */
   onSeed: (seeder: (state: State) => void) => void;
+  /** The double's clock in milliseconds (a test may set its own). */
+  now: () => number;
 }
 
 export type Ctx = Context<ApiEnv>;

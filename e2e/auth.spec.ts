@@ -1,5 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { animationsDone, doubleState, fault, outbox, requests, resetDouble, shot, signIn } from "./support";
+import {
+  animationsDone,
+  doubleState,
+  fault,
+  outbox,
+  postForm,
+  requests,
+  resetDouble,
+  shot,
+  signIn,
+  watchSent,
+} from "./support";
 
 test.beforeEach(resetDouble);
 
@@ -29,6 +40,22 @@ test('a wrong password shows the server\'s refusal under "Error Occured "', asyn
   await expect(bar).toBeHidden();
   await expect(page.getByRole("progressbar")).toBeHidden();
   await expect(field(page, "Password")).toHaveValue("not-the-password");
+});
+
+test("after five wrong passwords the right one is refused too, with the lock's message", async ({ page }) => {
+  for (let i = 0; i < 5; i++)
+    await postForm("users/login", { email: "demo@zendora.test", password: `guess-${i}` });
+  await open(page);
+  await field(page, "Email").fill("demo@zendora.test");
+  await field(page, "Password").fill("demo1234");
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  const bar = page.getByRole("alert").filter({ hasText: "Error Occured" });
+  await expect(bar).toContainText("Too many wrong attempts. Try again in 15 minutes");
+  await shot(page, "login-locked");
+  await page.clock.runFor(4000);
+  await expect(bar).toBeHidden();
+  await expect(field(page, "Email")).toBeVisible();
+  await expect(tabShell(page)).toBeHidden();
 });
 
 test("signed in, a restart of the page lands in the tab shell", async ({ page }) => {
@@ -154,10 +181,11 @@ test("fingerprint re-login with the device's platform authenticator", async ({ p
   await expect(fingerprint).toBeVisible();
   await shot(page, "fingerprint-button");
   const before = (await requests()).length;
+  const logins = watchSent(page, "/api/users/login");
   await fingerprint.click();
   await expect(page.getByRole("status").filter({ hasText: "Welcome Back! Ada Obi" })).toBeVisible();
-  const login = (await requests()).slice(before).find((r) => r.path === "/api/users/login");
-  expect(login?.fields.slice(0, 2)).toEqual([
+  expect((await requests()).slice(before).filter((r) => r.path === "/api/users/login")).toHaveLength(1);
+  expect(logins[0]?.slice(0, 2)).toEqual([
     ["email", "demo@zendora.test"],
     ["password", "demo1234"],
   ]);

@@ -10,6 +10,7 @@ import {
   shot,
   signInSettingPin,
   wallets,
+  watchSent,
 } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -124,13 +125,15 @@ test("a wrong PIN is refused and buys nothing", async ({ page }) => {
   await page.getByRole("button", { name: "Airtel", exact: true }).filter({ visible: true }).click();
   await shown(page, "Amount").fill("500");
   await dragToEnd(page, page.getByTestId("action-area").filter({ visible: true }).getByRole("slider"));
+  const pins = watchSent(page, "users/verifypin");
   await enterPin(page, "9999", "wrong-pin");
   await expect(bar(page, "Incorrect transaction Pin")).toBeVisible();
   await expect(page.getByRole("progressbar")).toBeHidden();
   await expect(bar(page, "Incorrect transaction Pin")).toBeInViewport({ ratio: 1 });
   await shot(page, "wrong-pin-refused");
   const log = await requests();
-  expect(log.filter((r) => r.path.endsWith("users/verifypin")).map((r) => r.fields)).toEqual([
+  expect(log.filter((r) => r.path.endsWith("users/verifypin"))).toHaveLength(1);
+  expect(pins).toEqual([
     [
       ["user_id", "1"],
       ["pin", "9999"],

@@ -11,6 +11,7 @@ import {
   shot,
   signIn,
   wallets,
+  watchSent,
 } from "./support";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"], actionTimeout: 10_000 });
@@ -163,6 +164,7 @@ test("a voucher funds the fiat wallet once; an unreadable answer is read back be
   expect(await requestsTo("vouchers/activate")).toHaveLength(1);
   expect((await wallets()).demo.fiat).toBe("25000.50");
 
+  const activations = watchSent(page, "vouchers/activate");
   await page.getByRole("button", { name: "Procced" }).click();
   await page.clock.runFor(3000);
   const done = bar(page, "Voucher activated successfully");
@@ -176,8 +178,9 @@ test("a voucher funds the fiat wallet once; an unreadable answer is read back be
   await page.clock.runFor(3500);
   await expect(page.getByTestId("card-fiat").filter({ visible: true })).toContainText("26,000.50 NGN");
   const [, signed] = await requestsTo("vouchers/activate");
-  expect(signed.headers.authorization).toMatch(/^Bearer .+/);
-  expect(signed.fields).toEqual([
+  expect(signed.signer).toBe(1);
+  expect(activations).toHaveLength(1);
+  expect(activations[0]).toEqual([
     ["ref_id", "VCH-1000"],
     ["user_id", "1"],
   ]);

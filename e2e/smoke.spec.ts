@@ -19,12 +19,12 @@ test("the built app reaches the API double", async ({ page }) => {
 test("secrets never reach the plain preferences store", async ({ page }) => {
   await page.clock.install();
   await page.goto("/");
+  const login = page.waitForResponse((r) => r.url().endsWith("/api/users/login"));
   await signIn(page);
+  const token = ((await (await login).json()) as { token?: string }).token;
   const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(plain).toContain("demo@zendora.test");
   expect(plain).not.toContain("demo1234");
-  const log = await requests();
-  const token = log.find((r) => r.headers.authorization)?.headers.authorization?.replace("Bearer ", "");
   expect(token).toBeTruthy();
   expect(plain).not.toContain(token);
 });

@@ -260,7 +260,7 @@ test("the demo user starts staking from the empty list and is told Not Enough", 
     ["stake_id", "7"],
     ["tenure_id", "1"],
   ]);
-  expect(stake.headers.authorization).toMatch(/^Bearer \w+/);
+  expect(stake.signer).toBe(1);
 });
 
 test("a lost stake answer is read back from the active stakes: one stake, the control back only after it", async ({

@@ -24,6 +24,19 @@ export async function requests(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${API}/__test/requests`)).json()) as LoggedRequest[];
 }
 
+/**
+ * The form fields of the POSTs the page sends from now on to paths ending in `part`, with the secrets that
+ * the double's log hides.
+ */
+export function watchSent(page: Page, part: string): Array<Array<[string, string]>> {
+  const seen: Array<Array<[string, string]>> = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(part))
+      seen.push([...new URLSearchParams(request.postData() ?? "").entries()]);
+  });
+  return seen;
+}
+
 export async function doubleState(): Promise<StateView> {
   return (await (await fetch(`${API}/__test/state`)).json()) as StateView;
 }

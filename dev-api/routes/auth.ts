@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { type ApiContext, fields, ok, refuse } from "../context";
+import { guessCheck, LOCKED_TEXT } from "../guesses";
 import { findUserByEmail, nextId, publicUser, sendCode, table } from "../store";
 
 export const countries = [
@@ -46,10 +47,14 @@ interface VerifiedReset {
 const nameOf = (list: Array<{ id: number; name: string }>, id: string | undefined) =>
   list.find((entry) => String(entry.id) === id)?.name;
 
-export function registerAuth({ api, state }: ApiContext): void {
+export function registerAuth({ api, state, now }: ApiContext): void {
   api.post("/users/login", (c) => {
     const { email = "", password = "", phonetoken } = fields(c);
+    // Counted by the address typed, known or not, so the lock tells nothing of which accounts exist.
+    const guess = guessCheck(state(), now(), `login:${email.trim().toLowerCase()}`);
+    if (guess.locked) return c.json({ success: 0, message: "Login failed", data: LOCKED_TEXT });
     const user = findUserByEmail(state(), email);
+    guess.settle(!!user && user.password === password);
     if (!user || user.password !== password) {
       return c.json({ success: 0, message: "Login failed", data: "Invalid login details" });
     }
@@ -132,10 +137,12 @@ export function registerAuth({ api, state }: ApiContext): void {
     const user = findUserByEmail(s, email);
     const last = user && [...s.outbox].reverse().find((m) => m.to === user.email && m.kind === "forgetpass");
     const resets = table<VerifiedReset>(s, "verifiedResets");
+    const guess = guessCheck(s, now(), `recovery:${email.trim().toLowerCase()}`);
+    if (guess.locked) return refuse(c, LOCKED_TEXT);
     // A code is good for one verification.
-    if (!user || !last || last.code !== otp.trim() || resets.some((r) => r.code === last.code)) {
-      return refuse(c, "Invalid OTP");
-    }
+    const right = !!user && !!last && last.code === otp.trim() && !resets.some((r) => r.code === last.code);
+    guess.settle(right);
+    if (!user || !last || !right) return refuse(c, "Invalid OTP");
     resets.push({ email: user.email, code: last.code, used: false });
     return ok(c, null, "OTP verified");
   });

@@ -9,7 +9,9 @@ import {
   toPlainString,
   truncate,
 } from "../../src/lib/decimal";
+import { FIAT_DECIMALS, readAmount, TOKEN_DECIMALS } from "../amounts";
 import { type ApiContext, bearerUser, type Ctx, fields, ok, refuse, unauthenticated } from "../context";
+import { guessCheck, LOCKED_TEXT } from "../guesses";
 import { findUser, type State, type User, type Wallets } from "../store";
 import { addBillRecord } from "./history";
 import { KIVO_CONTRACT, keptPrice, REFERENCE_CONTRACT, within } from "./prices";
@@ -44,12 +46,13 @@ function payer(c: Ctx, state: State): User | Response {
   return user;
 }
 
-const isNumber = (text: string | undefined) => /^\d+(\.\d+)?$/.test(text ?? "");
+const naira = (text: string | undefined) => readAmount(text, FIAT_DECIMALS);
+const tokens = (text: string | undefined) => readAmount(text, TOKEN_DECIMALS);
 
-/** Debits one wallet by an amount text; a refusal when it is no positive number or more than held. */
+/** Debits one wallet by an amount text; a refusal when it is no amount of that wallet or more than held. */
 function debit(c: Ctx, user: User, wallet: keyof Wallets, text: string | undefined): Response | null {
-  const amount = isNumber(text) ? parseDecimal(text) : null;
-  if (!amount || !isPositive(amount)) return refuse(c, "Invalid amount");
+  const amount = wallet === "fiat" ? naira(text) : tokens(text);
+  if (!amount) return refuse(c, "Invalid amount");
   const held = parseDecimal(user.wallets[wallet]);
   if (!held || compare(amount, held) > 0) return refuse(c, "Insufficient balance");
   user.wallets[wallet] = toPlainString(subtract(held, amount));
@@ -64,7 +67,7 @@ function recipientError(c: Ctx, form: Record<string, string>): Response | null {
 
 /** The network's plan at the form's "amount", read as a decimal ("1000.0" matches "1000"). */
 function planOf(form: Record<string, string>): DataPlan | null {
-  const amount = isNumber(form.amount) ? parseDecimal(form.amount) : null;
+  const amount = naira(form.amount);
   const plan = (DATA_PLANS[form.network ?? ""] ?? []).find((p) => p.plan_code === form.plan);
   if (!plan || !amount) return null;
   const price = parseDecimal(plan.amount);
@@ -100,26 +103,30 @@ function keptPrices(state: State): { token: Decimal; reference: Decimal } | null
 function rateError(c: Ctx, state: State, form: Record<string, string>, data: boolean): Response | null {
   const prices = keptPrices(state);
   if (!prices) return refuse(c, "KIVO price not available");
-  const naira = isNumber(form.amount) ? parseDecimal(form.amount) : null;
-  const tokens = isNumber(form.amountkivo) ? parseDecimal(form.amountkivo) : null;
-  if (!naira || !tokens) return refuse(c, "Invalid amount");
+  const nairaAmount = naira(form.amount);
+  const tokenAmount = tokens(form.amountkivo);
+  if (!nairaAmount || !tokenAmount) return refuse(c, "Invalid amount");
   let matches: boolean;
   if (data) {
-    const exact = divide(multiply(naira, prices.reference), prices.token, EXACT_DIGITS);
-    matches = !!exact && within(tokens, exact, keptTokenUnit(exact));
+    const exact = divide(multiply(nairaAmount, prices.reference), prices.token, EXACT_DIGITS);
+    matches = !!exact && within(tokenAmount, exact, keptTokenUnit(exact));
   } else {
-    const exact = divide(multiply(prices.token, tokens), prices.reference, EXACT_DIGITS);
-    matches = !!exact && within(naira, exact, KOBO);
+    const exact = divide(multiply(prices.token, tokenAmount), prices.reference, EXACT_DIGITS);
+    matches = !!exact && within(nairaAmount, exact, KOBO);
   }
   return matches ? null : refuse(c, "Amount does not match the KIVO price");
 }
 
-export function registerBills({ api, state }: ApiContext): void {
+export function registerBills({ api, state, now }: ApiContext): void {
   api.post("/users/verifypin", (c) => {
     const user = payer(c, state());
     if (user instanceof Response) return user;
     if (user.pin === null) return refuse(c, "Set your transaction Pin first");
-    if ((fields(c).pin ?? "") !== user.pin) return refuse(c, "Incorrect transaction Pin");
+    const guess = guessCheck(state(), now(), `pin:${user.id}`);
+    if (guess.locked) return refuse(c, LOCKED_TEXT);
+    const right = (fields(c).pin ?? "") === user.pin;
+    guess.settle(right);
+    if (!right) return refuse(c, "Incorrect transaction Pin");
     return ok(c, null, "Pin verified");
   });
 

@@ -119,6 +119,28 @@ describe("escrow routes of the double", () => {
     expect(findUser(double.state(), 2)!.wallets.escrow).toBe("0");
   });
 
+  it("pays the escrow its reference names, not the oldest of that receiver and amount", async () => {
+    const first = await createEscrow();
+    const second = await createEscrow();
+    const paid = await api.post("escrow/pay/1", payFields({ ref_id: second }));
+    expect(paid.body).toMatchObject({ success: 1, data: { ref: second } });
+    const status = (ref: string) => escrows(double.state()).find((r) => r.ref === ref)?.status;
+    expect([status(first), status(second)]).toEqual(["1", "2"]);
+  });
+
+  it.each([
+    ["another amount", { amt: "300" }],
+    ["another receiver", { rec_id: "3" }],
+    ["an unknown reference", { ref_id: "ESC999999" }],
+  ])("refuses a reference whose escrow is of %s, and pays none", async (_case, overrides) => {
+    const ref = await createEscrow();
+    await createEscrow({ amt: "300" });
+    const { body } = await api.post("escrow/pay/1", payFields({ ref_id: ref, ...overrides }));
+    expect(body.success).toBe(0);
+    expect(escrows(double.state()).map((r) => r.status)).toEqual(["1", "1"]);
+    expect(findUser(double.state(), 1)!.wallets.kivo).toBe("1500");
+  });
+
   it("refuses a payment larger than the KIVO balance", async () => {
     await createEscrow({ amt: "1500.01" });
     const { body } = await api.post("escrow/pay/1", payFields({ amt: "1500.01" }));

@@ -1,4 +1,5 @@
-import { add, compare, isPositive, parseDecimal, subtract, toPlainString } from "../../src/lib/decimal";
+import { add, compare, parseDecimal, subtract, toPlainString } from "../../src/lib/decimal";
+import { readAmount, TOKEN_DECIMALS } from "../amounts";
 import { type ApiContext, type Ctx, fields, ok, refuse, signed } from "../context";
 import { addNotification, findUser, findUserByEmail, nextId, type State, table, type User } from "../store";
 
@@ -38,8 +39,8 @@ export function registerEscrow({ api, state }: ApiContext): void {
       const receiver = findUserByEmail(state(), form.rec_email ?? "");
       if (!receiver) return refuse(c, "Receiver not found");
       if (receiver.id === user.id) return refuse(c, "You cannot open an escrow with yourself");
-      const amount = parseDecimal(form.amt ?? "");
-      if (!amount || !isPositive(amount)) return refuse(c, "Enter a valid amount");
+      const amount = readAmount(form.amt, TOKEN_DECIMALS);
+      if (!amount) return refuse(c, "Enter a valid amount");
       const row: EscrowRow = {
         ref: newReference(state()),
         creatorId: user.id,
@@ -95,13 +96,20 @@ export function registerEscrow({ api, state }: ApiContext): void {
       const form = fields(c);
       if (!sameUser(c, payer, form.user_id)) return refuse(c, "Unauthorised user");
       if (form.currency !== "KIVO") return refuse(c, "Unsupported currency");
-      const amount = parseDecimal(form.amt ?? "");
+      const amount = readAmount(form.amt, TOKEN_DECIMALS);
       const receiver = findUser(state(), form.rec_id ?? "");
-      if (!amount || !isPositive(amount) || !receiver) return refuse(c, "Invalid escrow payment");
-      // The request names no reference: the open escrow to this receiver for this amount is the one paid.
+      if (!amount || !receiver) return refuse(c, "Invalid escrow payment");
+      const ref = form.ref_id?.trim();
+      // A named reference is the escrow paid; without one (the app sends none) the open escrow to this
+      // receiver for this amount is.
       const matching = escrows(state()).filter((r) => {
         const rowAmount = parseDecimal(r.amt);
-        return r.receiverId === receiver.id && rowAmount !== null && compare(rowAmount, amount) === 0;
+        return (
+          (ref === undefined || r.ref === ref) &&
+          r.receiverId === receiver.id &&
+          rowAmount !== null &&
+          compare(rowAmount, amount) === 0
+        );
       });
       const open = matching.find((r) => r.status === "1");
       if (!open) {

@@ -1,14 +1,6 @@
 import { add, compare, fromInteger, parseDecimal, subtract, toPlainString } from "../../src/lib/decimal";
-import {
-  type ApiContext,
-  bearerUser,
-  type Ctx,
-  fields,
-  ok,
-  refuse,
-  signed,
-  unauthenticated,
-} from "../context";
+import { readAmount, TOKEN_DECIMALS } from "../amounts";
+import { type ApiContext, type Ctx, fields, ok, refuse, signed } from "../context";
 import { findUser, type State, table, type User, type Wallets } from "../store";
 import { addBillRecord } from "./history";
 
@@ -124,7 +116,7 @@ export function registerFunding({ api, state, onSeed }: ApiContext): void {
       const form = fields(c);
       if (form.user_id !== String(user.id)) return refuse(c, "Unauthorised user");
       const own = walletAddressOf(state(), user);
-      const amount = parseDecimal(form.amount);
+      const amount = readAmount(form.amount, TOKEN_DECIMALS);
       const transfer = table<ChainTransfer>(state(), CHAIN_TRANSFERS).find(
         (t) =>
           t.creditedTo === null &&
@@ -150,29 +142,28 @@ export function registerFunding({ api, state, onSeed }: ApiContext): void {
     }),
   );
 
-  // Sent with or without a bearer; when one comes, it must be the redeeming user's.
-  api.post("/vouchers/activate", (c) => {
-    const form = fields(c);
-    const hasBearer = c.req.header("authorization") !== undefined;
-    const signer = bearerUser(c, state());
-    if (hasBearer && !signer) return unauthenticated(c);
-    const user = findUser(state(), form.user_id ?? "");
-    if (!user || (signer && signer.id !== user.id)) return refuse(c, "Unauthorised user", null);
-    const code = (form.ref_id ?? "").trim();
-    if (code === "" || code === "null") return refuse(c, "Please enter a voucher code", null);
-    const voucher = table<VoucherRow>(state(), VOUCHERS).find((v) => v.code === code);
-    if (!voucher) return refuse(c, "Invalid voucher code", null);
-    if (voucher.usedBy !== null) return refuse(c, "Voucher has already been used", null);
-    voucher.usedBy = user.id;
-    credit(state(), user, "fiat", {
-      kind: "voucher",
-      amount: voucher.amount,
-      network: "Voucher",
-      recipent: voucher.code,
-      currency: user.currency,
-    });
-    return ok(c, { amount: voucher.amount }, "Voucher activated successfully");
-  });
+  // The redeeming user signs: a code pays only the account of the token.
+  api.post(
+    "/vouchers/activate",
+    signed(state, (c, user) => {
+      const form = fields(c);
+      if (form.user_id !== String(user.id)) return refuse(c, "Unauthorised user", null);
+      const code = (form.ref_id ?? "").trim();
+      if (code === "" || code === "null") return refuse(c, "Please enter a voucher code", null);
+      const voucher = table<VoucherRow>(state(), VOUCHERS).find((v) => v.code === code);
+      if (!voucher) return refuse(c, "Invalid voucher code", null);
+      if (voucher.usedBy !== null) return refuse(c, "Voucher has already been used", null);
+      voucher.usedBy = user.id;
+      credit(state(), user, "fiat", {
+        kind: "voucher",
+        amount: voucher.amount,
+        network: "Voucher",
+        recipent: voucher.code,
+        currency: user.currency,
+      });
+      return ok(c, { amount: voucher.amount }, "Voucher activated successfully");
+    }),
+  );
 
   api.post(
     "/withdrawal/withdraw/:id",

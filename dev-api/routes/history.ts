@@ -1,4 +1,4 @@
-import { type ApiContext, bearerUser, type Ctx, ok, unauthenticated } from "../context";
+import { type ApiContext, type Ctx, ok, signed } from "../context";
 import { findUser, nextId, type State, table, type User } from "../store";
 import { TRANSFERS, type TransferRow } from "./transfer";
 
@@ -95,13 +95,15 @@ export function registerHistory({ api, root, state, onSeed }: ApiContext): void 
 
   /** The four lists answer only for the bearer's own id; "null" (no id read yet) lists nothing. */
   const list = (path: string, rows: (user: User) => unknown[]) =>
-    api.get(`${path}:id`, (c) => {
-      if (c.req.param("id") === "null") return c.json({ success: 0, message: "User not found", data: null });
-      const user = bearerUser(c, state());
-      if (!user) return unauthenticated(c);
-      if (c.req.param("id") !== String(user.id)) return forbidden(c);
-      return ok(c, rows(user));
-    });
+    api.get(
+      `${path}:id`,
+      signed(state, (c, user) => {
+        if (c.req.param("id") === "null")
+          return c.json({ success: 0, message: "User not found", data: null });
+        if (c.req.param("id") !== String(user.id)) return forbidden(c);
+        return ok(c, rows(user));
+      }),
+    );
 
   list("/mytransactions/", (user) =>
     billRecords(state())

@@ -11,6 +11,7 @@ import {
   subtract,
   toPlainString,
 } from "../../src/lib/decimal";
+import { readAmount, TOKEN_DECIMALS } from "../amounts";
 import { type ApiContext, fields, ok, refuse, signed } from "../context";
 import { demoUser, findUser, nextId, type State, table, type User } from "../store";
 import { KIVO_CONTRACT, keptPrice, lastDigitUnit, setPrice, within } from "./prices";
@@ -230,8 +231,6 @@ function voucherCode(): string {
   return `ZND-${pick(4)}-${String(Math.floor(Math.random() * 100)).padStart(2, "0")}`;
 }
 
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
-
 export function registerMerchants({ api, root, state, onSeed }: ApiContext): void {
   onSeed(seedMerchants);
 
@@ -271,12 +270,9 @@ export function registerMerchants({ api, root, state, onSeed }: ApiContext): voi
       const price = keptKivoPrice(s);
       if (!price || !isPositive(price)) return refuse(c, "KIVO price not available");
       const amountText = form.amount ?? "";
-      const amount = PLAIN_DECIMAL.test(amountText) ? parseDecimal(amountText) : null;
+      const amount = readAmount(amountText, TOKEN_DECIMALS);
       // The request names no voucher id: among vouchers of one title, the charge tells which is bought.
-      const voucher =
-        amount && isPositive(amount)
-          ? titled.find((v) => chargeMatches(amountText, v.amount, price))
-          : undefined;
+      const voucher = amount ? titled.find((v) => chargeMatches(amountText, v.amount, price)) : undefined;
       if (!amount || !voucher) return refuse(c, "Amount does not match the voucher's price");
       const held = parseDecimal(buyer.wallets.kivo) ?? { units: 0n, scale: 0 };
       if (compare(amount, held) > 0) return refuse(c, "Insufficient KIVO balance");

@@ -8,6 +8,7 @@ import {
   subtract,
   toPlainString,
 } from "../../src/lib/decimal";
+import { readAmount, TOKEN_DECIMALS } from "../amounts";
 import { type ApiContext, type Ctx, fields, ok, refuse, signed } from "../context";
 import { findUserByEmail, nextId, type State, table, type User, type Wallets } from "../store";
 
@@ -303,10 +304,10 @@ export function registerStaking({ api, root, state, onSeed }: ApiContext): void 
       if (!chosen) return refuse(c, "Stake plan not found");
       const tenure = table<Tenure>(state(), TENURES).find((t) => String(t.id) === form.tenure_id);
       if (!tenure) return refuse(c, "Select a valid tenure");
-      const amount = parseDecimal(form.amount ?? "");
+      const amount = readAmount(form.amount, TOKEN_DECIMALS);
       const min = parseDecimal(chosen.min_stake);
       const max = parseDecimal(chosen.max_stake);
-      if (!amount || !isPositive(amount) || !min || !max) return refuse(c, "Enter a valid amount");
+      if (!amount || !min || !max) return refuse(c, "Enter a valid amount");
       if (compare(amount, min) < 0)
         return refuse(c, `Minimum stake is ${chosen.min_stake} ${chosen.currency}`);
       if (compare(amount, max) > 0)

@@ -1,13 +1,7 @@
-import {
-  add,
-  compare,
-  fromInteger,
-  isPositive,
-  parseDecimal,
-  subtract,
-  toPlainString,
-} from "../../src/lib/decimal";
+import { add, compare, fromInteger, parseDecimal, subtract, toPlainString } from "../../src/lib/decimal";
+import { FIAT_DECIMALS, readAmount, TOKEN_DECIMALS } from "../amounts";
 import { type ApiContext, type Ctx, fields, ok, refuse, signed } from "../context";
+import { guessCheck, LOCKED_TEXT } from "../guesses";
 import { findUser, nextId, type State, sendCode, table, type User, type Wallets } from "../store";
 import { RECENT_TRANSFERS, type RecentTransferRow } from "./home";
 
@@ -47,7 +41,7 @@ function ownPath(c: Ctx, user: User): boolean {
   return c.req.param("id") === String(user.id);
 }
 
-export function registerTransfer({ api, state, onSeed }: ApiContext): void {
+export function registerTransfer({ api, state, onSeed, now }: ApiContext): void {
   onSeed((s) => {
     table<TransferRow>(s, TRANSFERS).push(
       {
@@ -90,9 +84,13 @@ export function registerTransfer({ api, state, onSeed }: ApiContext): void {
     "/users/validateotp/:id",
     signed(state, (c, user) => {
       if (!ownPath(c, user)) return refuse(c, "Unauthorised user");
+      const guess = guessCheck(state(), now(), `transfer:${user.id}`);
+      if (guess.locked) return refuse(c, LOCKED_TEXT);
       const row = codeOf(state(), user);
       const otp = fields(c).otp ?? "";
-      if (!row || row.validated || otp === "" || otp !== row.code) return refuse(c, "Invalid OTP code");
+      const right = !!row && !row.validated && otp !== "" && otp === row.code;
+      guess.settle(right);
+      if (!row || !right) return refuse(c, "Invalid OTP code");
       row.validated = true;
       return ok(c, null, "OTP validated successfully");
     }),
@@ -110,8 +108,8 @@ export function registerTransfer({ api, state, onSeed }: ApiContext): void {
 
       const wallet = WALLET_OF[form.type ?? ""];
       if (!wallet || form.currency !== form.type) return refuse(c, "Invalid wallet type");
-      const amount = /^\d+(\.\d+)?$/.test(form.amount ?? "") ? parseDecimal(form.amount) : null;
-      if (!amount || !isPositive(amount)) return refuse(c, "Invalid amount");
+      const amount = readAmount(form.amount, wallet === "fiat" ? FIAT_DECIMALS : TOKEN_DECIMALS);
+      if (!amount) return refuse(c, "Invalid amount");
       const receiver = findUser(state(), form.user_id ?? "");
       if (!receiver) return refuse(c, "Receiver not found");
       if (receiver.id === user.id) return refuse(c, "You cannot transfer to yourself");

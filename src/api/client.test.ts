@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { asInt, field, readEnvelope } from "../lib/readers";
 import { httpService, type UploadWatch, uploadService } from "../platform/http";
-import { setupWorld, type TestWorld } from "../test/harness";
+import { setupWorld, type TestWorld, watchSent } from "../test/harness";
 import { apiAddress, apiGet, apiPost, apiUpload, decodeBody, formBody } from "./client";
 import { outcomeOf } from "./outcome";
 
@@ -56,6 +56,7 @@ describe("sending", () => {
   });
 
   it("posts form fields in order and reads the envelope", async () => {
+    const sent = watchSent("users/login");
     const result = await apiPost(
       "users/login",
       [
@@ -65,7 +66,7 @@ describe("sending", () => {
       ],
       { headers: { accept: "application/json" } },
     );
-    expect(world.double.requests[0].fields).toEqual([
+    expect(sent[0]).toEqual([
       ["email", "demo@zendora.test"],
       ["password", "demo1234"],
       ["phonetoken", "null"],

@@ -162,6 +162,22 @@ export async function doubleFault(world: TestWorld, method: string, path: string
 }
 
 /**
+ * The form fields of the requests the app sends from now on to paths containing `part`, with the secrets
+ * that the double's log hides. Called after the interceptions, it sees the intercepted requests too.
+ */
+export function watchSent(part: string): Array<Array<[string, string]>> {
+  const seen: Array<Array<[string, string]>> = [];
+  const before = httpService.get();
+  httpService.set(async (request) => {
+    if (new URL(request.url).pathname.includes(part)) {
+      seen.push([...new URLSearchParams(await request.clone().text()).entries()]);
+    }
+    return before(request);
+  });
+  return seen;
+}
+
+/**
  * Intercepts the first request whose path contains (or matches) `part` (or, with `every`, each of them),
  * which fails or is answered as asked; "hold" waits until `release()` and then passes it on; "lost" passes
  * it on and then drops its answer. Every other request goes on as before: to the double, or to an earlier
@@ -191,7 +207,7 @@ export function intercept(
       throw new TypeError("Failed to fetch");
     }
     if (kind !== "hold") {
-      const entry = await logEntryOf(request);
+      const entry = await logEntryOf(request, (token) => double?.signerOf(token) ?? null);
       requests.push(entry);
       intercepted.push({ request: entry, position: double?.requests.length ?? 0 });
     }

@@ -5,7 +5,7 @@ import { biometricService, FakeBiometric } from "../../platform/biometric";
 import { dataConnectionService, FakeDataConnection } from "../../platform/dataConnection";
 import { signInRecord } from "../../record/signInRecord";
 import { barTexts, count, press, routeNames, settle, tabShellShown, tap, typeInto } from "../../test/driver";
-import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { advance, intercept, renderApp, setupWorld, type TestWorld, watchSent } from "../../test/harness";
 import { StartUppage } from "../shell";
 import { stopDataConnectionWatch } from "./connectionWatch";
 import { LoginSignupScreen } from "./LoginSignupScreen";
@@ -124,8 +124,9 @@ describe("form login", () => {
       writes.push(key);
       return set(key, value);
     });
+    const sent = watchSent("users/login");
     await submit("demo@zendora.test", "demo1234");
-    expect(logins()[0].fields).toEqual([
+    expect(sent[0]).toEqual([
       ["email", "demo@zendora.test"],
       ["password", "demo1234"],
       ["phonetoken", "null"],
@@ -325,9 +326,10 @@ describe("fingerprint re-login", () => {
     world.preferences.entries.set("email", "demo@zendora.test");
     await openGate();
     typeInto("Password", "typed-but-ignored");
+    const sent = watchSent("users/login");
     await tap("with fingerprint");
     expect(biometric.reasons).toEqual(["Please authenticate to proceed!"]);
-    expect(logins()[0].fields.slice(0, 2)).toEqual([
+    expect(sent[0].slice(0, 2)).toEqual([
       ["email", "demo@zendora.test"],
       ["password", "demo1234"],
     ]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAILURE_TITLE, notActedText, outcomeUnknownText } from "../../api/failureText";
 import { barTexts, count, press, routeNames, sentTo, settle, tap, typeInto } from "../../test/driver";
-import { advance, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
+import { advance, intercept, renderApp, setupWorld, type TestWorld, watchSent } from "../../test/harness";
 import { REGISTRATION_NOUN, SingupScreena } from "./SingupScreena";
 
 let world: TestWorld;
@@ -92,9 +92,10 @@ describe("registration", () => {
       "Last Name : Eze",
       "phone : 08039999999",
     ]);
+    const registrations = watchSent("users/register");
     await tap("Submit");
-    const sent = world.double.requests.find((r) => r.path === "/api/users/register");
-    expect(sent?.fields).toEqual([
+    expect(world.double.requests.filter((r) => r.path === "/api/users/register")).toHaveLength(1);
+    expect(registrations[0]).toEqual([
       ["first_name", "Nova"],
       ["last_name", "Eze"],
       ["phone", "08039999999"],
@@ -200,9 +201,11 @@ describe("registration", () => {
     await fillDetails();
     await chooseLocation();
     arm();
+    const logins = watchSent("users/login");
     await tap("Step 4");
     await tap("Submit");
-    expect(sentTo(world, "users/login")[0]?.fields.slice(0, 2)).toEqual([
+    expect(sentTo(world, "users/login").length).toBeGreaterThan(0);
+    expect(logins[0]?.slice(0, 2)).toEqual([
       ["email", "new@zendora.test"],
       ["password", "nova1234"],
     ]);

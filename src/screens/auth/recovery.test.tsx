@@ -4,7 +4,7 @@ import { NO_ANSWER, notActedText, outcomeUnknownText, UNREACHABLE } from "../../
 import { resetProgressDialog } from "../../engine/ProgressDialog";
 import { navigator } from "../../navigation";
 import { count, press, routeNames, settle, tap, typeInto } from "../../test/driver";
-import { advance, intercept, renderApp, worldPerTest } from "../../test/harness";
+import { advance, intercept, renderApp, watchSent, worldPerTest } from "../../test/harness";
 import { Enternewpassword, PASSWORD_NOUN } from "./Enternewpassword";
 import { ForgetPassword } from "./ForgetPassword";
 import { LoginSignupScreen } from "./LoginSignupScreen";
@@ -119,9 +119,11 @@ describe("the code screen", () => {
     fireEvent.click(screen.getByRole("button", { name: /Resend/ }));
     await settle();
     const code = world.double.state().outbox.at(-1)?.code ?? "";
+    const checks = watchSent("verifyemail");
     typeInto("Code", code);
     await settle();
-    expect(posts("verifyemail")[0].fields).toEqual([
+    expect(posts("verifyemail")).toHaveLength(1);
+    expect(checks[0]).toEqual([
       ["email", "demo@zendora.test"],
       ["otp", code],
     ]);
@@ -198,10 +200,11 @@ describe("new password", () => {
     await verified();
     typeInto("Enter your Password", "fresh123");
     typeInto("Confrim Password", "fresh123");
+    const changes = watchSent("forgetpass");
     await tap("Procced");
     const sent = posts("forgetpass")[0];
     expect(sent.headers.accept).toBe("application/json");
-    expect(sent.fields).toEqual([
+    expect(changes[0]).toEqual([
       ["email", "demo@zendora.test"],
       ["password", "fresh123"],
       ["password_confirmation", "fresh123"],
@@ -239,6 +242,7 @@ describe("new password", () => {
   ])("when %s the sign-in read-back tells, and the password is changed once", async (_name, arm, text) => {
     await verified();
     await arm();
+    const logins = watchSent("users/login");
     typeInto("Enter your Password", "fresh123");
     typeInto("Confrim Password", "fresh123");
     await tap("Procced");
@@ -254,7 +258,8 @@ describe("new password", () => {
     expect(world.double.state().users[0].password).toBe("fresh123");
     const resets = world.double.state().tables.get("verifiedResets") as Array<{ used: boolean }>;
     expect(resets.filter((r) => r.used)).toHaveLength(1);
-    expect(posts("users/login").every((r) => r.fields[1][1] === "fresh123")).toBe(true);
+    expect(logins.length).toBeGreaterThanOrEqual(Math.max(1, posts("users/login").length));
+    expect(logins.every((fields) => fields[1][1] === "fresh123")).toBe(true);
   });
 
   it("two clicks on Procced in the same task send one request and show one spinner", async () => {

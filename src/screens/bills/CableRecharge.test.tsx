@@ -142,8 +142,7 @@ describe("smartcard validation", () => {
     expect(barTexts()).toEqual(["Validation SuccessfulCustomer Name: Ada Obi"]);
     await advance(5000);
     await settle();
-    const signed = `Bearer ${signInRecord.get("token")}`;
-    const loads = cardChecks().filter((r) => r.headers.authorization === signed);
+    const loads = cardChecks().filter((r) => r.signer === signInRecord.get("userid"));
     expect(cardChecks().length - loads.length).toBe(1);
     expect(loads).toHaveLength(1);
     expect(count("CableOptions")).toBe(1);
@@ -230,7 +229,7 @@ describe("package lists", () => {
   it("loads once, after the token is read, and sends it", async () => {
     await list();
     expect(cardChecks()).toHaveLength(1);
-    expect(cardChecks()[0].headers.authorization).toBe(`Bearer ${signInRecord.get("token")}`);
+    expect(cardChecks()[0].signer).toBe(signInRecord.get("userid"));
     expect(cardChecks()[0].fields).toEqual([
       ["account", "7012345678"],
       ["type", "dstv"],

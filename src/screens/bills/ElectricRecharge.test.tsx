@@ -110,7 +110,7 @@ describe("meter validation", () => {
       ["amount", "5000"],
       ["service", "ikedc"],
     ]);
-    expect(request.headers.authorization).toBe(`Bearer ${signInRecord.get("token")}`);
+    expect(request.signer).toBe(signInRecord.get("userid"));
     expect(request.headers.accept).toBe("application/json");
     expect(overlay()?.getAttribute("aria-label")).toBe("Validating...");
     expect(barTexts()).toEqual(["Metter Validated SuccessfullyCustomer Name: Ada Obi"]);

@@ -26,7 +26,7 @@ import {
   tap,
   typeInto,
 } from "../../test/driver";
-import { advance, flush, intercept, type TestWorld } from "../../test/harness";
+import { advance, flush, intercept, type TestWorld, watchSent } from "../../test/harness";
 import { standIn } from "../../test/StandIn";
 import { SuccesfulAirtimeFiat, SuccesfulAitime } from "../shell";
 import { MobileRecharge, type MobileRechargeProps } from "./MobileRecharge";
@@ -213,10 +213,12 @@ describe("PIN check and purchase", () => {
     await fill("FIAT", "0500");
     await slide();
     expect(pinDialog()).not.toBeNull();
+    const pins = watchSent("verifypin");
     await enterPin("1234");
     await settle();
     expect(vibrate).toHaveBeenCalledTimes(1);
-    expect(sent("verifypin")[0].fields).toEqual([
+    expect(sent("verifypin")).toHaveLength(1);
+    expect(pins[0]).toEqual([
       ["user_id", "1"],
       ["pin", "1234"],
     ]);
@@ -294,9 +296,11 @@ describe("PIN check and purchase", () => {
     await open();
     await fill("FIAT", "500");
     await slide();
+    const pins = watchSent("verifypin");
     await enterPin(pin);
     await settle();
-    expect(sent("verifypin")[0].fields).toEqual([
+    expect(sent("verifypin")).toHaveLength(1);
+    expect(pins[0]).toEqual([
       ["user_id", "1"],
       ["pin", pin],
     ]);

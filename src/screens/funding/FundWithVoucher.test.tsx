@@ -4,7 +4,7 @@ import { notActedText } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { barTexts, openOver, overlay, routeNames, sentTo, typeInto } from "../../test/driver";
 import { alertText, fundingWorld, recordsOf, statusText } from "../../test/fundingTestKit";
-import { advance, flush, intercept } from "../../test/harness";
+import { advance, flush, intercept, watchSent } from "../../test/harness";
 import { FundWithVoucher, VOUCHER_FOUND } from "./FundWithVoucher";
 
 const world = fundingWorld();
@@ -22,6 +22,7 @@ async function procced(code: string) {
 describe("voucher funding", () => {
   it("sends the code signed after 3 s, marks success only on the answer, and opens the success screen", async () => {
     const held = intercept("vouchers/activate", "hold");
+    const activations = watchSent("vouchers/activate");
     await procced("VCH-1000");
     expect(buttonState()).toBe("loading");
     await advance(3000);
@@ -34,7 +35,8 @@ describe("voucher funding", () => {
     const [request] = sentTo(world, "vouchers/activate");
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
     expect(request.headers.accept).toBe("application/json");
-    expect(request.fields).toEqual([
+    expect(request.signer).toBe(1);
+    expect(activations[0]).toEqual([
       ["ref_id", "VCH-1000"],
       ["user_id", "1"],
     ]);

@@ -51,7 +51,7 @@ describe("dashboard loads", () => {
       "/api//users/mywallets/1",
       "/api/users/myrecenttransfer/1",
     ]);
-    expect(user.headers.authorization).toBe(`Bearer ${credential.token}`);
+    expect(user.signer).toBe(credential.id);
   });
 
   it.each([

@@ -79,10 +79,8 @@ describe("Cart", () => {
     expect(overlayShown()).toBe(true);
     const [sent] = stakes();
     expect(sent.method).toBe("POST");
-    expect(sent.headers).toMatchObject({
-      accept: "application/json",
-      authorization: `Bearer ${signInRecord.get("token")}`,
-    });
+    expect(sent.headers).toMatchObject({ accept: "application/json", authorization: "Bearer ***" });
+    expect(sent.signer).toBe(signInRecord.get("userid"));
     expect(sent.fields).toEqual([
       ["user_id", String(stakerOf(world).id)],
       ["type", "hodl and earn"],

@@ -50,10 +50,8 @@ describe("HavestScreen", () => {
     await settle();
     const [sent] = harvests();
     expect(sent.path).toBe(`/api/stakeshy/high-yield/collect-intr/${stakerOf(world).id}`);
-    expect(sent.headers).toMatchObject({
-      accept: "application/json",
-      authorization: `Bearer ${signInRecord.get("token")}`,
-    });
+    expect(sent.headers).toMatchObject({ accept: "application/json", authorization: "Bearer ***" });
+    expect(sent.signer).toBe(signInRecord.get("userid"));
     expect(sent.fields).toEqual([["stake_id", "1"]]);
     expect(stakerOf(world).wallets.qkiv).toBe("2501250.5");
     expect(overlayShown()).toBe(true);

@@ -29,7 +29,7 @@ describe("MyInvestmentDetail", () => {
     expect(history()).toHaveLength(1);
     const [sent] = history();
     expect(sent.path).toBe(`/api/stakeshy/high-yield/single/show-intr/${stakerOf(world).id}`);
-    expect(sent.headers.authorization).toBe(`Bearer ${signInRecord.get("token")}`);
+    expect(sent.signer).toBe(signInRecord.get("userid"));
     expect(sent.fields).toEqual([["stake_of_user_id", "2"]]);
     expect(screen.getByTestId("history-total").textContent).toBe(" QKIV 1,250.50");
     expect(rows()).toEqual([

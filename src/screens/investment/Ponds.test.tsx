@@ -62,10 +62,8 @@ describe("Ponds", () => {
     const [tenures, , active, plans] = world.double.requests;
     expect(tenures.headers.authorization).toBeUndefined();
     for (const signed of [active, plans]) {
-      expect(signed.headers).toMatchObject({
-        accept: "application/json",
-        authorization: `Bearer ${signInRecord.get("token")}`,
-      });
+      expect(signed.headers).toMatchObject({ accept: "application/json", authorization: "Bearer ***" });
+      expect(signed.signer).toBe(signInRecord.get("userid"));
     }
     expect(cardTitles()).toEqual([
       "KIVO Hold & Earn",

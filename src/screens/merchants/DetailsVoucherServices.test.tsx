@@ -6,7 +6,7 @@ import { findUser, table } from "../../../dev-api/store";
 import { NO_ANSWER, notActedText, outcomeUnknownText, UNREACHABLE } from "../../api/failureText";
 import { navigator } from "../../navigation";
 import { barTexts, routeNames, sentTo, settle, typeInto } from "../../test/driver";
-import { advance, flush, intercept, renderApp, worldPerTest } from "../../test/harness";
+import { advance, flush, intercept, renderApp, watchSent, worldPerTest } from "../../test/harness";
 import { PinDialog } from "../bills";
 import {
   CODE_NOT_RECEIVED,
@@ -153,15 +153,16 @@ describe("the purchase", () => {
   it("checks the PIN, buys with the fields in order and shows the code 2 s later over the page", async () => {
     await open();
     typeInto("Enter Note (Optional)", "For mum");
+    const pins = watchSent("users/verifypin");
     await buy("1234");
     const [check] = sent("users/verifypin");
-    expect(check.fields).toEqual([
+    expect(pins[0]).toEqual([
       ["user_id", "1"],
       ["pin", "1234"],
     ]);
     expect(check.headers.authorization).toMatch(/^Bearer .+/);
     const [purchase] = sent("users/proccessvoucherpayment");
-    expect(purchase.headers.authorization).toBe(check.headers.authorization);
+    expect([check.signer, purchase.signer]).toEqual([1, 1]);
     expect(purchase.fields).toEqual([
       ["amount", "100.0"],
       ["user_id", "10"],

@@ -167,7 +167,7 @@ describe("a spin of the wheel", () => {
       ["user_id", playerId(world)],
       ["amount", "2000"],
     ]);
-    expect(charge.headers.authorization).toBe(`Bearer ${signInRecord.get("token")}`);
+    expect(charge.signer).toBe(signInRecord.get("userid"));
     expect(charge.headers.accept).toBe("application/json");
     expect(world.double.state().users.find((u) => String(u.id) === playerId(world))?.wallets.kivo).toBe(
       "2500.75",

@@ -4,7 +4,15 @@ import { NO_ANSWER, notActedText, OUTCOME_UNKNOWN } from "../../api/failureText"
 import { navigator } from "../../navigation";
 import { signInRecord } from "../../record/signInRecord";
 import { openOver, overlay, press, requestsTo, tap } from "../../test/driver";
-import { advance, flush, type Interception, intercept, renderApp, worldPerTest } from "../../test/harness";
+import {
+  advance,
+  flush,
+  type Interception,
+  intercept,
+  renderApp,
+  watchSent,
+  worldPerTest,
+} from "../../test/harness";
 import { Recipient, type RecipientProps } from "./RecipientConfirmation";
 
 const world = worldPerTest();
@@ -184,6 +192,7 @@ describe("one-time code and transfer", () => {
     expect(overlay()).not.toBeNull();
 
     const held = intercept("proccesstransfer", "hold");
+    const codeChecks = watchSent("validateotp");
     await slideCode(sentCode());
     expect(screen.queryByRole("slider")).toBeNull();
     await advance(3000);
@@ -206,7 +215,8 @@ describe("one-time code and transfer", () => {
     }
     expect(requestsTo(world, "validatetransaction")[0].path).toBe("/api/users/validatetransaction/1");
     expect(requestsTo(world, "validatetransaction")[0].fields).toEqual([["email", "demo@zendora.test"]]);
-    expect(requestsTo(world, "validateotp")[0].fields).toEqual([["otp", sentCode()]]);
+    expect(codeChecks).toEqual([[["otp", sentCode()]]]);
+    expect(requestsTo(world, "validateotp")[0].fields).toEqual([["otp", "***"]]);
     expect(requestsTo(world, "proccesstransfer")[0].fields).toEqual([
       ["amount", "2500"],
       ["user_id", "2"],

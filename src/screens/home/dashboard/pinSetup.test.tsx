@@ -5,7 +5,7 @@ import { navigator } from "../../../navigation";
 import { httpService } from "../../../platform/http";
 import { signInRecord } from "../../../record/signInRecord";
 import { barTexts, count, press, slide } from "../../../test/driver";
-import { advance, flush, intercept, renderApp, worldPerTest } from "../../../test/harness";
+import { advance, flush, intercept, renderApp, watchSent, worldPerTest } from "../../../test/harness";
 import {
   PIN_FAILURE_TITLE,
   PIN_NOUN,
@@ -84,9 +84,11 @@ describe("transaction PIN set-up", () => {
     expect(dialog()).not.toBeNull();
     expect(navigator.snapshot().at(-1)).toEqual({ name: "setPinDialog", kind: "dialog" });
     fireEvent.change(pinField(), { target: { value: "4321" } });
+    const pins = watchSent("users/setpin");
     await slide();
     expect(dialog()).toBeNull();
-    expect(setPinRequests()[0].fields).toEqual([
+    expect(setPinRequests()).toHaveLength(1);
+    expect(pins[0]).toEqual([
       ["user_id", "1"],
       ["pin", "4321"],
     ]);
@@ -107,8 +109,10 @@ describe("transaction PIN set-up", () => {
     expect(screen.getByText("Please ENTER A PIN")).toBeTruthy();
     expect(setPinRequests()).toEqual([]);
     fireEvent.change(pinField(), { target: { value: "#*1" } });
+    const pins = watchSent("users/setpin");
     await slide();
-    expect(setPinRequests()[0].fields[1]).toEqual(["pin", "#*1"]);
+    expect(setPinRequests()).toHaveLength(1);
+    expect(pins[0][1]).toEqual(["pin", "#*1"]);
   });
 
   it("takes at most four characters and keeps the typed PIN in the screen's field", async () => {
