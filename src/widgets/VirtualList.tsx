@@ -106,12 +106,13 @@ export function VirtualList<T>({
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          // Placed by `top`, not a transform: a transform would trap a row's menus and fixed barriers
+          // (a drop-down's) inside the row.
           style={{
             position: "absolute",
-            top: 0,
+            top: row.start - virtualizer.options.scrollMargin,
             left: 0,
             width: "100%",
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
           {renderRow(items[row.index], row.index)}
