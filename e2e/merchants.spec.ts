@@ -232,6 +232,56 @@ test("a category without merchants shows the empty text", async ({ page }) => {
   await shot(page, "empty-category");
 });
 
+test("a category of 1,200 merchants opens a screenful, scrolls to its end, and its last merchant opens its vouchers", async ({
+  page,
+}) => {
+  const merchants = Array.from({ length: 1200 }, (_, i) => ({
+    id: 100 + i,
+    legalname: `Stall ${i + 1}`,
+    // Only the last one is Abacus Stores' user: a wrong row would open Sizzle Spot's vouchers.
+    userid: i === 1199 ? 10 : 11,
+    business: "Market",
+    pic: "abacus.svg",
+    country: "Nigeria",
+    state: "Lagos",
+    city: "Ikeja",
+    address: `${i + 1} Market Road`,
+    industry: 1,
+  }));
+  await page.route(
+    (url) => url.pathname === "/api//services/1",
+    (r) => r.fulfill({ json: { success: true, data: merchants } }),
+  );
+  await signInSkippingPin(page);
+  await openCategories(page);
+  await page.getByRole("button", { name: "Shops & Food" }).click();
+  const list = route(page, "MerchantList");
+  await expect(list.getByRole("button", { name: /^Stall 1 / })).toBeVisible();
+  const rows = list.getByRole("listitem");
+  expect(await rows.count()).toBeLessThan(30);
+  await routeSettled(page, "MerchantList");
+  await shot(page, "long-list-top");
+
+  // Rows are measured as they are drawn, so the end moves until the last one has been measured.
+  const area = list.locator(".merchants-list-area");
+  const last = list.getByRole("button", { name: /^Stall 1200 / });
+  await expect(async () => {
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeInViewport({ ratio: 1 });
+  }).toPass();
+  expect(await rows.count()).toBeLessThan(30);
+  await expect(list.getByRole("button", { name: /^Stall 1199 / })).toBeInViewport();
+  await shot(page, "long-list-end");
+  await last.click();
+  const vouchers = route(page, "VoucherServices");
+  await expect(vouchers.getByRole("heading", { level: 1 })).toHaveText("    Abacus Stores");
+  await expect(vouchers.getByRole("button", { name: /Shopping voucher/ })).toBeVisible();
+  expect((await requests()).filter((r) => r.path.includes("servicesvoucher/")).map((r) => r.path)).toEqual([
+    "/api/servicesvoucher/10",
+    "/api/servicesvoucher/10",
+  ]);
+});
+
 /** Runs the page clock until the picture worker controls the page (it registers in idle time). */
 async function workerInControl(page: Page) {
   for (let i = 0; i < 100; i++) {

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { VirtualList } from "./VirtualList";
 
@@ -29,5 +29,21 @@ describe("a long list", () => {
       "row 2",
       "row 3",
     ]);
+  });
+
+  it("as a named list keeps list semantics: each drawn row is a list item", () => {
+    render(
+      <VirtualList
+        as="ul"
+        aria-label="Rows"
+        items={rows(1000)}
+        estimateSize={50}
+        renderRow={(text) => <p>{text}</p>}
+      />,
+    );
+    const list = screen.getByRole("list", { name: "Rows" });
+    const items = within(list).getAllByRole("listitem");
+    expect(items[0].textContent).toBe("row 1");
+    expect(items.length).toBeLessThan(30);
   });
 });

@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from "react";
 
 // Long lists draw only the rows in and near view. The list keeps its full height, so the scroll bar, the
 // scroll position and pull-to-refresh stay as they were; the rows that are drawn are real elements, each
@@ -20,6 +20,9 @@ export interface VirtualListProps<T> {
   /** The element that holds the rows (the list's own class and role). */
   className?: string;
   role?: string;
+  "aria-label"?: string;
+  /** "ul" or "ol" keeps list semantics: each row is then an `li`. */
+  as?: "div" | "ul" | "ol";
   style?: CSSProperties;
   /** Space between rows, in CSS px (a flex gap does not reach absolutely placed rows). */
   gap?: number;
@@ -55,12 +58,14 @@ export function VirtualList<T>({
   getKey,
   className,
   role,
+  "aria-label": label,
+  as: List = "div",
   style,
   gap = 0,
   overscan = 6,
   "data-testid": testId,
 }: VirtualListProps<T>) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
 
@@ -85,30 +90,34 @@ export function VirtualList<T>({
   });
 
   const rows = virtualizer.getVirtualItems();
+  const Row = List === "div" ? "div" : "li";
   return (
-    <div
-      ref={listRef}
+    <List
+      ref={listRef as Ref<never>}
       className={className}
       role={role}
+      aria-label={label}
       data-testid={testId}
-      style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
+      // A flex parent would otherwise shrink the list to its view, its rows being out of the flow.
+      style={{ flex: "none", ...style, position: "relative", height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
-        <div
+        <Row
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          // Placed by `top`, not a transform: a transform would trap a row's menus and fixed barriers
+          // (a drop-down's) inside the row.
           style={{
             position: "absolute",
-            top: 0,
+            top: row.start - virtualizer.options.scrollMargin,
             left: 0,
             width: "100%",
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
           {renderRow(items[row.index], row.index)}
-        </div>
+        </Row>
       ))}
-    </div>
+    </List>
   );
 }

@@ -1,10 +1,11 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers";
 import { readSignedInUser } from "../../record/signedInUser";
 import { palette } from "../../theme/colors";
 import { BackButton } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { VirtualList } from "../../widgets/VirtualList";
 import { verificationGate } from "../profile";
 import { LoadingView } from "./parts";
 import { fetchPackages, type Package } from "./requests";
@@ -38,6 +39,13 @@ function PackageList({ account, type, pic, startimes }: CableOptionsProps & { st
     if (run === latest.current && handle.isMounted()) setPackages(answer);
   };
 
+  const rows = useMemo(
+    () =>
+      packages?.map((item) => ({ name: item.name, line: startimes ? "" : `₦ ${item.amount ?? ""}` })) ?? null,
+    [packages, startimes],
+  );
+  const picture = pictureUrl(pic);
+
   useOnOpen((opening) => {
     void verificationGate(chekPinprovider, handle.navigator, opening.alive);
     void readSignedInUser().then((user) => {
@@ -62,24 +70,26 @@ function PackageList({ account, type, pic, startimes }: CableOptionsProps & { st
       </header>
       <PullToRefresh className="bills-body bills-packages-panel" onRefresh={load}>
         <p className="bills-heading"> </p>
-        {packages === null ? (
+        {rows === null ? (
           <LoadingView />
-        ) : packages.length === 0 ? (
+        ) : rows.length === 0 ? (
           <p className="bills-empty">No Data Plan Available</p>
         ) : (
-          <div className="bills-list">
-            {packages.map((item, index) => (
-              // Answers may repeat a name, so the place in the list keeps rows apart.
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced whole by each load
-              <div key={index} className="bills-list-card" data-testid="package">
-                <img src={pictureUrl(pic)} alt="" width={30} height={30} />
+          <VirtualList
+            className="bills-list"
+            items={rows}
+            estimateSize={54}
+            gap={10}
+            renderRow={(item) => (
+              <div className="bills-list-card" data-testid="package">
+                <img src={picture} alt="" width={30} height={30} loading="lazy" />
                 <span className="bills-card-text">
                   <span className="bills-card-title">{item.name}</span>
-                  <span className="bills-card-line">{startimes ? "" : `₦ ${item.amount ?? ""}`}</span>
+                  <span className="bills-card-line">{item.line}</span>
                 </span>
               </div>
-            ))}
-          </div>
+            )}
+          />
         )}
       </PullToRefresh>
     </div>

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { useOnOpen, useRoute } from "../../navigation";
 import { assets } from "../../theme/assets";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { VirtualList } from "../../widgets/VirtualList";
 import { PurchaseData } from "./PurchaseData";
 import { BillsPage, LoadingView } from "./parts";
 import { type DataPlann, fetchDataPlans } from "./requests";
@@ -34,6 +35,7 @@ export function DataPlans({ network, logo, phone, balance, amount }: DataPlansPr
     return undefined;
   });
 
+  const picture = logo ?? assets.ic_launcher;
   const open = (plan: DataPlann) =>
     void handle.push(
       <PurchaseData
@@ -57,22 +59,22 @@ export function DataPlans({ network, logo, phone, balance, amount }: DataPlansPr
         ) : plans.length === 0 ? (
           <p className="bills-empty">No Data Plan Available</p>
         ) : (
-          <div className="bills-list">
-            {plans.map((plan) => (
-              <button
-                key={plan.plan_code}
-                type="button"
-                className="bills-list-card"
-                onClick={() => open(plan)}
-              >
-                <img src={logo ?? assets.ic_launcher} alt="" width={44} height={44} />
+          <VirtualList
+            className="bills-list"
+            items={plans}
+            estimateSize={68}
+            gap={10}
+            getKey={(plan) => plan.plan_code}
+            renderRow={(plan) => (
+              <button type="button" className="bills-list-card" onClick={() => open(plan)}>
+                <img src={picture} alt="" width={44} height={44} loading="lazy" />
                 <span className="bills-card-text">
                   <span className="bills-card-title">{plan.name}</span>
                   <span className="bills-card-line">{`₦ ${plan.amount}`}</span>
                 </span>
               </button>
-            ))}
-          </div>
+            )}
+          />
         )}
       </PullToRefresh>
     </BillsPage>

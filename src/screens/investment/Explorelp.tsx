@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { config } from "../../config";
 import { useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { AddLine, PlaceHolder } from "../../widgets/layout";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { VirtualList } from "../../widgets/VirtualList";
 import { POOLS_PAGE, useFarmPage } from "./farm";
 import { Cart } from "./index";
 import { LoadingView } from "./parts";
@@ -61,6 +62,10 @@ export function Explorelp() {
   const handle = useRoute();
   const { visits } = useFarmPage(POOLS_PAGE);
   const pools = useNewestList(visits === 0 ? null : String(visits), loadPools);
+  const rows = useMemo(
+    () => pools.list?.map((pool) => ({ pool, cells: poolCells(pool) })) ?? null,
+    [pools.list],
+  );
 
   const open = (pool: Pool) =>
     void handle.push(
@@ -77,17 +82,16 @@ export function Explorelp() {
       <div className="investment-pools-heading">Liqudity Pool - </div>
       <AddLine color={palette.grey300} />
       <PullToRefresh className="investment-plans-list" onRefresh={pools.reload}>
-        {pools.list === null ? (
+        {rows === null ? (
           <LoadingView />
-        ) : pools.list.length === 0 ? (
+        ) : rows.length === 0 ? (
           <p className="investment-farm-none">No Service Available</p>
         ) : (
-          pools.list.map((pool, index) => {
-            const cells = poolCells(pool);
-            return (
+          <VirtualList
+            items={rows}
+            estimateSize={260}
+            renderRow={({ pool, cells }) => (
               <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: pools may come without an id
-                key={index}
                 type="button"
                 className="investment-pool-card"
                 aria-label={pool.title}
@@ -104,8 +108,8 @@ export function Explorelp() {
                   </div>
                 </div>
               </button>
-            );
-          })
+            )}
+          />
         )}
       </PullToRefresh>
     </div>

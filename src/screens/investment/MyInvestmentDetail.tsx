@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { Credential } from "../../api/signed";
 import { config } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
+import { VirtualList } from "../../widgets/VirtualList";
 import { CoinPicture, LoadingView, RoundBack } from "./parts";
 import { loadInterest, signedInUser } from "./requests";
 import { amountText, dateText } from "./texts";
@@ -32,6 +33,14 @@ export function MyInvestmentDetail({ title, amount, stakeOfUserId, earnCurrency 
   const { list } = useNewestList(key, () =>
     credential === null ? Promise.resolve(null) : loadInterest(credential, stakeOfUserId),
   );
+  const rows = useMemo(
+    () =>
+      list?.map((payment) => ({
+        date: dateText(payment.created_at),
+        amount: `   + ${amountText(payment.amount)}`,
+      })) ?? null,
+    [list],
+  );
 
   return (
     <div className="investment-farm-page investment-history-page" data-screen="MyInvestmentDetail">
@@ -49,29 +58,35 @@ export function MyInvestmentDetail({ title, amount, stakeOfUserId, earnCurrency 
             {` ${earnCurrency} ${amountText(amount)}`}
           </span>
         </div>
-        {list === null ? (
+        {rows === null ? (
           <LoadingView />
-        ) : list.length === 0 ? (
+        ) : rows.length === 0 ? (
           <p className="investment-history-empty">No Intrest Yet</p>
         ) : (
-          <ul className="investment-history-list">
-            {list.map((payment, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: payments have no identity of their own
-              <li key={index} className="investment-history-row" data-testid="history-row">
-                <CoinPicture code={earnCurrency} size={30} />
-                <span className="investment-history-gap" />
-                <div className="investment-history-cell">
-                  <b>Date &amp; Time</b>
-                  <span className="investment-history-date">{dateText(payment.created_at)}</span>
+          <div className="investment-history-list">
+            <VirtualList
+              as="ul"
+              className="investment-history-rows"
+              items={rows}
+              estimateSize={91}
+              gap={10}
+              renderRow={(payment) => (
+                <div className="investment-history-row" data-testid="history-row">
+                  <CoinPicture code={earnCurrency} size={30} />
+                  <span className="investment-history-gap" />
+                  <div className="investment-history-cell">
+                    <b>Date &amp; Time</b>
+                    <span className="investment-history-date">{payment.date}</span>
+                  </div>
+                  <span className="investment-history-gap" />
+                  <div className="investment-history-cell">
+                    <b>Amount</b>
+                    <span className="investment-history-amount">{payment.amount}</span>
+                  </div>
                 </div>
-                <span className="investment-history-gap" />
-                <div className="investment-history-cell">
-                  <b>Amount</b>
-                  <span className="investment-history-amount">{`   + ${amountText(payment.amount)}`}</span>
-                </div>
-              </li>
-            ))}
-          </ul>
+              )}
+            />
+          </div>
         )}
       </div>
     </div>

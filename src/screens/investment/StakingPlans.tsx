@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import type { Credential } from "../../api/signed";
 import { useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
@@ -8,6 +8,7 @@ import { CalendarIcon, CoinsIcon } from "../../widgets/icons";
 import { EmptyLayout } from "../../widgets/layout";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { TabBar } from "../../widgets/TabBar";
+import { VirtualList } from "../../widgets/VirtualList";
 import { HIGH_YIELD_PAGE, useFarmPage } from "./farm";
 import { Cart, HavestScreen, MyInvestmentDetail } from "./index";
 import { CoinPicture, LoadingView } from "./parts";
@@ -66,6 +67,38 @@ export function showsStakeButton(plan: StakePlan, shown: Coin | null): boolean {
   if (shown === null || plan.currency !== shown) return false;
   return shown !== "BUSD" || plan.earn === "BUSD" || plan.earn === "KIVO";
 }
+
+/** A plan with its card's figures, made once per answer. */
+interface PlanRow {
+  plan: StakePlan;
+  earnPicture: Coin | undefined;
+  coin: Coin | null;
+  min: string;
+  max: string;
+}
+
+function planRow(plan: StakePlan, setup: PlansPageSetup): PlanRow {
+  return {
+    plan,
+    earnPicture: setup.earnPictures[`${plan.currency}>${plan.earn}`],
+    coin: isCoin(plan.currency) ? plan.currency : null,
+    min: `   ${plan.currency} ${amountText(plan.min_stake)}`,
+    max: `  ${plan.currency} ${amountText(plan.max_stake)}`,
+  };
+}
+
+/** An active stake with its card's figures, made once per answer. */
+interface StakeRow {
+  stake: ActiveStake;
+  staked: string;
+  earned: string;
+}
+
+const stakeRow = (stake: ActiveStake): StakeRow => ({
+  stake,
+  staked: ` ${amountText(stake.amount)} `,
+  earned: `${amountText(stake.earn_amount)} ${stake.earn_curr}`,
+});
 
 /** A plans page: the plans with their amount and tenure choices under "Explore ", the user's stakes under "Active". */
 export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
@@ -133,9 +166,13 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
       />,
     );
 
-  const planCard = (plan: StakePlan, index: number) => {
-    const earnPicture = setup.earnPictures[`${plan.currency}>${plan.earn}`];
-    const coin = isCoin(plan.currency) ? plan.currency : null;
+  const planRows = useMemo(
+    () => plans.list?.map((plan) => planRow(plan, setup)) ?? null,
+    [plans.list, setup],
+  );
+  const stakeRows = useMemo(() => active.list?.map(stakeRow) ?? null, [active.list]);
+
+  const planCard = ({ plan, earnPicture, coin, min, max }: PlanRow, index: number) => {
     return (
       <article key={index} className="investment-plan-card" data-testid="plan-card" aria-label={plan.title}>
         <div className="investment-plan-head">
@@ -148,17 +185,9 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
         <p style={textStyle(false, 14, "rgba(0,0,0,0.4)")}>
           HODL &amp; EARN - Principal &amp; Earning Paid together | Medium Risk
         </p>
-        <FigureRow
-          label="Minimum Amount "
-          icon={coins}
-          text={`   ${plan.currency} ${amountText(plan.min_stake)}`}
-        />
+        <FigureRow label="Minimum Amount " icon={coins} text={min} />
         <hr />
-        <FigureRow
-          label="Maximum Amount "
-          icon={coins}
-          text={`  ${plan.currency} ${amountText(plan.max_stake)}`}
-        />
+        <FigureRow label="Maximum Amount " icon={coins} text={max} />
         <hr />
         <FigureRow
           label="Available Slot"
@@ -201,7 +230,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
     );
   };
 
-  const stakeCard = (s: ActiveStake) => (
+  const stakeCard = ({ stake: s, staked, earned }: StakeRow) => (
     <article key={s.id} className="investment-plan-card stake-card" data-testid="stake-card">
       <button
         type="button"
@@ -226,15 +255,14 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
         <hr />
         <div className="investment-farm-row investment-stake-big">
           <span>{` Staked ${s.stake_curr}`}</span>
-          <span>{` ${amountText(s.amount)} `}</span>
+          <span>{staked}</span>
         </div>
         <hr />
         <div className="investment-farm-row">
           <span>Earned :</span>
-          <span
-            className="investment-farm-green-bold"
-            data-testid="stake-earned"
-          >{`${amountText(s.earn_amount)} ${s.earn_curr}`}</span>
+          <span className="investment-farm-green-bold" data-testid="stake-earned">
+            {earned}
+          </span>
         </div>
         <hr />
         <div className="investment-farm-row">
@@ -263,21 +291,28 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
     </article>
   );
 
+  // Each tab's list is its own, so neither takes the other's row heights.
   const explore =
-    plans.list === null ? (
+    planRows === null ? (
       <LoadingView />
-    ) : plans.list.length === 0 ? (
+    ) : planRows.length === 0 ? (
       <p className="investment-farm-none">No Service Available</p>
     ) : (
-      plans.list.map(planCard)
+      <VirtualList key="plans" items={planRows} estimateSize={390} renderRow={planCard} />
     );
   const mine =
-    active.list === null ? (
+    stakeRows === null ? (
       <LoadingView />
-    ) : active.list.length === 0 ? (
+    ) : stakeRows.length === 0 ? (
       <EmptyLayout color={palette.green900} onClick={() => jumpTo(HIGH_YIELD_PAGE)} />
     ) : (
-      active.list.map(stakeCard)
+      <VirtualList
+        key="stakes"
+        items={stakeRows}
+        estimateSize={300}
+        getKey={(row) => row.stake.id}
+        renderRow={stakeCard}
+      />
     );
 
   return (

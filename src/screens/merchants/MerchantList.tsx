@@ -4,6 +4,7 @@ import { useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { CloseIcon, SearchIcon } from "../../widgets/icons";
 import { BackButton } from "../../widgets/PageHeader";
+import { VirtualList } from "../../widgets/VirtualList";
 import { VoucherServices } from "./index";
 import { LoadingView, NetImage, NoService } from "./parts";
 import { type MerchantModel, visibleMerchants } from "./records";
@@ -15,38 +16,42 @@ export interface MerchantListProps {
   name: string;
 }
 
+/** A merchant with its picture's address, made once per answer. */
+interface MerchantRow extends MerchantModel {
+  picture: string;
+}
+
 /** One merchant tile: picture, legal name, address, and country, state and city. */
-function GridItem({ model, onTap }: { model: MerchantModel; onTap: () => void }) {
+function GridItem({ model, onTap }: { model: MerchantRow; onTap: () => void }) {
   return (
-    <li>
-      <button type="button" className="merchants-tile" onClick={onTap}>
-        <span className="merchants-tile-picture">
-          <NetImage src={`${uploadFolders.profiles}${model.pic}`} />
+    <button type="button" className="merchants-tile" onClick={onTap}>
+      <span className="merchants-tile-picture">
+        <NetImage src={model.picture} lazy />
+      </span>
+      <span className="merchants-tile-text">
+        <span className="merchants-tile-name">{model.legalname}</span>
+        <span className="merchants-tile-address">{model.address}</span>
+        <span className="merchants-tile-place">
+          <span>{model.country}</span>
+          <span>{model.state}</span>
+          <span>{model.city}</span>
         </span>
-        <span className="merchants-tile-text">
-          <span className="merchants-tile-name">{model.legalname}</span>
-          <span className="merchants-tile-address">{model.address}</span>
-          <span className="merchants-tile-place">
-            <span>{model.country}</span>
-            <span>{model.state}</span>
-            <span>{model.city}</span>
-          </span>
-        </span>
-      </button>
-    </li>
+      </span>
+    </button>
   );
 }
 
 /** A category's merchants, with a search over their names and businesses. */
 export function MerchantList({ id, name }: MerchantListProps) {
   const handle = useRoute();
-  const [merchants, setMerchants] = useState<MerchantModel[] | null>(null);
+  const [merchants, setMerchants] = useState<MerchantRow[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState("");
 
   useOnOpen((opening) => {
     void getBusiness(id).then((list) => {
-      if (list && opening.alive()) setMerchants(list);
+      if (list && opening.alive())
+        setMerchants(list.map((m) => ({ ...m, picture: `${uploadFolders.profiles}${m.pic}` })));
     });
     return undefined;
   });
@@ -58,11 +63,11 @@ export function MerchantList({ id, name }: MerchantListProps) {
     if (searching) setSearch("");
     setSearching(!searching);
   };
-  const open = (merchant: MerchantModel) =>
+  const open = (merchant: MerchantRow) =>
     void handle.push(<VoucherServices user_id={String(merchant.userid)} />, { name: "VoucherServices" });
 
   return (
-    <main className="merchants-page">
+    <main className="merchants-page merchants-list-page">
       <header className="merchants-appbar">
         <BackButton className="merchants-appbar-icon" color={palette.white} onBack={() => handle.close()} />
         {searching ? (
@@ -93,11 +98,15 @@ export function MerchantList({ id, name }: MerchantListProps) {
         ) : visible.length === 0 ? (
           <NoService />
         ) : (
-          <ul className="merchants-tiles">
-            {visible.map((merchant) => (
-              <GridItem key={merchant.id} model={merchant} onTap={() => open(merchant)} />
-            ))}
-          </ul>
+          <VirtualList
+            as="ul"
+            className="merchants-tiles"
+            items={visible}
+            estimateSize={130}
+            gap={10}
+            getKey={(merchant) => merchant.id}
+            renderRow={(merchant) => <GridItem model={merchant} onTap={() => open(merchant)} />}
+          />
         )}
       </section>
     </main>

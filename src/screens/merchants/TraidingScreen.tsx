@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { useOnOpen, useOptionalRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
@@ -6,6 +6,7 @@ import { AddBoxIcon } from "../../widgets/icons";
 import { LoadingView } from "../../widgets/layout";
 import { BackButton } from "../../widgets/PageHeader";
 import { TabBar } from "../../widgets/TabBar";
+import { VirtualList } from "../../widgets/VirtualList";
 import { fetchSellings } from "./requests";
 import type { AllsellingP2P } from "./trading/AllsellingP2P";
 import { BottomTabBar } from "./trading/OfferSheet";
@@ -72,11 +73,29 @@ export function TraidingScreen() {
   );
 }
 
+/** An offer card's texts, made once per answer. */
+interface OfferRow {
+  ref: string;
+  rate: string;
+  sellCurrency: string;
+  limit: string;
+  available: string;
+}
+
+const offerRow = (offer: AllsellingP2P): OfferRow => ({
+  ref: offer.ref.toUpperCase(),
+  rate: `${offer.rate} `,
+  sellCurrency: offer.sell_currency,
+  limit: `LMT:  ${offer.qty_available} ${offer.currency}`,
+  available: `AVB:  ${offer.min_amt} - ${offer.max_amt}`,
+});
+
 function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
-  if (offers === null) {
+  const rows = useMemo(() => offers?.map(offerRow) ?? null, [offers]);
+  if (rows === null) {
     return <LoadingView className="merchants-trading-loading" size={60} aria-busy="true" />;
   }
-  if (offers.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
+  if (rows.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
   const head = textStyle(false, 14, palette.white);
   return (
     <div className="merchants-trading-scroll">
@@ -86,23 +105,28 @@ function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
           <span style={head}>Price</span>
           <span style={head}>Limit/Available</span>
         </div>
-        <ul className="merchants-trading-list" aria-label="Offers">
-          {offers.map((offer, index) => (
-            // Offers carry no key of their own that is sure to be unique.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
-            <li key={index} className="merchants-trading-card">
-              <span className="merchants-trading-ref">{offer.ref.toUpperCase()}</span>
-              <span className="merchants-trading-rate">
-                {`${offer.rate} `}
-                <span className="merchants-trading-sell-currency">{offer.sell_currency}</span>
-              </span>
-              <span className="merchants-trading-limits">
-                <span>{`LMT:  ${offer.qty_available} ${offer.currency}`}</span>
-                <span>{`AVB:  ${offer.min_amt} - ${offer.max_amt}`}</span>
-              </span>
-            </li>
-          ))}
-        </ul>
+        <div className="merchants-trading-list">
+          <VirtualList
+            as="ul"
+            aria-label="Offers"
+            className="merchants-trading-rows"
+            items={rows}
+            estimateSize={78}
+            renderRow={(offer) => (
+              <div className="merchants-trading-card">
+                <span className="merchants-trading-ref">{offer.ref}</span>
+                <span className="merchants-trading-rate">
+                  {offer.rate}
+                  <span className="merchants-trading-sell-currency">{offer.sellCurrency}</span>
+                </span>
+                <span className="merchants-trading-limits">
+                  <span>{offer.limit}</span>
+                  <span>{offer.available}</span>
+                </span>
+              </div>
+            )}
+          />
+        </div>
       </div>
     </div>
   );

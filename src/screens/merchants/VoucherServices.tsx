@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
+import { VirtualList } from "../../widgets/VirtualList";
 import { DetailsVoucherServices } from "./index";
 import { LoadingView, NetImage, NoService, RoundBack, VoucherPicture } from "./parts";
 import { amountText, type ServiceVoucher, shortNote, textForm } from "./records";
@@ -12,21 +13,27 @@ export interface VoucherServicesProps {
   user_id: string;
 }
 
-function VoucherCard({ voucher, onTap }: { voucher: ServiceVoucher; onTap: () => void }) {
+/** A voucher with its card's texts, made once per answer. */
+interface VoucherRow {
+  voucher: ServiceVoucher;
+  note: string;
+  amount: string;
+}
+
+function VoucherCard({ row, onTap }: { row: VoucherRow; onTap: () => void }) {
+  const { voucher } = row;
   return (
-    <li>
-      <button type="button" className="merchants-voucher-card" onClick={onTap}>
-        <VoucherPicture banner={voucher.banner} className="merchants-voucher-picture" />
-        <span className="merchants-voucher-text">
-          <strong>{voucher.title ?? ""}</strong>
-          <span>{shortNote(voucher.note)}</span>
-        </span>
-        <span className="merchants-voucher-amount">
-          <strong>{"          Amount"}</strong>
-          <span>{`     $ ${amountText(voucher.amount)}`}</span>
-        </span>
-      </button>
-    </li>
+    <button type="button" className="merchants-voucher-card" onClick={onTap}>
+      <VoucherPicture banner={voucher.banner} className="merchants-voucher-picture" lazy />
+      <span className="merchants-voucher-text">
+        <strong>{voucher.title ?? ""}</strong>
+        <span>{row.note}</span>
+      </span>
+      <span className="merchants-voucher-amount">
+        <strong>{"          Amount"}</strong>
+        <span>{`     $ ${row.amount}`}</span>
+      </span>
+    </button>
   );
 }
 
@@ -36,6 +43,16 @@ export function VoucherServices({ user_id }: VoucherServicesProps) {
   const [vouchers, setVouchers] = useState<ServiceVoucher[] | null>(null);
   const [company, setCompany] = useState("");
   const [pic, setPic] = useState("");
+
+  const rows = useMemo(
+    () =>
+      vouchers?.map((voucher) => ({
+        voucher,
+        note: shortNote(voucher.note),
+        amount: amountText(voucher.amount),
+      })) ?? null,
+    [vouchers],
+  );
 
   useOnOpen((opening) => {
     void fetchVoucherServices(user_id).then((list) => {
@@ -77,16 +94,22 @@ export function VoucherServices({ user_id }: VoucherServicesProps) {
           {pic !== "" && <NetImage src={`${uploadFolders.profiles}${pic}`} />}
         </span>
       </div>
-      {vouchers === null ? (
+      {rows === null ? (
         <LoadingView />
-      ) : vouchers.length === 0 ? (
+      ) : rows.length === 0 ? (
         <NoService />
       ) : (
-        <ul className="merchants-vouchers">
-          {vouchers.map((voucher, index) => (
-            <VoucherCard key={voucher.id ?? `at-${index}`} voucher={voucher} onTap={() => open(voucher)} />
-          ))}
-        </ul>
+        <div className="merchants-vouchers-scroll">
+          <VirtualList
+            as="ul"
+            className="merchants-vouchers"
+            items={rows}
+            estimateSize={91}
+            gap={10}
+            getKey={(row, index) => row.voucher.id ?? `at-${index}`}
+            renderRow={(row) => <VoucherCard row={row} onTap={() => open(row.voucher)} />}
+          />
+        </div>
       )}
     </main>
   );

@@ -106,6 +106,24 @@ describe("the merchant screen", () => {
     ]);
   });
 
+  it("draws a thousand merchants a screenful at a time, and its search reaches those not drawn", async () => {
+    const rows = table<MerchantRow>(world.double.state(), MERCHANTS);
+    const [first] = rows;
+    for (let i = 1; i <= 1000; i++)
+      rows.push({ ...first, id: 1000 + i, userid: 5000 + i, legalname: `Stall ${i}`, business: "Market" });
+    await open(<MerchantList id={1} name="Shops & Food" />);
+    const drawn = screen.getAllByRole("button", { name: /Abacus|Sizzle|Tunde|Stall/ });
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(30);
+    expect(document.querySelectorAll("img[loading='lazy']")).toHaveLength(drawn.length);
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    typeInto("Search here..", "stall 1000");
+    fireEvent.click(screen.getByRole("button", { name: /Stall 1000/ }));
+    await settle();
+    expect(routeNames()).toEqual(["MerchantList", "VoucherServices"]);
+    expect(sent("servicesvoucher/")[0].path).toBe("/api/servicesvoucher/6000");
+  });
+
   it("keeps the loading view when a merchant's userid is text", async () => {
     const rows = table<MerchantRow>(world.double.state(), MERCHANTS);
     (rows[1] as unknown as { userid: string }).userid = "11";

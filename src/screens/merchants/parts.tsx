@@ -21,16 +21,50 @@ export function RoundBack({ onBack }: { onBack: () => void }) {
   return <BackButton className="merchants-back" color={palette.black} arrowSize={22} onBack={onBack} />;
 }
 
-/** A server picture; one that fails to load leaves its place empty. */
-export function NetImage({ src, className, alt = "" }: { src: string; className?: string; alt?: string }) {
+/** A server picture; one that fails to load leaves its place empty. A list's rows load theirs as they come into view. */
+export function NetImage({
+  src,
+  className,
+  alt = "",
+  lazy = false,
+}: {
+  src: string;
+  className?: string;
+  alt?: string;
+  lazy?: boolean;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src) return <span className={className} aria-hidden="true" />;
-  return <img className={className} src={src} alt={alt} onError={() => setFailed(src)} />;
+  return (
+    <img
+      className={className}
+      src={src}
+      alt={alt}
+      loading={lazy ? "lazy" : undefined}
+      onError={() => setFailed(src)}
+    />
+  );
 }
 
 /** The voucher's picture: the launcher icon when it has none. */
-export function VoucherPicture({ banner, className }: { banner: string | null; className: string }) {
+export function VoucherPicture({
+  banner,
+  className,
+  lazy = false,
+}: {
+  banner: string | null;
+  className: string;
+  lazy?: boolean;
+}) {
   if (banner === null || banner === "")
-    return <img className={className} src={assets.ic_launcher} alt="" data-picture="launcher" />;
-  return <NetImage className={className} src={`${uploadFolders.vouchers}${banner}`} />;
+    return (
+      <img
+        className={className}
+        src={assets.ic_launcher}
+        alt=""
+        loading={lazy ? "lazy" : undefined}
+        data-picture="launcher"
+      />
+    );
+  return <NetImage className={className} src={`${uploadFolders.vouchers}${banner}`} lazy={lazy} />;
 }

@@ -123,7 +123,7 @@ export function readCompany(body: unknown): { company: string; pic: string } | n
 }
 
 /** The merchants whose legal name or business contains the search text, case ignored; all for "". */
-export function visibleMerchants(merchants: readonly MerchantModel[], search: string): MerchantModel[] {
+export function visibleMerchants<T extends MerchantModel>(merchants: readonly T[], search: string): T[] {
   if (search === "") return [...merchants];
   const wanted = search.toLowerCase();
   return merchants.filter(
