@@ -42,15 +42,21 @@ export function OutlinedField({
       {lines > 1 ? (
         <textarea {...shared} rows={lines} onChange={(e) => onChange(e.target.value)} />
       ) : (
-        <input
-          {...shared}
-          type={type}
-          inputMode={inputMode}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={autoCorrect}
-          spellCheck={spellCheck}
-          onChange={(e) => onChange(e.target.value)}
-        />
+        // A one-line field cannot wrap its placeholder; the hint drawn over it can, so a long one stays whole.
+        <div className="outlined-field-box">
+          <input
+            {...shared}
+            type={type}
+            inputMode={inputMode}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={autoCorrect}
+            spellCheck={spellCheck}
+            onChange={(e) => onChange(e.target.value)}
+          />
+          <span className="outlined-field-hint" aria-hidden="true" hidden={value !== ""}>
+            <span>{hint}</span>
+          </span>
+        </div>
       )}
       {error !== null && (
         <p id={errorId} className="outlined-field-message">
