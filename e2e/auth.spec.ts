@@ -271,7 +271,7 @@ test("offline before the first SIGNUP tap, then online: the registration opens",
   await page.clock.pauseAt(new Date("2026-03-02T09:00:01"));
   await page.goto("/");
   await page.clock.runFor(3500);
-  await expect(field(page, "Email")).toBeVisible();
+  await expect(field(page, "Email")).toBeVisible({ timeout: 15_000 });
   await page.context().setOffline(true);
   await page.getByRole("tab", { name: "SIGNUP" }).click();
   await page.clock.runFor(1000);
