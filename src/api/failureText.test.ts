@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  type Failure,
-  failureText,
-  NO_ANSWER,
-  OUTCOME_UNKNOWN,
-  SIGNED_OUT,
-  UNREACHABLE,
-} from "./failureText";
+import { type Failure, failureText, NO_ANSWER, SIGNED_OUT, UNREACHABLE } from "./failureText";
 
 const refused = (message: string | null, data: unknown = null): Failure => ({
   kind: "refused",
@@ -33,7 +26,6 @@ describe("failure texts", () => {
     ["a lost answer", lost, {}, UNREACHABLE],
     ["a lost answer said as unreadable", lost, { lostAsUnreadable: true }, NO_ANSWER],
     ["an unreadable answer", unread, {}, NO_ANSWER],
-    ["a lost answer of an act", lost, { mayHaveActed: true }, OUTCOME_UNKNOWN],
   ] as const)("%s", (_name, outcome, options, text) => {
     expect(failureText(outcome as Failure, options)).toBe(text);
   });

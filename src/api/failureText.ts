@@ -31,8 +31,6 @@ export type Failure =
   | { kind: "unsigned" };
 
 export interface FailureOptions<Fallback extends string | null> {
-  /** The request may have moved money or changed the account. */
-  mayHaveActed?: boolean;
   /** The text when the answer names none (a refusal without a message); by default `NO_ANSWER`. */
   refusedFallback?: Fallback;
   /**
@@ -46,7 +44,7 @@ export interface FailureOptions<Fallback extends string | null> {
 
 /**
  * The text for an outcome that did not succeed: the server's text for a refusal (or `refusedFallback`
- * when it sent none), else our own. `mayHaveActed` marks requests that move money or change the account.
+ * when it sent none), else our own. An act's lost answer is the money step's to tell.
  */
 export function failureText<Fallback extends string | null = string>(
   outcome: Failure,
@@ -64,7 +62,6 @@ export function failureText<Fallback extends string | null = string>(
     case "unsigned":
       return SIGNED_OUT;
     case "unknown":
-      if (options.mayHaveActed) return OUTCOME_UNKNOWN;
       return outcome.reason === "transport" && !options.lostAsUnreadable ? UNREACHABLE : NO_ANSWER;
   }
 }

@@ -221,13 +221,9 @@ export function useMoneyStep(options: MoneyStepOptions = {}): MoneyStep {
     const outcome = await spec
       .send()
       .catch((): SignedOutcome => ({ kind: "unknown", reason: "transport", status: null }));
-    if (!fromRequest && spec.timeoutMs !== undefined) {
-      const timer = setTimeout(() => shown.overlay.release(), spec.timeoutMs);
-      owned.push({
-        overlay: { release: () => clearTimeout(timer), replaceWith: () => undefined },
-        gone: () => true,
-      });
-    }
+    // Releasing twice is harmless, so a time-out that outlives its press needs no cancelling.
+    if (!fromRequest && spec.timeoutMs !== undefined)
+      setTimeout(() => shown.overlay.release(), spec.timeoutMs);
     if (outcome.kind === "done") {
       moveTo(latest.current.options.repeatable ? "idle" : "done");
       await spec.done(outcome, shown.overlay);

@@ -4,6 +4,7 @@ import { dataOf, type SignedOutcome } from "../../api/signed";
 import { showEmptyFormBar } from "../../engine/emptyFormBar";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
+import { delay } from "../../lib/delay";
 import { asList, asObject, displayText } from "../../lib/readers";
 import { useOnOpen, useRoute } from "../../navigation";
 import { IconField, PasswordEye } from "../../widgets/IconField";
@@ -209,7 +210,7 @@ export function SingupScreena() {
           ]),
         readBack: () => signInBack(email, password),
         done: async (_answer, overlay) => {
-          await new Promise((resolve) => setTimeout(resolve, SUCCESS_WAIT_MS));
+          await delay(SUCCESS_WAIT_MS);
           if (handle.isMounted()) await showFloatingFlushbarsuc(overlay);
         },
         refused: (_answer, overlay) => showFloatingFlushbarer(overlay),

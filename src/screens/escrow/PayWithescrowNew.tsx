@@ -3,6 +3,7 @@ import { FAILURE_TITLE } from "../../api/failureText";
 import { recordCredential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { type Press, useMoneyStep } from "../../engine/moneyStep";
+import { delay } from "../../lib/delay";
 import { digitsOnly } from "../../lib/digits";
 import { asText } from "../../lib/readers";
 import { useRoute } from "../../navigation";
@@ -17,8 +18,6 @@ import "./escrow.css";
 const LOADING_WAIT_MS = 3000;
 const PROGRESS_TIMEOUT_MS = 10_000;
 const NEXT_STEP_MS = 3000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface EscrowForm {
   item: string;

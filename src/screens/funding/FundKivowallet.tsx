@@ -4,6 +4,7 @@ import { COPY_FAILED, failureText, NO_ANSWER } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
+import { delay } from "../../lib/delay";
 import { useOnOpen, useRoute } from "../../navigation";
 import { clipboardService } from "../../platform/clipboard";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
@@ -16,7 +17,7 @@ import { SlideToConfirm } from "../../widgets/SlideToConfirm";
 import { returnToGate } from "../auth";
 import { verificationGate } from "../profile";
 import { confirmUsercre, fetchUsercre, type Ledger, ledgerCheck } from "./requests";
-import { pause, useLater } from "./timers";
+import { useLater } from "./timers";
 import { WalletChooser } from "./WalletChooser";
 import "./funding.css";
 
@@ -161,7 +162,7 @@ export function FundKivowallet({ amount }: FundKivowalletProps) {
         },
         refused: async (answer, overlay) => {
           void failureBar(nav, ERROR_TITLE, failureText(answer, { answerText: "data" }));
-          await pause(REFUSAL_HIDE_MS);
+          await delay(REFUSAL_HIDE_MS);
           overlay.release();
         },
         tell: (text) => failureBar(nav, ERROR_TITLE, text),

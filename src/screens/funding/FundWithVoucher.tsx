@@ -3,6 +3,7 @@ import { failureText } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
+import { delay } from "../../lib/delay";
 import { useOnOpen, useRoute } from "../../navigation";
 import { chekPinprovider } from "../../providers/ChekPinprovider";
 import { readSignedInUser } from "../../record/signedInUser";
@@ -12,7 +13,6 @@ import { PageHeader } from "../../widgets/PageHeader";
 import { verificationGate } from "../profile";
 import { GeneralSucce } from "../shell";
 import { checkingRefID, type Ledger, ledgerCheck } from "./requests";
-import { pause } from "./timers";
 import "./funding.css";
 
 const LOADING_WAIT_MS = 3000;
@@ -52,7 +52,7 @@ export function FundWithVoucher() {
     const signer = credential;
     void step
       .run(async (press) => {
-        await pause(LOADING_WAIT_MS);
+        await delay(LOADING_WAIT_MS);
         if (!press.alive()) return;
         await press.act<Ledger>({
           noun: "funding",
@@ -65,7 +65,7 @@ export function FundWithVoucher() {
             if (!route.isMounted()) return;
             button.success();
             await successBar(nav, "Success ! ", answer ? answer.message : VOUCHER_FOUND);
-            await pause(NEXT_STEP_MS);
+            await delay(NEXT_STEP_MS);
             if (!route.isMounted()) return;
             overlay.release();
             void nav.push(<GeneralSucce />, { name: "GeneralSucce" });
@@ -74,7 +74,7 @@ export function FundWithVoucher() {
             button.reset();
             void failureBar(nav, "Error Occured", failureText(answer));
             // The overlay stays for its 10 s from the answer.
-            await pause(PROGRESS_TIMEOUT_MS);
+            await delay(PROGRESS_TIMEOUT_MS);
           },
         });
       })

@@ -3,6 +3,7 @@ import { failureText } from "../../api/failureText";
 import type { Credential } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
+import { delay } from "../../lib/delay";
 import { digitsOnly } from "../../lib/digits";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
@@ -15,7 +16,7 @@ import { PageHeader } from "../../widgets/PageHeader";
 import { GeneralSucce } from "../shell";
 import { checknumb } from "../transfer";
 import { type Ledger, ledgerCheck, withDrawal } from "./requests";
-import { pause, useLater } from "./timers";
+import { useLater } from "./timers";
 import {
   type Balances,
   buttonArea,
@@ -139,7 +140,7 @@ export function Withdrawal({ amount, qkivbalance }: WithdrawalProps) {
       .run(async (press) => {
         // The overlay's 15 s run from the request, which goes out 3 s after the press.
         const overlay = press.overlay("Processing...", SEND_DELAY_MS + PROGRESS_TIMEOUT_MS);
-        await pause(SEND_DELAY_MS);
+        await delay(SEND_DELAY_MS);
         if (!press.alive()) return;
         await press.act<Ledger>({
           noun: "withdrawal",

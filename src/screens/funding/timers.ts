@@ -21,6 +21,3 @@ export function useLater(isMounted: () => boolean): (ms: number, step: () => voi
   });
   return later.current;
 }
-
-/** A wait inside a press; it always ends, so the press can release what it holds. */
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

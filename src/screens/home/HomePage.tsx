@@ -3,6 +3,7 @@ import { BALANCES_NOT_LOADED, FAILURE_TITLE } from "../../api/failureText";
 import { getBlackmarketdollar, getKivodollar, getNGNversion } from "../../api/priceFeed";
 import { AppEngine } from "../../engine/AppEngine";
 import { failureBar } from "../../engine/messageBar";
+import { delay } from "../../lib/delay";
 import { greetingMessage } from "../../lib/greeting";
 import { type Opening, useBlockBack, useOnOpen, useRoute } from "../../navigation";
 import { useProviders } from "../../providers";
@@ -178,9 +179,8 @@ export function HomePage() {
       if (price !== null && live()) setTokenPrice(price);
     });
   };
-  const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
   const allData = async (live: Live) => {
-    await later(ALL_DATA_WAIT_MS);
+    await delay(ALL_DATA_WAIT_MS);
     if (!live()) return;
     loadPrices(live);
     rebuild();

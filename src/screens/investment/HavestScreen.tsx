@@ -1,6 +1,7 @@
 import { FAILURE_TITLE, SIGNED_OUT } from "../../api/failureText";
 import { failureBar } from "../../engine/messageBar";
 import { useMoneyStep } from "../../engine/moneyStep";
+import { delay } from "../../lib/delay";
 import { useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { CloseIcon } from "../../widgets/icons";
@@ -24,8 +25,6 @@ export interface HavestScreenProps {
   activePath: string;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Collects what one active stake has earned, for stakes earning KIVO or QKIV. */
 export function HavestScreen({ title, amount, stackid, earn_curr, activePath }: HavestScreenProps) {
   const handle = useRoute();
@@ -45,7 +44,7 @@ export function HavestScreen({ title, amount, stackid, earn_curr, activePath }: 
         ...activeStakesCheck(activePath, credential, (before, after) => harvestFound(before, after, stackid)),
         send: () => sendHarvest(credential, stackid),
         done: async (_answer, overlay) => {
-          await pause(LEAVE_MS);
+          await delay(LEAVE_MS);
           overlay.release();
           if (handle.isMounted()) handle.replaceSelf(<GeneralSucce />);
         },

@@ -5,6 +5,7 @@ import { config } from "../../config";
 import { failureBar } from "../../engine/messageBar";
 import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
+import { delay } from "../../lib/delay";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
@@ -40,8 +41,6 @@ export const NO_VOUCHER_PRICE = "This voucher has no price, so it cannot be boug
 export const EMPTY_PIN = "Enter Your Transaction Pin";
 /** The success screen's code after a purchase that went through but whose answer was lost. */
 export const CODE_NOT_RECEIVED = "could not be received";
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One voucher: its price in KIVO at the token's price, an optional note, and the purchase. */
 export function DetailsVoucherServices(props: DetailsVoucherServicesProps) {

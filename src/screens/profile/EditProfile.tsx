@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
-import { uploadFolders } from "../../config";
-import { profilePictureName } from "../../lib/pictureName";
+import { uploadAddress, uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
@@ -25,8 +24,7 @@ const DEFAULT_AVATAR = assets.image("avatar1.png");
 
 /** The avatar's address; without a usable picture name, the default avatar (and no request). */
 export function avatarAddress(picture: string | null): string {
-  const segment = profilePictureName(picture);
-  return segment === null ? DEFAULT_AVATAR : `${uploadFolders.profiles}${segment}`;
+  return uploadAddress(uploadFolders.profiles, picture) ?? DEFAULT_AVATAR;
 }
 
 /** The profile picture; one the server cannot give shows the default avatar instead. */

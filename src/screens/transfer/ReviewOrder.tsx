@@ -5,6 +5,7 @@ import type { SignedOutcome } from "../../api/signed";
 import { failureBar, successBar } from "../../engine/messageBar";
 import { type Press, type StepOverlay, useMoneyStep } from "../../engine/moneyStep";
 import { add, multiply, parseDecimal, toPlainString } from "../../lib/decimal";
+import { delay } from "../../lib/delay";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser, type SignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
@@ -57,8 +58,6 @@ export function subtotalText(value: number): string {
   const text = toPlainString(add(multiply(v, CHARGE), v));
   return text.includes(".") ? text : `${text}.0`;
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Transfer review: summary with conversion and charge, then code request, code dialog and transfer. */
 export function ReviewOrder(props: ReviewOrderProps) {

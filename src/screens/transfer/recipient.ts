@@ -1,12 +1,9 @@
-import { encodePathSegment, lookUpRecipient } from "../../api/users";
-import { uploadFolders } from "../../config";
+import { lookUpRecipient } from "../../api/users";
+import { uploadAddress, uploadFolders } from "../../config";
 import { asObject, asText, displayText, type JsonObject } from "../../lib/readers";
 
 /** The address of a profile picture in the server's folder; null for a name that cannot be one. */
-export function profilePicture(name: string): string | null {
-  const segment = encodePathSegment(name);
-  return segment === null ? null : `${uploadFolders.profiles}${segment}`;
-}
+export const profilePicture = (name: string): string | null => uploadAddress(uploadFolders.profiles, name);
 
 /** The recipient record of the look-up answer ("data"); a key the answer lacks stays undefined. */
 export interface RecipientRecord {
