@@ -230,8 +230,12 @@ test("answers lost after the server acted: the wallets show one play and one spi
   await shot(page, "lottery-lost-answer");
   expect(await kivoOf(Number(playerId))).toBe("3500.75");
   expect((await doubleState()).tables.lotteryEntries).toHaveLength(1);
-  // The play failed once and was not sent again; the wallets were read before and after it.
-  const afterPlay = (await requests()).slice(logged).map((r) => `${r.method} ${r.path}`);
+  // The play failed once and was not sent again; the wallets were read before and after it. The
+  // dashboard's own timed loads beneath run on the real clock here, so only the play's requests count.
+  const afterPlay = (await requests())
+    .slice(logged)
+    .filter((r) => /mywallets|playlott/.test(r.path))
+    .map((r) => `${r.method} ${r.path}`);
   expect(afterPlay).toEqual([
     `GET /api//users/mywallets/${playerId}`,
     "POST /api/playlott",
