@@ -33,7 +33,7 @@ export function DropDown({
       <button
         type="button"
         className="drop-down-button"
-        aria-label={name}
+        aria-label={`${name}: ${shown ?? hint ?? ""}`}
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((was) => !was)}

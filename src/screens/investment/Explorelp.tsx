@@ -90,7 +90,6 @@ export function Explorelp() {
                 key={index}
                 type="button"
                 className="investment-pool-card"
-                aria-label={pool.title}
                 onClick={() => open(pool)}
               >
                 <PoolPicture />

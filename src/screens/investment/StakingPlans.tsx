@@ -209,7 +209,6 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
       <button
         type="button"
         className="investment-stake-card-open"
-        aria-label={`${s.title} interest history`}
         onClick={() =>
           void handle.push(
             <MyInvestmentDetail
@@ -244,6 +243,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
           <span>Days to Go </span>
           <span className="investment-farm-green-bold">{` ${s.tenure}`}</span>
         </div>
+        <span className="visually-hidden"> interest history</span>
       </button>
       <button
         type="button"

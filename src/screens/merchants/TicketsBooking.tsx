@@ -125,7 +125,7 @@ export function TicketsBooking(_props: { index?: number }) {
           <button
             type="button"
             className="merchants-tickets-box"
-            aria-label="Travellers"
+            aria-label={`Travellers: ${counts.label}`}
             onClick={numberOfTravellers}
           >
             <span
