@@ -143,7 +143,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
         </div>
         <p className="investment-plan-note">{plan.note}</p>
         <hr />
-        <p style={textStyle(false, 14, "rgba(0,0,0,0.4)")}>
+        <p style={textStyle(false, 14, "rgba(0,0,0,0.54)")}>
           HODL &amp; EARN - Principal &amp; Earning Paid together | Medium Risk
         </p>
         <div className="investment-farm-row">

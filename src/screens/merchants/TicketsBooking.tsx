@@ -143,7 +143,7 @@ export function TicketsBooking(_props: { index?: number }) {
               aria-label="Class"
               style={
                 flightClass === null
-                  ? { ...black18SemiBoldTextStyle, color: palette.grey }
+                  ? { ...black18SemiBoldTextStyle, color: palette.grey6B6B6B }
                   : black18SemiBoldTextStyle
               }
               value={flightClass ?? ""}
