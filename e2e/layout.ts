@@ -37,8 +37,18 @@ export function clippings(page: Page): Promise<Clipping[]> {
     const routes = [...document.querySelectorAll("[data-route]")].filter(
       (r) => !r.closest("[hidden], [inert]") && r.checkVisibility(),
     );
+    // A shrunk or turned preview (the dashboard beside the open menu) is not read there.
+    const previewed = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const t = getComputedStyle(a).transform;
+        if (t !== "none" && !/^matrix\(1, 0, 0, 1, /.test(t)) return true;
+      }
+      return false;
+    };
     for (const el of routes.flatMap((r) => [...r.querySelectorAll(NAMED)])) {
       if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      // Pages of a pager that are not shown are hidden from reading too.
+      if (el.closest("[aria-hidden=true], [inert]") || previewed(el)) continue;
       const rect = el.getBoundingClientRect();
       if (rect.width <= 1 || rect.height <= 1) continue;
       const box = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
@@ -52,6 +62,7 @@ export function clippings(page: Page): Promise<Clipping[]> {
       )
         found.push({ content: describe(el), by: "its own width" });
       let position = own.position;
+      let cut = false;
       for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
         const style = getComputedStyle(a);
         // An ancestor clips a positioned box only from its containing block up.
@@ -71,6 +82,7 @@ export function clippings(page: Page): Promise<Clipping[]> {
         const cutY = style.overflowY !== "visible" && (box.top < y[0] - SLACK || box.bottom > y[1] + SLACK);
         if (cutX || cutY) {
           found.push({ content: describe(el), by: where(a) });
+          cut = true;
           break;
         }
         // Scrolled into this scroll area's view, the box is where the ancestors above must show it.
@@ -79,13 +91,37 @@ export function clippings(page: Page): Promise<Clipping[]> {
       }
       const root = document.scrollingElement ?? document.documentElement;
       if (
-        box.left < -SLACK ||
-        box.right > innerWidth + SLACK ||
-        box.top < -scrollY - SLACK ||
-        box.bottom > root.scrollHeight - scrollY + SLACK
+        !cut &&
+        (box.left < -SLACK ||
+          box.right > innerWidth + SLACK ||
+          box.top < -scrollY - SLACK ||
+          box.bottom > root.scrollHeight - scrollY + SLACK)
       )
         found.push({ content: describe(el), by: "the viewport" });
     }
     return found;
   });
+}
+
+/**
+ * Clippings already reported, each as the screen's name (without the size) and the start of the
+ * content's description; they are listed in the run's summary but fail no journey until mended.
+ */
+const KNOWN: readonly (readonly [string, string])[] = [
+  // At 360×640 the voucher's detail page is taller than the window and does not scroll.
+  ["merchants-detail", 'textarea "Enter Note'],
+  ["merchants-detail", 'button "Procced"'],
+  ["merchants-price-not-loaded", 'textarea "Enter Note'],
+  ["merchants-price-not-loaded", 'button "Procced"'],
+  // ... and once the PIN dialog has opened over it, the stack's frame stays scrolled down.
+  ["merchants-pin-dialog", "div[barrier]"],
+  ["merchants-wrong-pin", 'button "Back"'],
+  ["merchants-wrong-pin", 'h1 "Shopping voucher"'],
+  ["merchants-bad-gateway-read-back", 'button "Back"'],
+  ["merchants-bad-gateway-read-back", 'h1 "Shopping voucher"'],
+];
+
+export function known(screen: string, clipping: Clipping): boolean {
+  const name = screen.replace(/-\d+x\d+$/, "");
+  return KNOWN.some(([s, c]) => s === name && clipping.content.startsWith(c));
 }

@@ -9,7 +9,7 @@ export const CLIP_ANNOTATION = "layout-clipping";
 
 export interface ClipNote {
   screen: string;
-  clipped: { content: string; by: string }[];
+  clipped: { content: string; by: string; known: boolean }[];
 }
 
 export interface ScanNote {
@@ -23,12 +23,15 @@ export default class ScanReporter implements Reporter {
   private violations = 0;
   private serious = 0;
   private clipped: string[] = [];
+  private laidOut = 0;
 
   onTestEnd(_test: TestCase, result: TestResult): void {
     for (const annotation of result.annotations) {
       if (annotation.type === CLIP_ANNOTATION && annotation.description) {
         const note = JSON.parse(annotation.description) as ClipNote;
-        for (const c of note.clipped) this.clipped.push(`${note.screen}: ${c.content} cut by ${c.by}`);
+        this.laidOut += 1;
+        for (const c of note.clipped)
+          this.clipped.push(`${note.screen}: ${c.content} cut by ${c.by}${c.known ? " (known)" : ""}`);
       }
       if (annotation.type !== SCAN_ANNOTATION || !annotation.description) continue;
       const note = JSON.parse(annotation.description) as ScanNote;
@@ -40,6 +43,10 @@ export default class ScanReporter implements Reporter {
 
   onEnd(_result: FullResult): void {
     for (const line of this.clipped) console.log(`Clipped: ${line}`);
+    const known = this.clipped.filter((line) => line.endsWith("(known)")).length;
+    console.log(
+      `Layout check: ${this.laidOut} screens checked, ${this.clipped.length} pieces of named content cut off (${known} known)`,
+    );
     console.log(
       `Accessibility scan: ${this.screens} screens scanned, ${this.violations} violations (${this.serious} serious or critical)`,
     );

@@ -42,7 +42,9 @@ async function openFarm(page: Page, email: string, password: string) {
 
 async function pick(page: Page, title: string, which: "amount" | "tenure", row: string) {
   const card = inView(page).getByRole("article", { name: title, exact: true });
-  await card.getByRole("button", { name: `${title} ${which}`, exact: true }).click();
+  // A drop-down is named by its own name, then what it shows.
+  const name = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} ${which}:`);
+  await card.getByRole("button", { name }).click();
   await card.getByRole("option", { name: row, exact: true }).click();
 }
 
