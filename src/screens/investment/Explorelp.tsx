@@ -94,7 +94,6 @@ export function Explorelp() {
               <button
                 type="button"
                 className="investment-pool-card"
-                aria-label={pool.title}
                 onClick={() => open(pool)}
               >
                 <PoolPicture />
