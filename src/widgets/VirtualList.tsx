@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 
 // Long lists draw only the rows in and near view. The list keeps its full height, so the scroll bar, the
 // scroll position and pull-to-refresh stay as they were; the rows that are drawn are real elements, each
@@ -26,6 +26,9 @@ export interface VirtualListProps<T> {
   /** Rows drawn beyond the view on either side. */
   overscan?: number;
   "data-testid"?: string;
+  /** "ul" makes the list a `ul` whose rows are `li`, for a list read out as one. */
+  as?: "div" | "ul";
+  "aria-label"?: string;
 }
 
 /** Without a layout (no size measured yet, or a test's document) the view counts as a phone's screen. */
@@ -36,7 +39,9 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === "auto" || overflowY === "scroll") return node;
   }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+  // A document without `scrollingElement` (a test's) scrolls its root element.
+  const page = document.scrollingElement ?? document.documentElement;
+  return page instanceof HTMLElement ? page : null;
 }
 
 function observeWithFallback(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
@@ -59,8 +64,10 @@ export function VirtualList<T>({
   gap = 0,
   overscan = 6,
   "data-testid": testId,
+  as = "div",
+  "aria-label": label,
 }: VirtualListProps<T>) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
 
@@ -85,16 +92,19 @@ export function VirtualList<T>({
   });
 
   const rows = virtualizer.getVirtualItems();
+  const List = as;
+  const Row = as === "ul" ? "li" : "div";
   return (
-    <div
-      ref={listRef}
+    <List
+      ref={listRef as RefObject<HTMLDivElement & HTMLUListElement>}
       className={className}
       role={role}
+      aria-label={label}
       data-testid={testId}
       style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
-        <div
+        <Row
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
@@ -107,8 +117,8 @@ export function VirtualList<T>({
           }}
         >
           {renderRow(items[row.index], row.index)}
-        </div>
+        </Row>
       ))}
-    </div>
+    </List>
   );
 }
