@@ -245,7 +245,7 @@ describe("a long history", () => {
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(30);
     const list = screen.getByRole("list");
-    expect(Number.parseInt(list.style.height, 10)).toBeGreaterThan(10_000 * 70);
+    expect(Number.parseInt(list.style.height, 10)).toBeGreaterThan(10_000 * 80);
     // Without style sheets the test's document scrolls as a whole.
     const page = document.documentElement;
     page.scrollTop = Number.parseInt(list.style.height, 10);

@@ -76,7 +76,7 @@ function transferView(r: MyBilltransfer, sign: "- " | "+ "): RowView {
 }
 
 /** A row's estimated height (a 44 px picture, a two-line date, padding) before it is measured. */
-const ROW_PX = 74;
+const ROW_PX = 80;
 const ROW_GAP_PX = 10;
 
 function Avatar({ src, initials, failed }: { src: string; initials: string; failed: Set<string> }) {
