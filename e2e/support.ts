@@ -136,7 +136,10 @@ async function withClockHeld(page: Page, work: () => Promise<void>): Promise<voi
       (window as unknown as { __pwClock?: { controller?: { _realTime?: unknown } } }).__pwClock?.controller
         ?._realTime !== undefined,
   );
-  if (running) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // Held a few milliseconds on: the clock moves on while the call travels, and it cannot go back.
+  const now = () => page.evaluate(() => Date.now());
+  if (running)
+    await page.clock.pauseAt((await now()) + 5).catch(async () => page.clock.pauseAt((await now()) + 50));
   try {
     await work();
   } finally {
