@@ -97,6 +97,7 @@ function Avatar({ src, initials, failed }: { src: string; initials: string; fail
       width={44}
       height={44}
       loading="lazy"
+      decoding="async"
       onError={() => {
         failed.add(src);
         setBroken(true);

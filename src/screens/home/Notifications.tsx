@@ -103,7 +103,7 @@ export function Notifications() {
 }
 
 /** A card's estimated height (title, message and date lines, padding) before it is measured. */
-const CARD_PX = 92;
+const CARD_PX = 89;
 const CARD_GAP_PX = 10;
 
 /** What a card shows, made once per answer (and only for the cards that are drawn). */
