@@ -102,26 +102,3 @@ export function clippings(page: Page): Promise<Clipping[]> {
     return found;
   });
 }
-
-/**
- * Clippings already reported, each as the screen's name (without the size) and the start of the
- * content's description; they are listed in the run's summary but fail no journey until mended.
- */
-const KNOWN: readonly (readonly [string, string])[] = [
-  // At 360×640 the voucher's detail page is taller than the window and does not scroll.
-  ["merchants-detail", 'textarea "Enter Note'],
-  ["merchants-detail", 'button "Procced"'],
-  ["merchants-price-not-loaded", 'textarea "Enter Note'],
-  ["merchants-price-not-loaded", 'button "Procced"'],
-  // ... and once the PIN dialog has opened over it, the stack's frame stays scrolled down.
-  ["merchants-pin-dialog", "div[barrier]"],
-  ["merchants-wrong-pin", 'button "Back"'],
-  ["merchants-wrong-pin", 'h1 "Shopping voucher"'],
-  ["merchants-bad-gateway-read-back", 'button "Back"'],
-  ["merchants-bad-gateway-read-back", 'h1 "Shopping voucher"'],
-];
-
-export function known(screen: string, clipping: Clipping): boolean {
-  const name = screen.replace(/-\d+x\d+$/, "");
-  return KNOWN.some(([s, c]) => s === name && clipping.content.startsWith(c));
-}

@@ -9,7 +9,7 @@ export const CLIP_ANNOTATION = "layout-clipping";
 
 export interface ClipNote {
   screen: string;
-  clipped: { content: string; by: string; known: boolean }[];
+  clipped: { content: string; by: string }[];
 }
 
 export interface ScanNote {
@@ -30,8 +30,7 @@ export default class ScanReporter implements Reporter {
       if (annotation.type === CLIP_ANNOTATION && annotation.description) {
         const note = JSON.parse(annotation.description) as ClipNote;
         this.laidOut += 1;
-        for (const c of note.clipped)
-          this.clipped.push(`${note.screen}: ${c.content} cut by ${c.by}${c.known ? " (known)" : ""}`);
+        for (const c of note.clipped) this.clipped.push(`${note.screen}: ${c.content} cut by ${c.by}`);
       }
       if (annotation.type !== SCAN_ANNOTATION || !annotation.description) continue;
       const note = JSON.parse(annotation.description) as ScanNote;
@@ -43,9 +42,8 @@ export default class ScanReporter implements Reporter {
 
   onEnd(_result: FullResult): void {
     for (const line of this.clipped) console.log(`Clipped: ${line}`);
-    const known = this.clipped.filter((line) => line.endsWith("(known)")).length;
     console.log(
-      `Layout check: ${this.laidOut} screens checked, ${this.clipped.length} pieces of named content cut off (${known} known)`,
+      `Layout check: ${this.laidOut} screens checked, ${this.clipped.length} pieces of named content cut off`,
     );
     console.log(
       `Accessibility scan: ${this.screens} screens scanned, ${this.violations} violations (${this.serious} serious or critical)`,

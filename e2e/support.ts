@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { FaultKind, LoggedRequest, StateView } from "../dev-api/app";
 import type { OutboxEntry, Wallets } from "../dev-api/store";
 import { dragToEnd, postForm as postFormTo, signInThroughForm } from "./drive";
-import { clippings, known } from "./layout";
+import { clippings } from "./layout";
 import { CLIP_ANNOTATION, SCAN_ANNOTATION, type ScanNote } from "./scanReporter";
 
 export { dragToEnd };
@@ -167,11 +167,11 @@ export async function shot(page: Page, name: string): Promise<void> {
           .map((a) => a.finished.catch(() => undefined)),
       ),
     );
-    const clipped = (await clippings(page)).map((c) => ({ ...c, known: known(screen, c) }));
+    const clipped = await clippings(page);
     test.info().annotations.push({ type: CLIP_ANNOTATION, description: JSON.stringify({ screen, clipped }) });
     expect
       .soft(
-        clipped.filter((c) => !c.known).map((c) => `${c.content} cut by ${c.by}`),
+        clipped.map((c) => `${c.content} cut by ${c.by}`),
         `named content of ${screen} that cannot be seen whole`,
       )
       .toEqual([]);
