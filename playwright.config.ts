@@ -38,7 +38,8 @@ export default defineConfig({
   // Every journey at the usual phone size and at a small one.
   projects: [
     { name: "390x844", use: { viewport: { width: 390, height: 844 } } },
-    { name: "360x640", use: { viewport: { width: 360, height: 640 } } },
+    // The small-phone checks set their own size.
+    { name: "360x640", use: { viewport: { width: 360, height: 640 } }, testIgnore: /small-phones/ },
   ],
   webServer: {
     command: "npx tsx scripts/e2e-serve.ts",

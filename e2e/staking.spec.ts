@@ -133,8 +133,8 @@ test("the keyboard opens a drop-down, moves with the arrows, chooses with Enter 
 }) => {
   await openFarm(page, STAKER, "staker1234");
   const card = inView(page).getByRole("article", { name: "KIVO Hold & Earn", exact: true });
-  const tenure = card.getByRole("button", { name: "KIVO Hold & Earn tenure", exact: true });
-  const amount = card.getByRole("button", { name: "KIVO Hold & Earn amount", exact: true });
+  const tenure = card.getByRole("button", { name: /^KIVO Hold & Earn tenure: / });
+  const amount = card.getByRole("button", { name: /^KIVO Hold & Earn amount: / });
   const tenures = card.getByRole("listbox", { name: "KIVO Hold & Earn tenure" });
   const amounts = card.getByRole("listbox", { name: "KIVO Hold & Earn amount" });
   const row = (list: typeof tenures, name: string) => list.getByRole("option", { name, exact: true });
