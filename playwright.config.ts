@@ -18,11 +18,10 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }]],
+  reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }], ["./e2e/scanReporter.ts"]],
   outputDir: "test-results/artifacts",
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     launchOptions: {
       executablePath: chromium(),
@@ -36,6 +35,12 @@ export default defineConfig({
       ],
     },
   },
+  // Every journey at the usual phone size and at a small one.
+  projects: [
+    { name: "390x844", use: { viewport: { width: 390, height: 844 } } },
+    // The small-phone checks set their own size.
+    { name: "360x640", use: { viewport: { width: 360, height: 640 } }, testIgnore: /small-phones/ },
+  ],
   webServer: {
     command: "npx tsx scripts/e2e-serve.ts",
     url: `http://127.0.0.1:${appPort}`,

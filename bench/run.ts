@@ -2,7 +2,7 @@
 // Chromium, prints each figure beside its budget and keeps the same as JSON. Never part of `npm test`.
 //   BENCH_API_PORT (8809), BENCH_APP_PORT (5309), BENCH_CDP_PORT (9309), BENCH_CYCLES (30),
 //   CHROME_PATH (else the chromium on PATH), BENCH_SAVE_BASELINE=1 to also write bench/baseline.json,
-//   BENCH_ONLY=load,lighthouse,snapshots,start,taps,flows,session to run some of the measurements.
+//   BENCH_ONLY=load,lighthouse,snapshots,start,taps,flows,session,lists to run some of the measurements.
 import { execFileSync, execSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
@@ -15,6 +15,7 @@ import { firstLoadJs, JS_BUDGET } from "../scripts/size-check";
 import { kb, median, message, resetDouble, type Settings, unmeasured } from "./common";
 import { FLOWS, moneyFlows, reachAirtimeForm, reachTransferReview, SLOW_3G } from "./flows";
 import { runLighthouse, snapshotAccessibility } from "./lighthouse";
+import { LIST_RUNS, LIST_SIZES, LISTS, type ListFigures, longLists } from "./lists";
 import { firstLoad, type LoadedFile } from "./load";
 import { type BenchResult, type Figure, readResult, table, verdict } from "./report";
 import { startStaticServer } from "./server";
@@ -181,6 +182,73 @@ const cycleFigures = (cycles: number): Array<Omit<Figure, "value">> => [
     budget: { max: 0 },
   },
 ];
+
+const count = (n: number) => n.toLocaleString("en-US");
+const listFigures = (): Array<Omit<Figure, "value">> =>
+  LISTS.flatMap((list) => [
+    ...LIST_SIZES.flatMap((n) => [
+      {
+        key: `lists.${list.key}.${n}.firstRows`,
+        label: `${list.name}, ${count(n)} rows: tap → first rows drawn (CPU 4×, median of ${LIST_RUNS})`,
+        unit: "ms" as const,
+      },
+      {
+        key: `lists.${list.key}.${n}.longestTask`,
+        label: `${list.name}, ${count(n)} rows: longest task`,
+        unit: "ms" as const,
+        budget: { max: 100 },
+      },
+      {
+        key: `lists.${list.key}.${n}.domNodes`,
+        label: `${list.name}, ${count(n)} rows: DOM nodes`,
+        unit: "count" as const,
+      },
+    ]),
+    ...(list.scroll
+      ? [
+          {
+            key: `lists.${list.key}.scroll`,
+            label: `${list.name}, 10,000 rows scrolled to the end: longest task`,
+            unit: "ms" as const,
+            budget: { max: 50 },
+          },
+        ]
+      : []),
+  ]);
+
+/** The budgets relative to 100 rows: 10,000 rows open within 2× the time, with at most 1.2× the nodes. */
+function listResults(planned: Array<Omit<Figure, "value">>, lists: ListFigures[]): Figure[] {
+  const values: Record<string, number | null> = {};
+  const reasons: Record<string, string> = {};
+  const budgets: Record<string, Figure["budget"]> = {};
+  for (const list of lists) {
+    const small = list.openings[100];
+    for (const n of LIST_SIZES) {
+      const o = list.openings[n];
+      const at = `lists.${list.key}.${n}`;
+      values[`${at}.firstRows`] = o?.firstRowsMs ?? null;
+      values[`${at}.longestTask`] = o?.longestTaskMs ?? null;
+      values[`${at}.domNodes`] = o?.domNodes ?? null;
+      if (list.reason)
+        for (const f of ["firstRows", "longestTask", "domNodes"]) reasons[`${at}.${f}`] = list.reason;
+      if (n === 10_000 && small) {
+        budgets[`${at}.firstRows`] = { max: Math.round(2 * small.firstRowsMs) };
+        budgets[`${at}.domNodes`] = { max: Math.round(1.2 * small.domNodes) };
+        reasons[`${at}.firstRows`] ??= "budget: 2× the 100 rows' time";
+        reasons[`${at}.domNodes`] ??= "budget: 1.2× the 100 rows' nodes";
+      }
+    }
+    const s = list.scrolling;
+    values[`lists.${list.key}.scroll`] = s?.longestTaskMs ?? null;
+    if (s)
+      reasons[`lists.${list.key}.scroll`] =
+        `${s.steps} steps of a screen a frame, ${s.longTasks} long tasks, last row ${s.lastRowDrawn ? "drawn" : "NOT drawn"}`;
+    else if (list.reason) reasons[`lists.${list.key}.scroll`] = list.reason;
+  }
+  return withValues(planned, values, reasons).map((f) =>
+    budgets[f.key] ? { ...f, budget: budgets[f.key] } : f,
+  );
+}
 
 function withValues(
   planned: Array<Omit<Figure, "value">>,
@@ -439,6 +507,21 @@ async function main() {
       })),
     );
 
+    const plannedLists = listFigures();
+    figures.push(
+      ...(await measured(
+        "lists",
+        "long lists under a 4× slower CPU",
+        plannedLists,
+        async () => {
+          const lists = await longLists(b, settings);
+          details.lists = lists;
+          return listResults(plannedLists, lists);
+        },
+        1_200_000,
+      )),
+    );
+
     const planned = cycleFigures(settings.cycles);
     figures.push(
       ...(await measured(
@@ -478,6 +561,7 @@ async function main() {
       ...tapFigures(),
       ...flowFigures(),
       ...cycleFigures(settings.cycles),
+      ...listFigures(),
     ];
     figures.push(
       ...unmeasured(

@@ -213,7 +213,7 @@ async function stakeCycle(page: Page, advance: (ms: number) => Promise<void>) {
       ["amount", "KIVO 1,000,000"],
     ]) {
       await card
-        .getByRole("button", { name: `KIVO Hold & Earn ${which}`, exact: true })
+        .getByRole("button", { name: new RegExp(`^KIVO Hold & Earn ${which}:`) })
         .click({ timeout: 5000 });
       await card.getByRole("option", { name: row, exact: true }).click({ timeout: 5000 });
     }

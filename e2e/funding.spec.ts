@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { answerWith, billRow, listAnswer, rows } from "./longLists";
 import {
   bar,
   cancelPinDialog,
@@ -371,4 +372,41 @@ test("the history keeps its own look after the staking farm has loaded: a new us
   await history.getByRole("tab", { name: "Received" }).click();
   await expect(history.getByText("No Transactions!").filter({ visible: true })).toBeVisible();
   await shot(page, "history-empty-received-after-staking");
+});
+
+test("a history of 10,000 rows scrolls to its last row, which opens its own detail", async ({ page }) => {
+  const answer = listAnswer(rows(10_000, billRow));
+  await answerWith(page, /\/\/mytransactions\/\d+$/, () => answer);
+  await openDashboard(page);
+  const history = await openHistory(page);
+  await expect(history.getByRole("button", { name: /BILLER 1\b/ })).toBeVisible();
+  // A screen's worth of rows is drawn, not 10,000.
+  expect(await history.getByRole("listitem").count()).toBeLessThan(40);
+  const area = history.getByTestId("pull-to-refresh");
+  const scrollTo = (fraction: number) =>
+    area.evaluate((el, f) => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) * f;
+    }, fraction);
+  await scrollTo(0.5);
+  await expect(history.getByRole("button", { name: /BILLER 500\d\b/ }).first()).toBeVisible();
+  const last = history.getByRole("button", { name: /BILLER 10000\b/ });
+  // Rows drawn near the end are measured as they come, so the end moves once as a finger's would.
+  await expect(async () => {
+    await scrollTo(1);
+    await expect(last).toBeInViewport({ ratio: 1, timeout: 200 });
+  }).toPass({ timeout: 5000 });
+  await expect(last).toContainText("NGN");
+  expect(await history.getByRole("listitem").count()).toBeLessThan(40);
+  await shot(page, "history-10000-last-row");
+  await last.click();
+  await expect(route(page, "TransactionDetails")).toBeVisible();
+  await page.getByRole("button", { name: "View Transaction Details" }).click();
+  const sheet = page.getByRole("dialog", { name: "Transaction Details" });
+  await expect(sheet).toContainText("REF-10000");
+  await expect(sheet).toContainText(billRow(10_000).amount);
+  await shot(page, "history-10000-last-row-detail");
+  await sheet.getByRole("button", { name: "Close Transaction" }).click();
+  await page.getByRole("button", { name: "Go Back" }).click();
+  // Back in the history, the list is where it was left.
+  await expect(last).toBeInViewport({ ratio: 1 });
 });

@@ -88,6 +88,12 @@ test("the player plays the lottery, spins the wheel, and a draw pays the entry",
   await shot(page, "lobby-instant-win");
 
   await openLottery(page);
+  // The pager slides on animation frames, which the page clock holds back.
+  const lottery = page.getByRole("tabpanel", { name: "Lottery" });
+  await expect(async () => {
+    await page.clock.runFor(100);
+    expect(Math.round((await lottery.boundingBox())?.x ?? -1)).toBe(0);
+  }).toPass();
   await shot(page, "lottery");
   await pick(page, 7, 23, 4);
   await expect(page.getByTestId("picks")).toHaveText("7234");

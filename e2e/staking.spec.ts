@@ -42,7 +42,9 @@ async function openFarm(page: Page, email: string, password: string) {
 
 async function pick(page: Page, title: string, which: "amount" | "tenure", row: string) {
   const card = inView(page).getByRole("article", { name: title, exact: true });
-  await card.getByRole("button", { name: `${title} ${which}`, exact: true }).click();
+  // A drop-down is named by its own name, then what it shows.
+  const name = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} ${which}:`);
+  await card.getByRole("button", { name }).click();
   await card.getByRole("option", { name: row, exact: true }).click();
 }
 
@@ -119,7 +121,7 @@ test("the staking user stakes KIVO 100,000,000 for 90 days and sees a day's inte
   const stake = inView(page).getByTestId("stake-card").filter({ hasText: "KIVO Hold & Earn" });
   await expect(stake.getByTestId("stake-earned")).toHaveText("50,000.00 KIVO");
   await expect(stake).toContainText(" 100,000,000.00 ");
-  await stake.getByRole("button", { name: "KIVO Hold & Earn interest history" }).click();
+  await stake.getByRole("button", { name: /KIVO Hold & Earn .* interest history$/ }).click();
   await expect(page.getByTestId("history-row")).toHaveCount(1);
   await expect(page.getByTestId("history-row")).toContainText("   + 50,000.00");
   await animationsDone(page);
@@ -131,8 +133,8 @@ test("the keyboard opens a drop-down, moves with the arrows, chooses with Enter 
 }) => {
   await openFarm(page, STAKER, "staker1234");
   const card = inView(page).getByRole("article", { name: "KIVO Hold & Earn", exact: true });
-  const tenure = card.getByRole("button", { name: "KIVO Hold & Earn tenure", exact: true });
-  const amount = card.getByRole("button", { name: "KIVO Hold & Earn amount", exact: true });
+  const tenure = card.getByRole("button", { name: /^KIVO Hold & Earn tenure: / });
+  const amount = card.getByRole("button", { name: /^KIVO Hold & Earn amount: / });
   const tenures = card.getByRole("listbox", { name: "KIVO Hold & Earn tenure" });
   const amounts = card.getByRole("listbox", { name: "KIVO Hold & Earn amount" });
   const row = (list: typeof tenures, name: string) => list.getByRole("option", { name, exact: true });

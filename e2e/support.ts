@@ -1,7 +1,10 @@
-import { type Locator, type Page, test } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { FaultKind, LoggedRequest, StateView } from "../dev-api/app";
 import type { OutboxEntry, Wallets } from "../dev-api/store";
 import { dragToEnd, postForm as postFormTo, signInThroughForm } from "./drive";
+import { clippings } from "./layout";
+import { CLIP_ANNOTATION, SCAN_ANNOTATION, type ScanNote } from "./scanReporter";
 
 export { dragToEnd };
 
@@ -67,10 +70,112 @@ export async function settled(locator: Locator, subtree = true): Promise<void> {
   );
 }
 
-/** Saves a screenshot under test-results/screens/ for a person to look at. */
+/**
+ * Scans the page with axe: a serious or critical violation (contrast included) fails the journey,
+ * softly, so that the screens after it are still seen and scanned.
+ */
+export async function scan(page: Page, screen: string): Promise<void> {
+  const { violations } = await withPromptTimers(page, () =>
+    new AxeBuilder({ page }).setLegacyMode().analyze(),
+  );
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  const note: ScanNote = { screen, violations: violations.length, serious: serious.length };
+  test.info().annotations.push({ type: SCAN_ANNOTATION, description: JSON.stringify(note) });
+  expect
+    .soft(serious.map(described), `serious or critical accessibility violations on ${screen}`)
+    .toEqual([]);
+}
+
+/**
+ * Runs `work` while the page's zero-delay timers run at once: axe waits on them, and a journey's page
+ * clock may stand still. Longer timers stay the page clock's.
+ */
+async function withPromptTimers<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => {
+    const w = window as unknown as { setTimeout: typeof setTimeout; __clockTimeout?: typeof setTimeout };
+    const later = w.setTimeout;
+    const soon: (() => void)[] = [];
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => soon.shift()?.();
+    w.__clockTimeout = later;
+    w.setTimeout = ((fn: (...a: unknown[]) => void, ms = 0, ...args: unknown[]) => {
+      if (ms > 1) return later(fn, ms, ...args);
+      soon.push(() => fn(...args));
+      channel.port2.postMessage(0);
+      return 0;
+    }) as typeof setTimeout;
+  });
+  try {
+    return await work();
+  } finally {
+    await page.evaluate(() => {
+      const w = window as unknown as { setTimeout: typeof setTimeout; __clockTimeout?: typeof setTimeout };
+      if (w.__clockTimeout) w.setTimeout = w.__clockTimeout;
+      delete w.__clockTimeout;
+    });
+  }
+}
+
+type Violation = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"][number];
+
+function described(violation: Violation): string {
+  const nodes = violation.nodes.map(
+    (n) => `${n.failureSummary?.split("\n").at(-1)?.trim()} at ${n.target.join(" ")}`,
+  );
+  return `${violation.impact} ${violation.id}: ${nodes.join("; ")}`;
+}
+
+/**
+ * Runs `work` with the page clock held where it is, if it is running: the checks take real time,
+ * which would otherwise bring the journey's timers forward.
+ */
+async function withClockHeld(page: Page, work: () => Promise<void>): Promise<void> {
+  // Playwright's clock keeps a real-time ticker only while it runs.
+  const running = await page.evaluate(
+    () =>
+      (window as unknown as { __pwClock?: { controller?: { _realTime?: unknown } } }).__pwClock?.controller
+        ?._realTime !== undefined,
+  );
+  // Held a few milliseconds on: the clock moves on while the call travels, and it cannot go back.
+  const now = () => page.evaluate(() => Date.now());
+  if (running)
+    await page.clock.pauseAt((await now()) + 5).catch(async () => page.clock.pauseAt((await now()) + 50));
+  try {
+    await work();
+  } finally {
+    if (running) await page.clock.resume();
+  }
+}
+
+/**
+ * Saves a screenshot under test-results/screens/ for a person to look at (named by the window's size
+ * when it is not the usual 390×844), checks that the screen's named content can be seen whole, then
+ * scans it.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({
-    path: `test-results/screens/${test.info().titlePath[0].replace(/\.spec\.ts$/, "")}-${name}.png`,
+  const size = page.viewportSize();
+  const suffix = size && (size.width !== 390 || size.height !== 844) ? `-${size.width}x${size.height}` : "";
+  const screen = `${test.info().titlePath[0].replace(/\.spec\.ts$/, "")}-${name}${suffix}`;
+  await page.screenshot({ path: `test-results/screens/${screen}.png` });
+  await withClockHeld(page, async () => {
+    // A fade or slide under way would be measured half-blended or half-way in; message bars' time lines run on.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number(a.effect?.getComputedTiming().endTime) <= 1500)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    const clipped = await clippings(page);
+    test.info().annotations.push({ type: CLIP_ANNOTATION, description: JSON.stringify({ screen, clipped }) });
+    expect
+      .soft(
+        clipped.map((c) => `${c.content} cut by ${c.by}`),
+        `named content of ${screen} that cannot be seen whole`,
+      )
+      .toEqual([]);
+    await scan(page, screen);
   });
 }
 
@@ -87,7 +192,6 @@ export async function signIn(page: Page, email = "demo@zendora.test", password =
 
 /** Cancels the dashboard's dialog asking to set a transaction PIN and waits for it to close. */
 export async function cancelPinDialog(page: Page): Promise<void> {
-  const { expect } = await import("@playwright/test");
   const dialog = page.getByRole("dialog", { name: "Set your tansaction Pin" });
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Cancel" }).click();
@@ -110,7 +214,6 @@ export async function signInSkippingPin(
 
 /** Opens the app on the page's fake clock, signs in as the demo user and sets PIN 1234 in the dashboard's dialog. */
 export async function signInSettingPin(page: Page): Promise<void> {
-  const { expect } = await import("@playwright/test");
   await page.clock.install();
   await page.goto("/");
   await signIn(page);
@@ -131,7 +234,6 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 
 /** Waits for a route's fade-in to end, so that its screenshot shows it whole. */
 export async function routeSettled(page: Page, name: string): Promise<void> {
-  const { expect } = await import("@playwright/test");
   // Screens of earlier flows may stay on the stack, hidden.
   await expect(route(page, name).filter({ visible: true })).toHaveCSS("opacity", "1");
 }

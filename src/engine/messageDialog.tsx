@@ -30,7 +30,7 @@ function CancelIcon() {
 /** A notice card; "OK" closes it with true. */
 export function MessageDialog({
   icon,
-  iconColor = palette.redE94F4F,
+  iconColor = palette.redCF4646,
   title = "Coming Soon!!",
   message = "you can Check later",
   yesText = "OK",
@@ -43,7 +43,7 @@ export function MessageDialog({
         <div className="message-dialog-head">
           <img src={assets.ic_launcher} alt="" width={15} height={15} />
           <span style={{ width: 10 }} />
-          <span style={textStyle(false, 11, "rgba(0,0,0,0.5)")}>Zendora</span>
+          <span style={textStyle(false, 11, "rgba(0,0,0,0.54)")}>Zendora</span>
           <span className="message-dialog-badge" style={{ background: iconColor }}>
             {isIcon ? (icon ?? <CancelIcon />) : icon}
           </span>
@@ -52,7 +52,7 @@ export function MessageDialog({
           <span style={{ height: 10 }} />
           <div style={{ ...textStyle(true, 15, iconColor), textAlign: "center" }}>{title}</div>
           <span style={{ height: 5 }} />
-          <div style={{ fontSize: 12, color: "rgba(0,0,0,0.5)", textAlign: "center" }}>{message}</div>
+          <div style={{ fontSize: 12, color: "rgba(0,0,0,0.54)", textAlign: "center" }}>{message}</div>
           <span style={{ height: 15 }} />
           <button type="button" className="message-dialog-yes" onClick={() => route?.close(true)}>
             {yesText}

@@ -2,7 +2,8 @@ import type { CSSProperties } from "react";
 
 const NUNITO = '"NunitoSans", "Nunito Sans", system-ui, sans-serif';
 const black = "#000000";
-const grey = "#9E9E9E";
+// Darker than Material grey (#9E9E9E) so that grey text reads on white and pale panels (4.5:1).
+const grey = "#6B6B6B";
 const white = "#FFFFFF";
 
 function style(color: string, size: number, weight: number, nunito: boolean): CSSProperties {
@@ -13,7 +14,7 @@ function style(color: string, size: number, weight: number, nunito: boolean): CS
 
 export const black16SemiBoldTextStyle = style(black, 16, 600, true);
 export const grey20SemiBoldTextStyle = style(grey, 20, 600, true);
-export const orange20SemiBoldTextStyle = style("#008F11", 20, 600, true);
+export const orange20SemiBoldTextStyle = style("#008A10", 20, 600, true);
 export const black12SemiBoldTextStyle = style(black, 12, 600, true);
 export const grey14SemiBoldTextStyle = style(grey, 14, 600, false);
 export const black18SemiBoldTextStyle = style(black, 18, 600, true);

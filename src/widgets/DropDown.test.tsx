@@ -42,7 +42,8 @@ function TwoChoices({ onSelect }: { onSelect: (which: string, value: string) => 
   );
 }
 
-const toggle = (name: string) => screen.getByRole("button", { name });
+// The button's name holds its field and the text it shows.
+const toggle = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}: `) });
 const list = (name: string) => screen.queryByRole("listbox", { name });
 const focusedText = () => document.activeElement?.textContent;
 const key = (k: string) => fireEvent.keyDown(document.activeElement ?? document.body, { key: k });
@@ -105,7 +106,10 @@ describe("DropDown", () => {
     ["a tap outside", () => fireEvent.click(document.querySelector(".drop-down-barrier")!)],
     [
       "the focus leaving it",
-      () => fireEvent.blur(document.activeElement!, { relatedTarget: toggle("after") }),
+      () =>
+        fireEvent.blur(document.activeElement!, {
+          relatedTarget: screen.getByRole("button", { name: "after" }),
+        }),
     ],
   ])("closes on %s without a choice", (_n, leave) => {
     const onSelect = vi.fn();

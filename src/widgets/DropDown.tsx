@@ -120,7 +120,7 @@ export function DropDown({
         ref={button}
         type="button"
         className="drop-down-button"
-        aria-label={name}
+        aria-label={`${name}: ${shown ?? hint ?? ""}`}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}

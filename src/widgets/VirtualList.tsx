@@ -1,5 +1,6 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   type Rect,
   useVirtualizer,
@@ -39,7 +40,20 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === "auto" || overflowY === "scroll") return node;
   }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+  // A document without `scrollingElement` (a test's) scrolls its root element.
+  const page = document.scrollingElement ?? document.documentElement;
+  return page instanceof HTMLElement ? page : null;
+}
+
+/** A screen hidden under another reads as scrolled to its top: that is no scroll of the user's. */
+function observeOffsetWhileShown(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (instance.scrollElement?.closest("[hidden]")) return;
+    cb(offset, isScrolling);
+  });
 }
 
 function observeWithFallback(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
@@ -85,8 +99,13 @@ export function VirtualList<T>({
     scrollMargin: margin,
     initialRect: FALLBACK_RECT,
     observeElementRect: observeWithFallback,
-    // A row not laid out (hidden, or a test's document) keeps its guess.
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+    observeElementOffset: observeOffsetWhileShown,
+    // A row not laid out (its screen hidden under another, or a test's document) keeps the size it had,
+    // else its guess, so the list does not shift while a detail screen covers it.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) ||
+      instance.measurementsCache[instance.indexFromElement(element)]?.size ||
+      estimateSize,
   });
 
   const rows = virtualizer.getVirtualItems();

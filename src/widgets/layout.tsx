@@ -55,7 +55,7 @@ export function EmptyLayout({ onClick, color }: { onClick?: (() => void) | null;
         Start Staking!
       </div>
       <AddSpace height={5} />
-      <div style={{ fontSize: 14, color: "rgba(0,0,0,0.5)", textAlign: "center" }}>
+      <div style={{ fontSize: 14, color: "rgba(0,0,0,0.54)", textAlign: "center" }}>
         Start Staking in verified opportunities. Let's help you get started.
       </div>
       <AddSpace height={10} />

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { addBillRecord } from "../../../dev-api/routes/history";
 import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
@@ -225,6 +225,39 @@ describe("transfer rows", () => {
     expect(routeNames()).toEqual(["Base", "AllTransactions"]);
     expect(screen.getByRole("tab", { name: "Transfer" }).getAttribute("aria-selected")).toBe("true");
     expect(sentTo(world, "mytransfertransactions")).toHaveLength(1);
+  });
+});
+
+describe("a long history", () => {
+  afterEach(() => {
+    document.documentElement.scrollTop = 0;
+  });
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      billRecord({ id: i + 1, network: `biller ${i + 1}`, ref_id: `REF-${i + 1}` }),
+    );
+
+  it("draws the rows in view at the list's full height, and a row far down opens its own detail", async () => {
+    intercept("mytransactions", { body: { success: 1, data: many(10_000) } });
+    await openHistory();
+    const drawn = rows();
+    expect(drawn[0].title).toBe("BILLER 1");
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(30);
+    const list = screen.getByRole("list");
+    expect(Number.parseInt(list.style.height, 10)).toBeGreaterThan(10_000 * 80);
+    // Without style sheets the test's document scrolls as a whole.
+    const page = document.documentElement;
+    page.scrollTop = Number.parseInt(list.style.height, 10);
+    fireEvent.scroll(page);
+    await flush();
+    expect(rows().at(-1)?.title).toBe("BILLER 10000");
+    fireEvent.click(screen.getByRole("button", { name: /BILLER 10000/ }));
+    await flush(10);
+    expect(routeNames()).toEqual(["Base", "AllTransactions", "TransactionDetails"]);
+    fireEvent.click(screen.getByRole("button", { name: "View Transaction Details" }));
+    await flush();
+    expect(within(screen.getByRole("dialog")).getByText("REF-10000")).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type PointerEvent, useMemo, useRef, useState } from "react";
 import type { Credential } from "../../api/signed";
 import { historyAmountText, historyDateText } from "../../lib/historyText";
+import { rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
@@ -9,6 +10,7 @@ import { LoadingView } from "../../widgets/layout";
 import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { TabBar } from "../../widgets/TabBar";
+import { VirtualList } from "../../widgets/VirtualList";
 import {
   avatarAddress,
   fetchBillingmyReceived,
@@ -40,10 +42,47 @@ export function networkLogo(network: string): string {
   return networkPictureOf(network) ?? assets.ic_launcher;
 }
 
-function Avatar({ firstname, lastname }: { firstname: string; lastname: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    const initials = `${[...firstname][0] ?? ""}${[...lastname][0] ?? ""}`.toUpperCase();
+/** What a row shows, made once per answer (and only for the rows that are drawn). */
+interface RowView {
+  picture: { kind: "logo" | "avatar"; src: string; initials: string };
+  title: string;
+  date: string;
+  amount: string;
+  tone: "green" | "red";
+}
+
+function billView(r: MyBilltransaction): RowView {
+  return {
+    picture: { kind: "logo", src: networkLogo(r.network), initials: "" },
+    title: r.network.toUpperCase(),
+    date: historyDateText(r.created_at),
+    amount: `${r.currency} ${historyAmountText(r.amount)}`,
+    tone: "green",
+  };
+}
+
+function transferView(r: MyBilltransfer, sign: "- " | "+ "): RowView {
+  return {
+    picture: {
+      kind: "avatar",
+      src: avatarAddress(r.firstname),
+      initials: `${[...r.firstname][0] ?? ""}${[...r.lastname][0] ?? ""}`.toUpperCase(),
+    },
+    title: `${r.firstname} ${r.lastname}`.toUpperCase(),
+    date: historyDateText(r.created_at),
+    amount: `${sign}${r.currency} ${historyAmountText(r.amount)}`,
+    tone: sign === "+ " ? "green" : "red",
+  };
+}
+
+/** A row's estimated height (a 44 px picture, a two-line date, padding) before it is measured. */
+const ROW_PX = 80;
+const ROW_GAP_PX = 10;
+
+function Avatar({ src, initials, failed }: { src: string; initials: string; failed: Set<string> }) {
+  // A picture that failed once stays initials when its row is drawn again after scrolling.
+  const [broken, setBroken] = useState(() => failed.has(src));
+  if (broken) {
     return (
       <span className="funding-history-avatar funding-history-initials" data-testid="initials">
         {initials}
@@ -53,41 +92,42 @@ function Avatar({ firstname, lastname }: { firstname: string; lastname: string }
   return (
     <img
       className="funding-history-avatar"
-      src={avatarAddress(firstname)}
+      src={src}
       alt=""
       width={44}
       height={44}
-      onError={() => setFailed(true)}
+      loading="lazy"
+      decoding="async"
+      onError={() => {
+        failed.add(src);
+        setBroken(true);
+      }}
     />
   );
 }
 
-function Row({
-  logo,
-  title,
-  date,
-  amount,
-  tone,
-  onTap,
-}: {
-  logo: ReactNode;
-  title: string;
-  date: string;
-  amount: string;
-  tone: "green" | "red";
-  onTap: () => void;
-}) {
+function Row({ view, failed, onTap }: { view: RowView; failed: Set<string>; onTap: () => void }) {
+  const { picture } = view;
   return (
-    <li>
-      <button type="button" className="funding-history-row" onClick={onTap}>
-        {logo}
-        <span className="funding-history-row-texts">
-          <span className="funding-history-row-title">{title}</span>
-          <span className="funding-history-row-date">{historyDateText(date)}</span>
-        </span>
-        <span className={`funding-history-row-amount funding-history-${tone}`}>{amount}</span>
-      </button>
-    </li>
+    <button type="button" className="funding-history-row" onClick={onTap}>
+      {picture.kind === "logo" ? (
+        <img
+          className="funding-history-logo"
+          src={picture.src}
+          alt=""
+          width={44}
+          height={44}
+          loading="lazy"
+        />
+      ) : (
+        <Avatar src={picture.src} initials={picture.initials} failed={failed} />
+      )}
+      <span className="funding-history-row-texts">
+        <span className="funding-history-row-title">{view.title}</span>
+        <span className="funding-history-row-date">{view.date}</span>
+      </span>
+      <span className={`funding-history-row-amount funding-history-${view.tone}`}>{view.amount}</span>
+    </button>
   );
 }
 
@@ -134,68 +174,69 @@ export function AllTransactions() {
     if (credential.current) await loadAll(credential.current);
   };
 
-  const billRows = (records: MyBilltransaction[]) =>
-    records.map((r) => (
-      <Row
-        key={`${r.id}-${r.ref_id}`}
-        logo={
-          <img className="funding-history-logo" src={networkLogo(r.network)} alt="" width={44} height={44} />
-        }
-        title={r.network.toUpperCase()}
+  const openBill = (r: MyBilltransaction) =>
+    void route.push(
+      <TransactionDetails
+        network={r.network}
+        title={r.id}
+        amount={r.amount}
+        note={r.network}
+        recipent={r.recipent}
         date={r.created_at}
-        amount={`${r.currency} ${historyAmountText(r.amount)}`}
-        tone="green"
-        onTap={() =>
-          void route.push(
-            <TransactionDetails
-              network={r.network}
-              title={r.id}
-              amount={r.amount}
-              note={r.network}
-              recipent={r.recipent}
-              date={r.created_at}
-              reference={r.ref_id}
-            />,
-            { name: "TransactionDetails" },
-          )
-        }
-      />
-    ));
-
-  const transferRows = (records: MyBilltransfer[], sign: "- " | "+ ") =>
-    records.map((r) => (
-      <Row
-        key={`${r.id}-${r.ref}`}
-        logo={<Avatar firstname={r.firstname} lastname={r.lastname} />}
-        title={`${r.firstname} ${r.lastname}`.toUpperCase()}
+        reference={r.ref_id}
+      />,
+      { name: "TransactionDetails" },
+    );
+  const openTransfer = (r: MyBilltransfer) =>
+    void route.push(
+      <TransactionDetailsfer
+        currency={r.currency}
+        title={r.company}
+        amount={r.amount}
+        note={r.note}
+        recipent={`${r.firstname} ${r.lastname}`}
+        pic={r.pic}
+        reference={r.ref}
         date={r.created_at}
-        amount={`${sign}${r.currency} ${historyAmountText(r.amount)}`}
-        tone={sign === "+ " ? "green" : "red"}
-        onTap={() =>
-          void route.push(
-            <TransactionDetailsfer
-              currency={r.currency}
-              title={r.company}
-              amount={r.amount}
-              note={r.note}
-              recipent={`${r.firstname} ${r.lastname}`}
-              pic={r.pic}
-              reference={r.ref}
-              date={r.created_at}
-            />,
-            { name: "TransactionDetailsfer" },
-          )
-        }
-      />
-    ));
+      />,
+      { name: "TransactionDetailsfer" },
+    );
 
+  const failedAvatars = useRef(new Set<string>()).current;
+  const allViews = useMemo(() => lists.all && rowsOnce(lists.all, billView), [lists.all]);
+  const billingViews = useMemo(() => lists.billings && rowsOnce(lists.billings, billView), [lists.billings]);
+  const sentViews = useMemo(
+    () => lists.sent && rowsOnce(lists.sent, (r) => transferView(r, "- ")),
+    [lists.sent],
+  );
+  const receivedViews = useMemo(
+    () => lists.received && rowsOnce(lists.received, (r) => transferView(r, "+ ")),
+    [lists.received],
+  );
+
+  /** A tab's page: null while its load has brought no list. */
+  const list = <T,>(records: T[] | null, view: ((i: number) => RowView) | null, open: (r: T) => void) => {
+    if (records === null || view === null) return null;
+    if (records.length === 0) return <p className="funding-history-empty">No Transactions!</p>;
+    return (
+      <VirtualList
+        key={tab}
+        as="ul"
+        className="funding-history-list"
+        items={records}
+        estimateSize={ROW_PX}
+        gap={ROW_GAP_PX}
+        renderRow={(r, index) => <Row view={view(index)} failed={failedAvatars} onTap={() => open(r)} />}
+      />
+    );
+  };
   const pages = [
-    lists.all && billRows(lists.all),
-    lists.billings && billRows(lists.billings),
-    lists.sent && transferRows(lists.sent, "- "),
-    lists.received && transferRows(lists.received, "+ "),
+    () => list(lists.all, allViews, openBill),
+    () => list(lists.billings, billingViews, openBill),
+    () => list(lists.sent, sentViews, openTransfer),
+    () => list(lists.received, receivedViews, openTransfer),
   ];
-  const page = pages[tab];
+  const page = pages[tab]();
 
   const onPointerDown = (e: PointerEvent) => {
     swipeFrom.current = e.clientX;
@@ -229,13 +270,7 @@ export function AllTransactions() {
         }}
       >
         <PullToRefresh className="funding-history-list-area" onRefresh={refresh}>
-          {page === null ? (
-            <LoadingView className="funding-history-loading" size={60} />
-          ) : page.length === 0 ? (
-            <p className="funding-history-empty">No Transactions!</p>
-          ) : (
-            <ul className="funding-history-list">{page}</ul>
-          )}
+          {page ?? <LoadingView className="funding-history-loading" size={60} />}
         </PullToRefresh>
       </div>
     </div>

@@ -63,6 +63,31 @@ describe("Notifications", () => {
     expect(screen.getAllByRole("button", { name: /Read|Unread/ })).toHaveLength(3);
   });
 
+  it("draws the cards in view of a long list at its full height; a card far down opens its own", async () => {
+    listAnswer(
+      Array.from({ length: 10_000 }, (_, i) =>
+        entry({ id: i + 1, title: `Note ${i + 1}`, message: `m${i + 1}` }),
+      ),
+    );
+    renderApp(<Notifications />);
+    await flush();
+    const titles = () => screen.getAllByText(/^Note \d+$/).map((t) => t.textContent);
+    expect(titles()[0]).toBe("Note 1");
+    expect(titles().length).toBeLessThan(30);
+    const list = screen.getByRole("list");
+    expect(screen.getAllByRole("listitem").length).toBe(titles().length);
+    // Without style sheets the test's document scrolls as a whole.
+    document.documentElement.scrollTop = Number.parseInt(list.style.height, 10);
+    fireEvent.scroll(document.documentElement);
+    await flush();
+    document.documentElement.scrollTop = 0;
+    expect(titles().at(-1)).toBe("Note 10000");
+    fireEvent.click(screen.getByRole("button", { name: /^Note 10000/ }));
+    await flush();
+    expect(navigator.snapshot().at(-1)?.name).toBe("Viewnotification");
+    expect(screen.getByText("m10000")).toBeTruthy();
+  });
+
   it("shows the empty view for a user without notifications", async () => {
     world.double.state().notifications.length = 0;
     renderApp(<Notifications />);

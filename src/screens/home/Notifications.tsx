@@ -1,11 +1,13 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { failureText } from "../../api/failureText";
+import { rowsOnce } from "../../lib/rowsOnce";
 import { type Opening, useNavigator, useOnOpen, useOptionalRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
 import { EyeIcon, EyeSlashIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
+import { VirtualList } from "../../widgets/VirtualList";
 import { type Notificationsa, notificationDate, readNotifications } from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
 import { fetchNotifications } from "./requests";
@@ -50,6 +52,8 @@ export function Notifications() {
     });
   });
 
+  const views = useMemo(() => rowsOnce(list ?? [], cardView), [list]);
+
   const notiCantbadge = async (): Promise<void> => {
     await session?.reload();
   };
@@ -81,29 +85,52 @@ export function Notifications() {
             <span className="home-noti-empty-text">No Notification</span>
           </div>
         ) : (
-          <ul className="home-noti-list">
-            {list.map((n) => (
-              <li key={n.id}>
-                <NotificationCard notification={n} onTap={() => void open(n)} />
-              </li>
-            ))}
-          </ul>
+          <div className="home-noti-list">
+            <VirtualList
+              as="ul"
+              className="home-noti-rows"
+              items={list}
+              estimateSize={CARD_PX}
+              gap={CARD_GAP_PX}
+              getKey={(n) => n.id}
+              renderRow={(n, index) => <NotificationCard view={views(index)} onTap={() => void open(n)} />}
+            />
+          </div>
         )}
       </PullToRefresh>
     </div>
   );
 }
 
-function NotificationCard({ notification: n, onTap }: { notification: Notificationsa; onTap: () => void }) {
-  const read = n.status === 0;
+/** A card's estimated height (title, message and date lines, padding) before it is measured. */
+const CARD_PX = 89;
+const CARD_GAP_PX = 10;
+
+/** What a card shows, made once per answer (and only for the cards that are drawn). */
+interface CardView {
+  title: string;
+  message: string;
+  date: string;
+  read: boolean;
+}
+
+const cardView = (n: Notificationsa): CardView => ({
+  title: n.title,
+  message: `${n.message}....`,
+  date: notificationDate(n.created_at),
+  read: n.status === 0,
+});
+
+function NotificationCard({ view, onTap }: { view: CardView; onTap: () => void }) {
+  const { read } = view;
   return (
     <button type="button" className="home-noti-card" onClick={onTap}>
       <span className="home-noti-text">
         <span className="home-noti-title" style={{ fontWeight: read ? 400 : 700 }}>
-          {n.title}
+          {view.title}
         </span>
-        <span className="home-noti-message">{`${n.message}....`}</span>
-        <span className="home-noti-date">{notificationDate(n.created_at)}</span>
+        <span className="home-noti-message">{view.message}</span>
+        <span className="home-noti-date">{view.date}</span>
       </span>
       <span className={`home-noti-mark ${read ? "home-noti-read" : "home-noti-unread"}`}>
         <span className="home-noti-mark-frame">

@@ -91,12 +91,7 @@ export function Explorelp() {
             items={rows}
             estimateSize={260}
             renderRow={({ pool, cells }) => (
-              <button
-                type="button"
-                className="investment-pool-card"
-                aria-label={pool.title}
-                onClick={() => open(pool)}
-              >
+              <button type="button" className="investment-pool-card" onClick={() => open(pool)}>
                 <PoolPicture />
                 <div className="investment-pool-panel">
                   <b className="investment-pool-title">{pool.title}</b>

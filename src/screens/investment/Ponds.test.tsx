@@ -33,13 +33,16 @@ const pictures = (title: string) =>
     .queryAllByRole("img")
     .map((img) => img.getAttribute("alt"));
 
+/** A drop-down's name: its own, then what it shows. */
+const dropDownName = (title: string, which: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} ${which}:`);
 async function pick(title: string, which: "amount" | "tenure", row: string) {
-  fireEvent.click(within(card(title)).getByRole("button", { name: `${title} ${which}` }));
+  fireEvent.click(within(card(title)).getByRole("button", { name: dropDownName(title, which) }));
   fireEvent.click(screen.getByRole("option", { name: row }));
   await settle();
 }
 const shownIn = (title: string, which: "amount" | "tenure") =>
-  within(card(title)).getByRole("button", { name: `${title} ${which}` }).textContent;
+  within(card(title)).getByRole("button", { name: dropDownName(title, which) }).textContent;
 const stakeButtons = () =>
   screen
     .queryAllByRole("button")
@@ -92,7 +95,7 @@ describe("Ponds", () => {
     expect(marked()).toEqual(["Liqudity Pool "]);
     expect(paths()).toEqual(["GET /api//stakings"]);
     expect(world.double.requests[0].headers.authorization).toBe("Bearer");
-    expect(screen.getByRole("button", { name: "KIVO / BNB Pool" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^KIVO \/ BNB Pool/ })).toBeTruthy();
     await tab("Liqudity Pool");
     expect(paths()).toHaveLength(1);
   });
@@ -112,7 +115,7 @@ describe("Ponds", () => {
     await signInStaker(world);
     await open();
     await tab("Liqudity Pool");
-    fireEvent.click(screen.getByRole("button", { name: "KIVO Daily Pool" }));
+    fireEvent.click(screen.getByRole("button", { name: /^KIVO Daily Pool/ }));
     await settle();
     expect(routeNames()).toEqual(["Ponds", "Cart"]);
     expect(pushedProps()).toEqual({
@@ -340,7 +343,7 @@ describe("active stake cards", () => {
     });
     act(() => void navigator.pop());
     await settle();
-    fireEvent.click(screen.getByRole("button", { name: "QKIV Hold & Earn interest history" }));
+    fireEvent.click(screen.getByRole("button", { name: /QKIV Hold & Earn .* interest history$/ }));
     await settle();
     expect(routeNames()).toEqual(["Ponds", "MyInvestmentDetail"]);
     expect(pushedProps()).toEqual({

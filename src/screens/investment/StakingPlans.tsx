@@ -182,7 +182,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
         </div>
         <p className="investment-plan-note">{plan.note}</p>
         <hr />
-        <p style={textStyle(false, 14, "rgba(0,0,0,0.4)")}>
+        <p style={textStyle(false, 14, "rgba(0,0,0,0.54)")}>
           HODL &amp; EARN - Principal &amp; Earning Paid together | Medium Risk
         </p>
         <FigureRow label="Minimum Amount " icon={coins} text={min} />
@@ -235,7 +235,6 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
       <button
         type="button"
         className="investment-stake-card-open"
-        aria-label={`${s.title} interest history`}
         onClick={() =>
           void handle.push(
             <MyInvestmentDetail
@@ -269,6 +268,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
           <span>Days to Go </span>
           <span className="investment-farm-green-bold">{` ${s.tenure}`}</span>
         </div>
+        <span className="visually-hidden"> interest history</span>
       </button>
       <button
         type="button"

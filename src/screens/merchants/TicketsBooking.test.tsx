@@ -38,7 +38,7 @@ describe("TicketsBooking", () => {
     expect((tabPage("Flight").getByLabelText("To") as HTMLSelectElement).value).toBe("Lagos");
     expect(shownValue(dateInput("Flight", "Departure Date"))).toBe("10 Mar 2026");
     expect(tabPage("Flight").queryByLabelText("Return Date")).toBeNull();
-    expect(tabPage("Flight").getByRole("button", { name: "Travellers" }).textContent).toBe("1 Adult");
+    expect(tabPage("Flight").getByRole("button", { name: /^Travellers:/ }).textContent).toBe("1 Adult");
     const flightClass = tabPage("Flight").getByLabelText("Class") as HTMLSelectElement;
     expect(flightClass.value).toBe("");
     expect(flightClass.selectedOptions[0].textContent).toBe("Economy");
@@ -111,10 +111,10 @@ describe("TicketsBooking", () => {
   });
 
   it("the travellers sheet counts, never below 0, and the page's field follows every tap", async () => {
-    fireEvent.click(tabPage("Flight").getByRole("button", { name: "Travellers" }));
+    fireEvent.click(tabPage("Flight").getByRole("button", { name: /^Travellers:/ }));
     await settle();
     expect(routeNames()).toEqual(["beneath", "TicketsBooking", "TravellersSheet"]);
-    const field = () => document.querySelector("[aria-label=Travellers]")?.textContent;
+    const field = () => screen.getByRole("button", { name: /^Travellers:/ }).textContent;
     const tapOn = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
     tapOn("Add Adults");
     tapOn("Add Adults");

@@ -125,7 +125,7 @@ export function TicketsBooking(_props: { index?: number }) {
           <button
             type="button"
             className="merchants-tickets-box"
-            aria-label="Travellers"
+            aria-label={`Travellers: ${counts.label}`}
             onClick={numberOfTravellers}
           >
             <span
@@ -143,7 +143,7 @@ export function TicketsBooking(_props: { index?: number }) {
               aria-label="Class"
               style={
                 flightClass === null
-                  ? { ...black18SemiBoldTextStyle, color: palette.grey }
+                  ? { ...black18SemiBoldTextStyle, color: palette.grey6B6B6B }
                   : black18SemiBoldTextStyle
               }
               value={flightClass ?? ""}

@@ -98,7 +98,8 @@ function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
   if (rows.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
   const head = textStyle(false, 14, palette.white);
   return (
-    <div className="merchants-trading-scroll">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard
+    <section className="merchants-trading-scroll" tabIndex={0} aria-label="Sell offers">
       <div className="merchants-trading-columns">
         <div className="merchants-trading-head">
           <span style={head}>Ref ID</span>
@@ -128,6 +129,6 @@ function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
           />
         </div>
       </div>
-    </div>
+    </section>
   );
 }

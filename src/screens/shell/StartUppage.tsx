@@ -70,17 +70,20 @@ export function StartUppage() {
             className={`shell-startup-item${index === selected ? " shell-startup-item-on" : ""}`}
           >
             {index === 4 ? (
-              <button
-                type="button"
-                className="shell-startup-bell"
-                aria-label="Open notifications"
-                onClick={openNotifications}
-              >
-                <BellIcon size={30} color={palette.green900} />
+              <span className="shell-startup-bell">
+                {/* The count lies beside the button: a name must hold the text its button shows. */}
+                <button
+                  type="button"
+                  className="shell-startup-bell-button"
+                  aria-label="Open notifications"
+                  onClick={openNotifications}
+                >
+                  <BellIcon size={30} color={palette.green900} />
+                </button>
                 <span className="shell-startup-badge" data-testid="badge">
                   {badge ?? "0"}
                 </span>
-              </button>
+              </span>
             ) : null}
             <button
               type="button"
