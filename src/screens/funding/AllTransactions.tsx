@@ -79,16 +79,40 @@ function transferView(r: MyBilltransfer, sign: "- " | "+ "): RowView {
 const ROW_PX = 80;
 const ROW_GAP_PX = 10;
 
-function Avatar({ src, initials, failed }: { src: string; initials: string; failed: Set<string> }) {
+/** The list's avatar pictures: those that failed, and those already asked for (cached by the browser). */
+interface Avatars {
+  failed: Set<string>;
+  asked: Set<string>;
+}
+
+function Avatar({
+  src,
+  initials,
+  avatars,
+  scrolling,
+}: {
+  src: string;
+  initials: string;
+  avatars: Avatars;
+  scrolling: boolean;
+}) {
   // A picture that failed once stays initials when its row is drawn again after scrolling.
-  const [broken, setBroken] = useState(() => failed.has(src));
-  if (broken) {
+  const [broken, setBroken] = useState(() => avatars.failed.has(src));
+  // Each new picture is a fetch and a decode: rows that only fly past show their initials, and their
+  // pictures are asked for once the list comes to rest.
+  const [asked, setAsked] = useState(() => !scrolling || avatars.asked.has(src));
+  if (!asked && !scrolling) setAsked(true);
+  if (broken || !asked) {
     return (
-      <span className="funding-history-avatar funding-history-initials" data-testid="initials">
+      <span
+        className="funding-history-avatar funding-history-initials"
+        data-testid={broken ? "initials" : undefined}
+      >
         {initials}
       </span>
     );
   }
+  avatars.asked.add(src);
   return (
     <img
       className="funding-history-avatar"
@@ -99,14 +123,24 @@ function Avatar({ src, initials, failed }: { src: string; initials: string; fail
       loading="lazy"
       decoding="async"
       onError={() => {
-        failed.add(src);
+        avatars.failed.add(src);
         setBroken(true);
       }}
     />
   );
 }
 
-function Row({ view, failed, onTap }: { view: RowView; failed: Set<string>; onTap: () => void }) {
+function Row({
+  view,
+  avatars,
+  scrolling,
+  onTap,
+}: {
+  view: RowView;
+  avatars: Avatars;
+  scrolling: boolean;
+  onTap: () => void;
+}) {
   const { picture } = view;
   return (
     <button type="button" className="funding-history-row" onClick={onTap}>
@@ -120,7 +154,7 @@ function Row({ view, failed, onTap }: { view: RowView; failed: Set<string>; onTa
           loading="lazy"
         />
       ) : (
-        <Avatar src={picture.src} initials={picture.initials} failed={failed} />
+        <Avatar src={picture.src} initials={picture.initials} avatars={avatars} scrolling={scrolling} />
       )}
       <span className="funding-history-row-texts">
         <span className="funding-history-row-title">{view.title}</span>
@@ -202,7 +236,7 @@ export function AllTransactions() {
       { name: "TransactionDetailsfer" },
     );
 
-  const failedAvatars = useRef(new Set<string>()).current;
+  const avatars = useRef<Avatars>({ failed: new Set(), asked: new Set() }).current;
   const allViews = useMemo(() => lists.all && rowsOnce(lists.all, billView), [lists.all]);
   const billingViews = useMemo(() => lists.billings && rowsOnce(lists.billings, billView), [lists.billings]);
   const sentViews = useMemo(
@@ -226,7 +260,9 @@ export function AllTransactions() {
         items={records}
         estimateSize={ROW_PX}
         gap={ROW_GAP_PX}
-        renderRow={(r, index) => <Row view={view(index)} failed={failedAvatars} onTap={() => open(r)} />}
+        renderRow={(r, index, scrolling) => (
+          <Row view={view(index)} avatars={avatars} scrolling={scrolling} onTap={() => open(r)} />
+        )}
       />
     );
   };
