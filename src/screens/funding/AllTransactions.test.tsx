@@ -106,6 +106,11 @@ describe("the four loads", () => {
     ],
     ["an element whose id is no number", { success: 1, data: [billRecord({ id: "9" })] }, "loading"],
     ["an element without a time", { success: 1, data: [billRecord({ created_at: null })] }, "loading"],
+    [
+      "a last element that cannot be read",
+      { success: 1, data: [billRecord(), billRecord({ id: 10 }), billRecord({ id: "11" })] },
+      "loading",
+    ],
   ])("%s affects that tab only", async (_name, body, shown) => {
     intercept("mytransbillings", { body });
     await openHistory();

@@ -13,12 +13,10 @@ import { TabBar } from "../../widgets/TabBar";
 import { VirtualList } from "../../widgets/VirtualList";
 import {
   avatarAddress,
-  fetchBillingmyReceived,
-  fetchBillingmytransfer,
-  fetchBillingtransact,
-  fetchTransact,
+  historyLists,
   type MyBilltransaction,
   type MyBilltransfer,
+  type Records,
 } from "./requests";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
@@ -29,10 +27,10 @@ const SWIPE_PX = 60;
 
 /** Each tab's list: null while its load has brought none (also after a failed load). */
 interface Lists {
-  all: MyBilltransaction[] | null;
-  billings: MyBilltransaction[] | null;
-  sent: MyBilltransfer[] | null;
-  received: MyBilltransfer[] | null;
+  all: Records<MyBilltransaction> | null;
+  billings: Records<MyBilltransaction> | null;
+  sent: Records<MyBilltransfer> | null;
+  received: Records<MyBilltransfer> | null;
 }
 
 const NO_LISTS: Lists = { all: null, billings: null, sent: null, received: null };
@@ -73,6 +71,11 @@ function transferView(r: MyBilltransfer, sign: "- " | "+ "): RowView {
     amount: `${sign}${r.currency} ${historyAmountText(r.amount)}`,
     tone: sign === "+ " ? "green" : "red",
   };
+}
+
+/** A list's display rows, each made from its record when first drawn. */
+function viewsOf<T>(records: Records<T> | null, view: (record: T) => RowView) {
+  return records && rowsOnce(records.elements, (_, index) => view(records.at(index)));
 }
 
 /** A row's estimated height (a 44 px picture, a two-line date, padding) before it is measured. */
@@ -185,10 +188,10 @@ export function AllTransactions() {
         if (list !== null) setLists((was) => ({ ...was, [key]: list }));
       };
     return Promise.all([
-      fetchBillingtransact(credential).then(apply("all")),
-      fetchTransact(credential).then(apply("billings")),
-      fetchBillingmytransfer(credential).then(apply("sent")),
-      fetchBillingmyReceived(credential).then(apply("received")),
+      historyLists.all(credential).then(apply("all")),
+      historyLists.billings(credential).then(apply("billings")),
+      historyLists.sent(credential).then(apply("sent")),
+      historyLists.received(credential).then(apply("received")),
     ]);
   };
 
@@ -237,31 +240,37 @@ export function AllTransactions() {
     );
 
   const avatars = useRef<Avatars>({ failed: new Set(), asked: new Set() }).current;
-  const allViews = useMemo(() => lists.all && rowsOnce(lists.all, billView), [lists.all]);
-  const billingViews = useMemo(() => lists.billings && rowsOnce(lists.billings, billView), [lists.billings]);
-  const sentViews = useMemo(
-    () => lists.sent && rowsOnce(lists.sent, (r) => transferView(r, "- ")),
-    [lists.sent],
-  );
+  const allViews = useMemo(() => viewsOf(lists.all, billView), [lists.all]);
+  const billingViews = useMemo(() => viewsOf(lists.billings, billView), [lists.billings]);
+  const sentViews = useMemo(() => viewsOf(lists.sent, (r) => transferView(r, "- ")), [lists.sent]);
   const receivedViews = useMemo(
-    () => lists.received && rowsOnce(lists.received, (r) => transferView(r, "+ ")),
+    () => viewsOf(lists.received, (r) => transferView(r, "+ ")),
     [lists.received],
   );
 
   /** A tab's page: null while its load has brought no list. */
-  const list = <T,>(records: T[] | null, view: ((i: number) => RowView) | null, open: (r: T) => void) => {
+  const list = <T,>(
+    records: Records<T> | null,
+    view: ((i: number) => RowView) | null,
+    open: (r: T) => void,
+  ) => {
     if (records === null || view === null) return null;
-    if (records.length === 0) return <p className="funding-history-empty">No Transactions!</p>;
+    if (records.elements.length === 0) return <p className="funding-history-empty">No Transactions!</p>;
     return (
       <VirtualList
         key={tab}
         as="ul"
         className="funding-history-list"
-        items={records}
+        items={records.elements}
         estimateSize={ROW_PX}
         gap={ROW_GAP_PX}
-        renderRow={(r, index, scrolling) => (
-          <Row view={view(index)} avatars={avatars} scrolling={scrolling} onTap={() => open(r)} />
+        renderRow={(_, index, scrolling) => (
+          <Row
+            view={view(index)}
+            avatars={avatars}
+            scrolling={scrolling}
+            onTap={() => open(records.at(index))}
+          />
         )}
       />
     );
