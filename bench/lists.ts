@@ -215,7 +215,8 @@ export const LISTS: ListCase[] = [
     address: /\/p2p\/all-sells$/,
     answer: (n) => listAnswer(rows(n, offerRow)),
     reach: async (page) => {
-      await tapButton("Fund fiat wallet")(page).first().click();
+      if (!(await tapButton("P2P")(page).first().isVisible()))
+        await tapButton("Fund fiat wallet")(page).first().click();
     },
     opener: tapButton("P2P"),
     row: '[data-route="TraidingScreen"]:not([hidden]) .merchants-trading-card',
@@ -442,7 +443,7 @@ const LAST_MARKERS: Record<string, (n: number) => string> = {
   historyReceived: (n) => `PAYEE ${n} `,
   vouchers: (n) => `Voucher ${n}`,
   offers: (n) => `OFFER-${n}`,
-  interest: (n) => `${n}.25`,
+  interest: (n) => `${n.toLocaleString("en-US")}.25`,
   notifications: (n) => `Notice ${n}`,
   merchants: (n) => `Merchant ${n}`,
   dataPlans: (n) => `Plan ${n} `,
