@@ -5,15 +5,20 @@
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { shownRoute, signInThroughForm } from "../e2e/drive";
 import {
+  activeStakeRow,
   answerWith,
   billRow,
   dataPlanRow,
+  interestRow,
   listAnswer,
   merchantRow,
   notificationRow,
+  offerRow,
   plansAnswer,
   rows,
+  stakePlanRow,
   transferRow,
+  voucherRow,
 } from "../e2e/longLists";
 import { median, message, resetDouble, type Settings, withContext } from "./common";
 
@@ -42,6 +47,12 @@ export interface ListCase {
   reset?: (page: Page) => Promise<void>;
   /** The list is loaded as `reach` ends, not by the tap: a new answer needs a new `reach`. */
   loadedByReach?: boolean;
+  /** The opener is a search field: this text is typed into it instead of a tap. */
+  typed?: string;
+  /** The first rows drawn are those of `row` that hold this text. */
+  rowText?: string;
+  /** Other addresses answered for the list to be reached (the same for every N). */
+  also?: Array<{ address: RegExp; body: string }>;
 }
 
 const tapButton = (name: string | RegExp) => (page: Page) =>
@@ -54,6 +65,32 @@ const visible = async (page: Page, text: string) =>
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 15_000 });
+
+const HISTORY_LOGO = '[data-route="AllTransactions"]:not([hidden]) .funding-history-logo';
+const HISTORY_AVATAR = '[data-route="AllTransactions"]:not([hidden]) .funding-history-avatar';
+
+/** From the dashboard to the history, on a tab that shows no rows of `away`. */
+const reachHistory = (tab: string, away: string) => async (page: Page) => {
+  const entry = tapButton("Transactions")(page).first();
+  if (!(await entry.isVisible())) await tapButton("Open menu")(page).first().click();
+  await entry.click();
+  await page.locator('[data-route="AllTransactions"] .funding-history-row').first().waitFor();
+  await leaveFor(tab, away)(page);
+};
+const leaveFor = (tab: string, away: string) => async (page: Page) => {
+  await shownRoute(page).getByRole("tab", { name: tab }).click();
+  await page.locator(away).first().waitFor({ state: "detached" });
+};
+const reachShops = async (page: Page) => {
+  await tapButton("Vendors Offers")(page).click();
+  await visible(page, "Shops & Food");
+};
+const reachFarm = async (page: Page) => {
+  await tapButton("Passive Income")(page).click();
+  await page.locator('[data-route]:not([hidden]) [data-testid="plan-card"]').first().waitFor();
+};
+const firstVisibleTab = (name: string) => (page: Page) =>
+  shownRoute(page).getByRole("tab", { name, exact: true }).filter({ visible: true });
 
 export const LISTS: ListCase[] = [
   {
@@ -93,6 +130,30 @@ export const LISTS: ListCase[] = [
     loadedByReach: true,
   },
   {
+    name: 'history "Billings" tab',
+    key: "historyBillings",
+    address: /\/\/mytransbillings\/\d+$/,
+    answer: (n) => listAnswer(rows(n, billRow)),
+    reach: reachHistory("Transfer", HISTORY_LOGO),
+    opener: (page) => shownRoute(page).getByRole("tab", { name: "Billings" }),
+    row: HISTORY_LOGO,
+    scroll: true,
+    reset: leaveFor("Transfer", HISTORY_LOGO),
+    loadedByReach: true,
+  },
+  {
+    name: 'history "Received" tab',
+    key: "historyReceived",
+    address: /\/\/mytransferreceived\/\d+$/,
+    answer: (n) => listAnswer(rows(n, transferRow)),
+    reach: reachHistory("All", HISTORY_AVATAR),
+    opener: (page) => shownRoute(page).getByRole("tab", { name: "Received" }),
+    row: HISTORY_AVATAR,
+    scroll: true,
+    reset: leaveFor("All", HISTORY_AVATAR),
+    loadedByReach: true,
+  },
+  {
     name: "notifications",
     key: "notifications",
     address: /\/notifications\/all\/\d+$/,
@@ -112,6 +173,98 @@ export const LISTS: ListCase[] = [
     },
     opener: tapButton("Shops & Food"),
     row: '[data-route="MerchantList"]:not([hidden]) .merchants-tile',
+    scroll: true,
+  },
+  {
+    name: 'merchant search ("99")',
+    key: "merchantSearch",
+    address: /\/services\/\d+$/,
+    answer: (n) => listAnswer(rows(n, merchantRow)),
+    reach: async (page) => {
+      await reachShops(page);
+      await tapButton("Shops & Food")(page).click();
+      await page.locator('[data-route="MerchantList"]:not([hidden]) .merchants-tile').first().waitFor();
+      await tapButton("Search")(page).click();
+    },
+    opener: (page) => shownRoute(page).getByLabel("Search here..", { exact: true }),
+    typed: "99",
+    row: '[data-route="MerchantList"]:not([hidden]) .merchants-tile-name',
+    rowText: "Merchant 99",
+    reset: async (page) => {
+      await shownRoute(page).getByLabel("Search here..", { exact: true }).fill("");
+      await visible(page, "Merchant 1");
+    },
+    loadedByReach: true,
+  },
+  {
+    name: "vouchers",
+    key: "vouchers",
+    address: /\/servicesvoucher\/\d+$/,
+    answer: (n) => listAnswer(rows(n, voucherRow)),
+    reach: async (page) => {
+      await reachShops(page);
+      await tapButton("Shops & Food")(page).click();
+    },
+    opener: tapButton(/Abacus Stores/),
+    row: '[data-route="VoucherServices"]:not([hidden]) .merchants-voucher-card',
+    scroll: true,
+  },
+  {
+    name: "P2P offers",
+    key: "offers",
+    address: /\/p2p\/all-sells$/,
+    answer: (n) => listAnswer(rows(n, offerRow)),
+    reach: async (page) => {
+      if (!(await tapButton("P2P")(page).first().isVisible()))
+        await tapButton("Fund fiat wallet")(page).first().click();
+    },
+    opener: tapButton("P2P"),
+    row: '[data-route="TraidingScreen"]:not([hidden]) .merchants-trading-card',
+    scroll: true,
+  },
+  {
+    name: "staking plans",
+    key: "stakePlans",
+    address: /\/stakeshe\/hodlandearn\/all\/stake$/,
+    answer: (n) => listAnswer(rows(n, stakePlanRow)),
+    opener: tapButton("Passive Income"),
+    row: '[data-route]:not([hidden]) article[aria-label^="Stake plan "]',
+  },
+  {
+    name: "active stakes",
+    key: "activeStakes",
+    address: /\/stakeshe\/hodlandearn\/all\/stake\/active\/\d+$/,
+    answer: (n) => listAnswer(rows(n, activeStakeRow)),
+    reach: reachFarm,
+    opener: (page) => firstVisibleTab("Active")(page),
+    row: '[data-route]:not([hidden]) [data-testid="stake-card"]',
+    reset: async (page) => {
+      await firstVisibleTab("Explore")(page).first().click();
+      await page
+        .locator('[data-route]:not([hidden]) [data-testid="stake-card"]')
+        .first()
+        .waitFor({ state: "detached" });
+    },
+    loadedByReach: true,
+  },
+  {
+    name: "interest history",
+    key: "interest",
+    address: /\/show-intr\/\d+$/,
+    answer: (n) => listAnswer(rows(n, interestRow)),
+    also: [
+      {
+        address: /\/stakeshe\/hodlandearn\/all\/stake\/active\/\d+$/,
+        body: listAnswer(rows(1, activeStakeRow)),
+      },
+    ],
+    reach: async (page) => {
+      await reachFarm(page);
+      await firstVisibleTab("Active")(page).first().click();
+    },
+    opener: (page) => shownRoute(page).locator(".investment-stake-card-open").filter({ visible: true }),
+    row: '[data-route]:not([hidden]) [data-testid="history-row"]',
+    scroll: true,
   },
   {
     name: "data plans",
@@ -167,12 +320,20 @@ const IN_PAGE = `(() => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const since = (from) => tasks.filter((t) => t.start + t.duration > from);
   window.__lists = {
-    open(element, row) {
+    open(element, row, typed, rowText) {
       return new Promise((resolve) => {
         const from = performance.now();
-        element.click();
+        if (typed === null) element.click();
+        else {
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(element, typed);
+          element.dispatchEvent(new Event("input", { bubbles: true }));
+        }
+        const drawn = () =>
+          rowText === null
+            ? document.querySelector(row) !== null
+            : [...document.querySelectorAll(row)].some((e) => (e.textContent ?? "").includes(rowText));
         const look = () => {
-          if (document.querySelector(row))
+          if (drawn())
             requestAnimationFrame(() => resolve({ from, firstRowsMs: performance.now() - from }));
           else requestAnimationFrame(look);
         };
@@ -222,7 +383,12 @@ const IN_PAGE = `(() => {
 
 interface InPage {
   __lists: {
-    open(element: Element, row: string): Promise<{ from: number; firstRowsMs: number }>;
+    open(
+      element: Element,
+      row: string,
+      typed: string | null,
+      rowText: string | null,
+    ): Promise<{ from: number; firstRowsMs: number }>;
     after(from: number, firstRowsMs: number, address: string, row: string): Opening;
     scroll(row: string, lastMarker: string): Promise<Scrolling>;
   };
@@ -233,8 +399,9 @@ async function timedOpening(page: Page, list: ListCase): Promise<Opening> {
   const opener = list.opener(page).first();
   await opener.waitFor({ state: "visible", timeout: 15_000 });
   const { from, firstRowsMs } = await opener.evaluate(
-    (element, row) => (window as unknown as InPage).__lists.open(element, row),
-    list.row,
+    (element, [row, typed, rowText]) =>
+      (window as unknown as InPage).__lists.open(element, row, typed, rowText),
+    [list.row, list.typed ?? null, list.rowText ?? null] as const,
   );
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(
@@ -272,6 +439,11 @@ async function backToOpener(page: Page, list: ListCase, fresh: boolean) {
 const LAST_MARKERS: Record<string, (n: number) => string> = {
   historyAll: (n) => `BILLER ${n}`,
   historyTransfer: (n) => `PAYEE ${n} `,
+  historyBillings: (n) => `BILLER ${n}`,
+  historyReceived: (n) => `PAYEE ${n} `,
+  vouchers: (n) => `Voucher ${n}`,
+  offers: (n) => `OFFER-${n}`,
+  interest: (n) => `${n.toLocaleString("en-US")}.25`,
   notifications: (n) => `Notice ${n}`,
   merchants: (n) => `Merchant ${n}`,
   dataPlans: (n) => `Plan ${n} `,
@@ -283,6 +455,7 @@ async function measureList(browser: Browser, settings: Settings, list: ListCase)
   let size: number = LIST_SIZES[0];
   return withContext(browser, async (context, page) => {
     await answerWith(page, list.address, () => answers.get(size) ?? "");
+    for (const other of list.also ?? []) await answerWith(page, other.address, () => other.body);
     await page.addInitScript({ content: IN_PAGE });
     try {
       return await measureIn(page, context);

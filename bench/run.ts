@@ -518,7 +518,7 @@ async function main() {
           details.lists = lists;
           return listResults(plannedLists, lists);
         },
-        1_200_000,
+        3_600_000,
       )),
     );
 

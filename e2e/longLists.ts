@@ -61,6 +61,77 @@ export const dataPlanRow = (i: number) => ({
   amount: String(100 + i),
 });
 
+/** A voucher of Abacus Stores, as "/servicesvoucher/" lists them. */
+export const voucherRow = (i: number) => ({
+  id: i,
+  userid: "10",
+  title: `Voucher ${i}`,
+  note: "Spend it on anything in the store",
+  amount: 50 + (i % 500),
+  banner: "shopping.svg",
+  email: "abacus@merchants.zendora.test",
+  company: "Abacus Stores",
+  pic: "abacus.svg",
+});
+
+/** A P2P sell offer, as "p2p/all-sells" lists them. */
+export const offerRow = (i: number) => ({
+  id: i,
+  ref: `offer-${i}`,
+  user_id: 1,
+  qty_available: "1200",
+  min_amt: "50",
+  max_amt: "500",
+  rate: 850,
+  currency: "KIVO",
+  sell_currency: "NGN",
+  sell_currency_id: 1,
+  status: 1,
+  first_name: `Seller ${i}`,
+  last_name: "Obi",
+  cur_symbol: "₦",
+});
+
+/** A Hold & Earn plan. */
+export const stakePlanRow = (i: number) => ({
+  id: i,
+  type: "hodl and earn",
+  title: `Stake plan ${i}`,
+  note: "Stake for a fixed tenure and earn daily; principal and earnings are paid together.",
+  currency: "KIVO",
+  earn: "KIVO",
+  min_stake: "1000000",
+  max_stake: "100000000",
+  slot: 25,
+  status: 1,
+  lck: 0,
+  daily_rate: "0.0005",
+});
+
+/** An active Hold & Earn stake of the user's. */
+export const activeStakeRow = (i: number) => ({
+  id: i,
+  userid: 1,
+  type: "hodl and earn",
+  stake_id: 2,
+  amount: "1000000",
+  stake_curr: "QKIV",
+  earn_curr: "QKIV",
+  earn_amount: `${i}.5`,
+  tenure: 90,
+  title: `Stake ${i}`,
+  note: "Stake for a fixed tenure and earn daily; principal and earnings are paid together.",
+  status: 1,
+});
+
+/** A day's interest of a stake. */
+export const interestRow = (i: number) => ({
+  userid: 1,
+  stake_of_user_id: 2,
+  amount: `${i}.25`,
+  created_at: minutes(i).replace("Z", ""),
+});
+
 export const rows = <T>(n: number, row: (i: number) => T): T[] =>
   Array.from({ length: n }, (_, i) => row(i + 1));
 

@@ -16,7 +16,8 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A first guess of a row's height, in CSS px; each drawn row is then measured. */
   estimateSize: number;
-  renderRow: (item: T, index: number) => ReactNode;
+  /** `scrolling`: the list is moving; a row may hold back what it need not show while it flies past. */
+  renderRow: (item: T, index: number, scrolling: boolean) => ReactNode;
   getKey?: (item: T, index: number) => string | number;
   /** The element that holds the rows (the list's own class and role). */
   className?: string;
@@ -134,7 +135,7 @@ export function VirtualList<T>({
             width: "100%",
           }}
         >
-          {renderRow(items[row.index], row.index)}
+          {renderRow(items[row.index], row.index, virtualizer.isScrolling)}
         </Row>
       ))}
     </List>

@@ -5,7 +5,7 @@ import { navigator } from "../../navigation";
 import { httpService } from "../../platform/http";
 import { openOver, routeNames, sentTo } from "../../test/driver";
 import { fundingWorld } from "../../test/fundingTestKit";
-import { flush, intercept } from "../../test/harness";
+import { advance, flush, intercept } from "../../test/harness";
 import { AllTransactions } from "./AllTransactions";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
@@ -106,6 +106,11 @@ describe("the four loads", () => {
     ],
     ["an element whose id is no number", { success: 1, data: [billRecord({ id: "9" })] }, "loading"],
     ["an element without a time", { success: 1, data: [billRecord({ created_at: null })] }, "loading"],
+    [
+      "a last element that cannot be read",
+      { success: 1, data: [billRecord(), billRecord({ id: 10 }), billRecord({ id: "11" })] },
+      "loading",
+    ],
   ])("%s affects that tab only", async (_name, body, shown) => {
     intercept("mytransbillings", { body });
     await openHistory();
@@ -258,6 +263,43 @@ describe("a long history", () => {
     fireEvent.click(screen.getByRole("button", { name: "View Transaction Details" }));
     await flush();
     expect(within(screen.getByRole("dialog")).getByText("REF-10000")).toBeTruthy();
+  });
+});
+
+describe("a long list of transfers", () => {
+  afterEach(() => {
+    document.documentElement.scrollTop = 0;
+  });
+  const payees = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      amount: "2500",
+      company: "Zendora",
+      firstname: `Payee ${i + 1}`,
+      lastname: "Okafor",
+      pic: "profile.jpg",
+      ref: `TRF-${i + 1}`,
+      currency: "NGN",
+      note: "Dues",
+      created_at: "2022-03-08T13:05:00Z",
+    }));
+
+  it("shows initials on the rows that fly past, and their pictures once the list rests", async () => {
+    intercept("mytransfertransactions", { body: { success: 1, data: payees(10_000) } });
+    await openHistory();
+    await showTab("Transfer");
+    expect(rows()[0].picture).toContain("name=Payee%201");
+    const page = document.documentElement;
+    page.scrollTop = 5_000 * 90;
+    fireEvent.scroll(page);
+    await flush();
+    const passing = screen.getAllByRole("listitem");
+    expect(passing[0].querySelector("img")).toBeNull();
+    expect(passing[0].querySelector(".funding-history-initials")?.textContent).toBe("PO");
+    await advance(500);
+    const resting = rows();
+    expect(resting.length).toBeGreaterThan(5);
+    for (const row of resting) expect(row.picture).toMatch(/name=Payee%20\d+$/);
   });
 });
 

@@ -13,12 +13,10 @@ import { TabBar } from "../../widgets/TabBar";
 import { VirtualList } from "../../widgets/VirtualList";
 import {
   avatarAddress,
-  fetchBillingmyReceived,
-  fetchBillingmytransfer,
-  fetchBillingtransact,
-  fetchTransact,
+  historyLists,
   type MyBilltransaction,
   type MyBilltransfer,
+  type Records,
 } from "./requests";
 import { TransactionDetails } from "./TransactionDetails";
 import { TransactionDetailsfer } from "./TransactionDetailsfer";
@@ -29,10 +27,10 @@ const SWIPE_PX = 60;
 
 /** Each tab's list: null while its load has brought none (also after a failed load). */
 interface Lists {
-  all: MyBilltransaction[] | null;
-  billings: MyBilltransaction[] | null;
-  sent: MyBilltransfer[] | null;
-  received: MyBilltransfer[] | null;
+  all: Records<MyBilltransaction> | null;
+  billings: Records<MyBilltransaction> | null;
+  sent: Records<MyBilltransfer> | null;
+  received: Records<MyBilltransfer> | null;
 }
 
 const NO_LISTS: Lists = { all: null, billings: null, sent: null, received: null };
@@ -75,20 +73,49 @@ function transferView(r: MyBilltransfer, sign: "- " | "+ "): RowView {
   };
 }
 
+/** A list's display rows, each made from its record when first drawn. */
+function viewsOf<T>(records: Records<T> | null, view: (record: T) => RowView) {
+  return records && rowsOnce(records.elements, (_, index) => view(records.at(index)));
+}
+
 /** A row's estimated height (a 44 px picture, a two-line date, padding) before it is measured. */
 const ROW_PX = 80;
 const ROW_GAP_PX = 10;
 
-function Avatar({ src, initials, failed }: { src: string; initials: string; failed: Set<string> }) {
+/** The list's avatar pictures: those that failed, and those already asked for (cached by the browser). */
+interface Avatars {
+  failed: Set<string>;
+  asked: Set<string>;
+}
+
+function Avatar({
+  src,
+  initials,
+  avatars,
+  scrolling,
+}: {
+  src: string;
+  initials: string;
+  avatars: Avatars;
+  scrolling: boolean;
+}) {
   // A picture that failed once stays initials when its row is drawn again after scrolling.
-  const [broken, setBroken] = useState(() => failed.has(src));
-  if (broken) {
+  const [broken, setBroken] = useState(() => avatars.failed.has(src));
+  // Each new picture is a fetch and a decode: rows that only fly past show their initials, and their
+  // pictures are asked for once the list comes to rest.
+  const [asked, setAsked] = useState(() => !scrolling || avatars.asked.has(src));
+  if (!asked && !scrolling) setAsked(true);
+  if (broken || !asked) {
     return (
-      <span className="funding-history-avatar funding-history-initials" data-testid="initials">
+      <span
+        className="funding-history-avatar funding-history-initials"
+        data-testid={broken ? "initials" : undefined}
+      >
         {initials}
       </span>
     );
   }
+  avatars.asked.add(src);
   return (
     <img
       className="funding-history-avatar"
@@ -99,14 +126,24 @@ function Avatar({ src, initials, failed }: { src: string; initials: string; fail
       loading="lazy"
       decoding="async"
       onError={() => {
-        failed.add(src);
+        avatars.failed.add(src);
         setBroken(true);
       }}
     />
   );
 }
 
-function Row({ view, failed, onTap }: { view: RowView; failed: Set<string>; onTap: () => void }) {
+function Row({
+  view,
+  avatars,
+  scrolling,
+  onTap,
+}: {
+  view: RowView;
+  avatars: Avatars;
+  scrolling: boolean;
+  onTap: () => void;
+}) {
   const { picture } = view;
   return (
     <button type="button" className="funding-history-row" onClick={onTap}>
@@ -120,7 +157,7 @@ function Row({ view, failed, onTap }: { view: RowView; failed: Set<string>; onTa
           loading="lazy"
         />
       ) : (
-        <Avatar src={picture.src} initials={picture.initials} failed={failed} />
+        <Avatar src={picture.src} initials={picture.initials} avatars={avatars} scrolling={scrolling} />
       )}
       <span className="funding-history-row-texts">
         <span className="funding-history-row-title">{view.title}</span>
@@ -151,10 +188,10 @@ export function AllTransactions() {
         if (list !== null) setLists((was) => ({ ...was, [key]: list }));
       };
     return Promise.all([
-      fetchBillingtransact(credential).then(apply("all")),
-      fetchTransact(credential).then(apply("billings")),
-      fetchBillingmytransfer(credential).then(apply("sent")),
-      fetchBillingmyReceived(credential).then(apply("received")),
+      historyLists.all(credential).then(apply("all")),
+      historyLists.billings(credential).then(apply("billings")),
+      historyLists.sent(credential).then(apply("sent")),
+      historyLists.received(credential).then(apply("received")),
     ]);
   };
 
@@ -202,31 +239,39 @@ export function AllTransactions() {
       { name: "TransactionDetailsfer" },
     );
 
-  const failedAvatars = useRef(new Set<string>()).current;
-  const allViews = useMemo(() => lists.all && rowsOnce(lists.all, billView), [lists.all]);
-  const billingViews = useMemo(() => lists.billings && rowsOnce(lists.billings, billView), [lists.billings]);
-  const sentViews = useMemo(
-    () => lists.sent && rowsOnce(lists.sent, (r) => transferView(r, "- ")),
-    [lists.sent],
-  );
+  const avatars = useRef<Avatars>({ failed: new Set(), asked: new Set() }).current;
+  const allViews = useMemo(() => viewsOf(lists.all, billView), [lists.all]);
+  const billingViews = useMemo(() => viewsOf(lists.billings, billView), [lists.billings]);
+  const sentViews = useMemo(() => viewsOf(lists.sent, (r) => transferView(r, "- ")), [lists.sent]);
   const receivedViews = useMemo(
-    () => lists.received && rowsOnce(lists.received, (r) => transferView(r, "+ ")),
+    () => viewsOf(lists.received, (r) => transferView(r, "+ ")),
     [lists.received],
   );
 
   /** A tab's page: null while its load has brought no list. */
-  const list = <T,>(records: T[] | null, view: ((i: number) => RowView) | null, open: (r: T) => void) => {
+  const list = <T,>(
+    records: Records<T> | null,
+    view: ((i: number) => RowView) | null,
+    open: (r: T) => void,
+  ) => {
     if (records === null || view === null) return null;
-    if (records.length === 0) return <p className="funding-history-empty">No Transactions!</p>;
+    if (records.elements.length === 0) return <p className="funding-history-empty">No Transactions!</p>;
     return (
       <VirtualList
         key={tab}
         as="ul"
         className="funding-history-list"
-        items={records}
+        items={records.elements}
         estimateSize={ROW_PX}
         gap={ROW_GAP_PX}
-        renderRow={(r, index) => <Row view={view(index)} failed={failedAvatars} onTap={() => open(r)} />}
+        renderRow={(_, index, scrolling) => (
+          <Row
+            view={view(index)}
+            avatars={avatars}
+            scrolling={scrolling}
+            onTap={() => open(records.at(index))}
+          />
+        )}
       />
     );
   };

@@ -5,6 +5,7 @@ import { config } from "../../config";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, type Decimal, fromInteger, isZero, parseDecimal, subtract } from "../../lib/decimal";
 import { asList, asObject, asText, displayText, field, valueText } from "../../lib/readers";
+import { rowsOnce } from "../../lib/rowsOnce";
 
 export type { SignedOutcome };
 
@@ -165,11 +166,39 @@ async function load<T>(credential: Credential, path: string, read: (value: unkno
   return readList(outcome.data, read);
 }
 
+/**
+ * A history list as the screen reads it: every element checked as the answer arrives (one that cannot be
+ * read fails the whole list, as `readList`), each record made from its element when first asked for.
+ */
+export interface Records<T> {
+  /** The answer's elements, as they came. */
+  readonly elements: readonly unknown[];
+  at(index: number): T;
+}
+
+function readRecords<T>(data: unknown, read: (value: unknown) => T | null): Records<T> | null {
+  const elements = asList(data);
+  if (!elements) return null;
+  for (const value of elements) if (readCommon(value) === null) return null;
+  const at = rowsOnce(elements, (value) => read(value) as T);
+  return { elements, at };
+}
+
+async function loadRecords<T>(credential: Credential, path: string, read: (value: unknown) => T | null) {
+  const outcome = await signedGet(path, { credential, withUserId: true });
+  if (outcome.kind !== "done" && outcome.kind !== "refused") return null;
+  return readRecords(outcome.data, read);
+}
+
+/** The history's four lists, for its screen. */
+export const historyLists = {
+  all: (c: Credential) => loadRecords(c, "/mytransactions/", readBilltransaction),
+  billings: (c: Credential) => loadRecords(c, "/mytransbillings/", readBilltransaction),
+  sent: (c: Credential) => loadRecords(c, "/mytransfertransactions/", readBilltransfer),
+  received: (c: Credential) => loadRecords(c, "/mytransferreceived/", readBilltransfer),
+};
+
 export const fetchBillingtransact = (c: Credential) => load(c, "/mytransactions/", readBilltransaction);
-export const fetchTransact = (c: Credential) => load(c, "/mytransbillings/", readBilltransaction);
-export const fetchBillingmytransfer = (c: Credential) =>
-  load(c, "/mytransfertransactions/", readBilltransfer);
-export const fetchBillingmyReceived = (c: Credential) => load(c, "/mytransferreceived/", readBilltransfer);
 
 /** What the history and the KIVO wallet show at one moment; a part that could not be read is null. */
 export interface Ledger {

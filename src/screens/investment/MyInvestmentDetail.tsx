@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import type { Credential } from "../../api/signed";
 import { config } from "../../config";
+import { rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useRoute } from "../../navigation";
 import { VirtualList } from "../../widgets/VirtualList";
 import { CoinPicture, LoadingView, RoundBack } from "./parts";
@@ -33,12 +34,14 @@ export function MyInvestmentDetail({ title, amount, stakeOfUserId, earnCurrency 
   const { list } = useNewestList(key, () =>
     credential === null ? Promise.resolve(null) : loadInterest(credential, stakeOfUserId),
   );
-  const rows = useMemo(
+  // Each payment's texts are made when its row is first drawn.
+  const views = useMemo(
     () =>
-      list?.map((payment) => ({
+      list &&
+      rowsOnce(list, (payment) => ({
         date: dateText(payment.created_at),
         amount: `   + ${amountText(payment.amount)}`,
-      })) ?? null,
+      })),
     [list],
   );
 
@@ -58,33 +61,36 @@ export function MyInvestmentDetail({ title, amount, stakeOfUserId, earnCurrency 
             {` ${earnCurrency} ${amountText(amount)}`}
           </span>
         </div>
-        {rows === null ? (
+        {list === null || views === null ? (
           <LoadingView />
-        ) : rows.length === 0 ? (
+        ) : list.length === 0 ? (
           <p className="investment-history-empty">No Intrest Yet</p>
         ) : (
           <div className="investment-history-list">
             <VirtualList
               as="ul"
               className="investment-history-rows"
-              items={rows}
+              items={list}
               estimateSize={91}
               gap={10}
-              renderRow={(payment) => (
-                <div className="investment-history-row" data-testid="history-row">
-                  <CoinPicture code={earnCurrency} size={30} />
-                  <span className="investment-history-gap" />
-                  <div className="investment-history-cell">
-                    <b>Date &amp; Time</b>
-                    <span className="investment-history-date">{payment.date}</span>
+              renderRow={(_, index) => {
+                const payment = views(index);
+                return (
+                  <div className="investment-history-row" data-testid="history-row">
+                    <CoinPicture code={earnCurrency} size={30} />
+                    <span className="investment-history-gap" />
+                    <div className="investment-history-cell">
+                      <b>Date &amp; Time</b>
+                      <span className="investment-history-date">{payment.date}</span>
+                    </div>
+                    <span className="investment-history-gap" />
+                    <div className="investment-history-cell">
+                      <b>Amount</b>
+                      <span className="investment-history-amount">{payment.amount}</span>
+                    </div>
                   </div>
-                  <span className="investment-history-gap" />
-                  <div className="investment-history-cell">
-                    <b>Amount</b>
-                    <span className="investment-history-amount">{payment.amount}</span>
-                  </div>
-                </div>
-              )}
+                );
+              }}
             />
           </div>
         )}

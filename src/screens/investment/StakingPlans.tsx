@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useState } from "react";
 import type { Credential } from "../../api/signed";
+import { rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
@@ -166,11 +167,12 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
       />,
     );
 
+  // A card's figures are made when it is first drawn.
   const planRows = useMemo(
-    () => plans.list?.map((plan) => planRow(plan, setup)) ?? null,
+    () => plans.list && rowsOnce(plans.list, (plan) => planRow(plan, setup)),
     [plans.list, setup],
   );
-  const stakeRows = useMemo(() => active.list?.map(stakeRow) ?? null, [active.list]);
+  const stakeRows = useMemo(() => active.list && rowsOnce(active.list, stakeRow), [active.list]);
 
   const planCard = ({ plan, earnPicture, coin, min, max }: PlanRow, index: number) => {
     return (
@@ -293,25 +295,30 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
 
   // Each tab's list is its own, so neither takes the other's row heights.
   const explore =
-    planRows === null ? (
+    plans.list === null || planRows === null ? (
       <LoadingView />
-    ) : planRows.length === 0 ? (
+    ) : plans.list.length === 0 ? (
       <p className="investment-farm-none">No Service Available</p>
     ) : (
-      <VirtualList key="plans" items={planRows} estimateSize={390} renderRow={planCard} />
+      <VirtualList
+        key="plans"
+        items={plans.list}
+        estimateSize={390}
+        renderRow={(_, index) => planCard(planRows(index), index)}
+      />
     );
   const mine =
-    stakeRows === null ? (
+    active.list === null || stakeRows === null ? (
       <LoadingView />
-    ) : stakeRows.length === 0 ? (
+    ) : active.list.length === 0 ? (
       <EmptyLayout color={palette.green900} onClick={() => jumpTo(HIGH_YIELD_PAGE)} />
     ) : (
       <VirtualList
         key="stakes"
-        items={stakeRows}
+        items={active.list}
         estimateSize={300}
-        getKey={(row) => row.stake.id}
-        renderRow={stakeCard}
+        getKey={(stake) => stake.id}
+        renderRow={(_, index) => stakeCard(stakeRows(index))}
       />
     );
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { uploadFolders } from "../../config";
 import { useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
@@ -17,16 +17,12 @@ export interface MerchantListProps {
 }
 
 /** A merchant with its picture's address, made once per answer. */
-interface MerchantRow extends MerchantModel {
-  picture: string;
-}
-
 /** One merchant tile: picture, legal name, address, and country, state and city. */
-function GridItem({ model, onTap }: { model: MerchantRow; onTap: () => void }) {
+function GridItem({ model, picture, onTap }: { model: MerchantModel; picture: string; onTap: () => void }) {
   return (
     <button type="button" className="merchants-tile" onClick={onTap}>
       <span className="merchants-tile-picture">
-        <NetImage src={model.picture} lazy />
+        <NetImage src={picture} lazy />
       </span>
       <span className="merchants-tile-text">
         <span className="merchants-tile-name">{model.legalname}</span>
@@ -44,26 +40,35 @@ function GridItem({ model, onTap }: { model: MerchantRow; onTap: () => void }) {
 /** A category's merchants, with a search over their names and businesses. */
 export function MerchantList({ id, name }: MerchantListProps) {
   const handle = useRoute();
-  const [merchants, setMerchants] = useState<MerchantRow[] | null>(null);
+  const [merchants, setMerchants] = useState<MerchantModel[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState("");
 
   useOnOpen((opening) => {
     void getBusiness(id).then((list) => {
-      if (list && opening.alive())
-        setMerchants(list.map((m) => ({ ...m, picture: `${uploadFolders.profiles}${m.pic}` })));
+      if (list && opening.alive()) setMerchants(list);
     });
     return undefined;
   });
 
   const visible = useMemo(() => visibleMerchants(merchants ?? [], search), [merchants, search]);
+  // A tile's picture address is made when it is first drawn, once per answer.
+  const pictures = useRef(new WeakMap<MerchantModel, string>()).current;
+  const pictureOf = (m: MerchantModel) => {
+    let address = pictures.get(m);
+    if (address === undefined) {
+      address = `${uploadFolders.profiles}${m.pic}`;
+      pictures.set(m, address);
+    }
+    return address;
+  };
 
   const toggleSearch = () => {
     // Closing clears the text, so the search always opens empty.
     if (searching) setSearch("");
     setSearching(!searching);
   };
-  const open = (merchant: MerchantRow) =>
+  const open = (merchant: MerchantModel) =>
     void handle.push(<VoucherServices user_id={String(merchant.userid)} />, { name: "VoucherServices" });
 
   return (
@@ -105,7 +110,9 @@ export function MerchantList({ id, name }: MerchantListProps) {
             estimateSize={130}
             gap={10}
             getKey={(merchant) => merchant.id}
-            renderRow={(merchant) => <GridItem model={merchant} onTap={() => open(merchant)} />}
+            renderRow={(merchant) => (
+              <GridItem model={merchant} picture={pictureOf(merchant)} onTap={() => open(merchant)} />
+            )}
           />
         )}
       </section>

@@ -1,4 +1,5 @@
 import { useMemo, useState } from "react";
+import { rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useOptionalRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
@@ -91,11 +92,12 @@ const offerRow = (offer: AllsellingP2P): OfferRow => ({
 });
 
 function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
-  const rows = useMemo(() => offers?.map(offerRow) ?? null, [offers]);
-  if (rows === null) {
+  // A card's texts are made when it is first drawn.
+  const rows = useMemo(() => offers && rowsOnce(offers, offerRow), [offers]);
+  if (offers === null || rows === null) {
     return <LoadingView className="merchants-trading-loading" size={60} aria-busy="true" />;
   }
-  if (rows.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
+  if (offers.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
   const head = textStyle(false, 14, palette.white);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard
@@ -111,21 +113,24 @@ function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
             as="ul"
             aria-label="Offers"
             className="merchants-trading-rows"
-            items={rows}
+            items={offers}
             estimateSize={78}
-            renderRow={(offer) => (
-              <div className="merchants-trading-card">
-                <span className="merchants-trading-ref">{offer.ref}</span>
-                <span className="merchants-trading-rate">
-                  {offer.rate}
-                  <span className="merchants-trading-sell-currency">{offer.sellCurrency}</span>
-                </span>
-                <span className="merchants-trading-limits">
-                  <span>{offer.limit}</span>
-                  <span>{offer.available}</span>
-                </span>
-              </div>
-            )}
+            renderRow={(_, index) => {
+              const offer = rows(index);
+              return (
+                <div className="merchants-trading-card">
+                  <span className="merchants-trading-ref">{offer.ref}</span>
+                  <span className="merchants-trading-rate">
+                    {offer.rate}
+                    <span className="merchants-trading-sell-currency">{offer.sellCurrency}</span>
+                  </span>
+                  <span className="merchants-trading-limits">
+                    <span>{offer.limit}</span>
+                    <span>{offer.available}</span>
+                  </span>
+                </div>
+              );
+            }}
           />
         </div>
       </div>

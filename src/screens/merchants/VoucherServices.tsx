@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
+import { rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useRoute } from "../../navigation";
 import { VirtualList } from "../../widgets/VirtualList";
 import { DetailsVoucherServices } from "./index";
@@ -44,13 +45,15 @@ export function VoucherServices({ user_id }: VoucherServicesProps) {
   const [company, setCompany] = useState("");
   const [pic, setPic] = useState("");
 
+  // A card's texts are made when it is first drawn.
   const rows = useMemo(
     () =>
-      vouchers?.map((voucher) => ({
+      vouchers &&
+      rowsOnce(vouchers, (voucher) => ({
         voucher,
         note: shortNote(voucher.note),
         amount: amountText(voucher.amount),
-      })) ?? null,
+      })),
     [vouchers],
   );
 
@@ -94,20 +97,20 @@ export function VoucherServices({ user_id }: VoucherServicesProps) {
           {pic !== "" && <NetImage src={`${uploadFolders.profiles}${pic}`} />}
         </span>
       </div>
-      {rows === null ? (
+      {vouchers === null || rows === null ? (
         <LoadingView />
-      ) : rows.length === 0 ? (
+      ) : vouchers.length === 0 ? (
         <NoService />
       ) : (
         <div className="merchants-vouchers-scroll">
           <VirtualList
             as="ul"
             className="merchants-vouchers"
-            items={rows}
+            items={vouchers}
             estimateSize={91}
             gap={10}
-            getKey={(row, index) => row.voucher.id ?? `at-${index}`}
-            renderRow={(row) => <VoucherCard row={row} onTap={() => open(row.voucher)} />}
+            getKey={(voucher, index) => voucher.id ?? `at-${index}`}
+            renderRow={(voucher, index) => <VoucherCard row={rows(index)} onTap={() => open(voucher)} />}
           />
         </div>
       )}

@@ -15,26 +15,25 @@ export interface AllsellingP2P {
   status: number;
 }
 
-const TEXT_KEYS = [
-  "id",
-  "ref",
-  "user_id",
-  "qty_available",
-  "min_amt",
-  "max_amt",
-  "rate",
-  "currency",
-  "sell_currency",
-] as const;
-
 /** One entry, or null when it is no object or its "status" is no integer. */
 export function readOffer(value: unknown): AllsellingP2P | null {
   const entry = asObject(value);
   if (!entry) return null;
   const status = entry.status;
   if (typeof status !== "number" || !Number.isSafeInteger(status)) return null;
-  const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, displayText(entry[key])]));
-  return { ...(texts as Record<(typeof TEXT_KEYS)[number], string>), status };
+  // Written out, not built from the keys: a long list reads thousands of entries at once.
+  return {
+    id: displayText(entry.id),
+    ref: displayText(entry.ref),
+    user_id: displayText(entry.user_id),
+    qty_available: displayText(entry.qty_available),
+    min_amt: displayText(entry.min_amt),
+    max_amt: displayText(entry.max_amt),
+    rate: displayText(entry.rate),
+    currency: displayText(entry.currency),
+    sell_currency: displayText(entry.sell_currency),
+    status,
+  };
 }
 
 /**
