@@ -124,7 +124,7 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
 
   const key = credential === null || visits === 0 ? null : `${credential.id}|${visits}|${changes}`;
   const withCredential =
-    <T,>(load: (c: Credential) => Promise<T[] | null>) =>
+    <L,>(load: (c: Credential) => Promise<L | null>) =>
     () =>
       credential === null ? Promise.resolve(null) : load(credential);
   const { poolStakes: poolPath } = setup.paths;
@@ -168,10 +168,10 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
     );
 
   // A card's figures are made when it is first drawn.
-  const planRows = useMemo(
-    () => plans.list && rowsOnce(plans.list, (plan) => planRow(plan, setup)),
-    [plans.list, setup],
-  );
+  const planRows = useMemo(() => {
+    const list = plans.list;
+    return list && rowsOnce(list.elements, (_, index) => planRow(list.at(index), setup));
+  }, [plans.list, setup]);
   const stakeRows = useMemo(() => active.list && rowsOnce(active.list, stakeRow), [active.list]);
 
   const planCard = ({ plan, earnPicture, coin, min, max }: PlanRow, index: number) => {
@@ -297,12 +297,12 @@ export function StakingPlans({ setup }: { setup: PlansPageSetup }) {
   const explore =
     plans.list === null || planRows === null ? (
       <LoadingView />
-    ) : plans.list.length === 0 ? (
+    ) : plans.list.elements.length === 0 ? (
       <p className="investment-farm-none">No Service Available</p>
     ) : (
       <VirtualList
         key="plans"
-        items={plans.list}
+        items={plans.list.elements}
         estimateSize={390}
         renderRow={(_, index) => planCard(planRows(index), index)}
       />

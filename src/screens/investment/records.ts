@@ -1,4 +1,5 @@
 import { asList, asObject, displayText } from "../../lib/readers";
+import { checkedRecords, type Records } from "../../lib/rowsOnce";
 
 // Readers of the staking answers. Text fields take the text form of the value ("null" when absent);
 // whole-number fields must be JSON integers or null, and one wrong value fails the whole list.
@@ -92,10 +93,32 @@ const texts = <K extends string>(e: Record<string, unknown>, keys: readonly K[])
   Object.fromEntries(keys.map((key) => [key, displayText(e[key])])) as Record<K, string>;
 
 export function readPlan(e: Record<string, unknown>): StakePlan {
+  // Written out, not built from the keys: a long list reads its plans as they are drawn.
   return {
-    ...texts(e, ["id", "title", "note", "currency", "earn", "min_stake", "max_stake", "slot"] as const),
+    id: displayText(e.id),
+    title: displayText(e.title),
+    note: displayText(e.note),
+    currency: displayText(e.currency),
+    earn: displayText(e.earn),
+    min_stake: displayText(e.min_stake),
+    max_stake: displayText(e.max_stake),
+    slot: displayText(e.slot),
     status: wholeOrNull(e.status),
   };
+}
+
+const isWholeOrNull = (value: unknown) =>
+  value === undefined || value === null || (typeof value === "number" && Number.isSafeInteger(value));
+
+/** The plans of "data": each checked now, each made when first drawn; null as `readList`. */
+export function readPlans(data: unknown): Records<StakePlan> | null {
+  const list = asList(data);
+  if (!list) return null;
+  return checkedRecords(
+    list,
+    (element) => isWholeOrNull(asObject(element)?.status),
+    (element) => readPlan(asObject(element) ?? {}),
+  );
 }
 
 export function readActiveStake(e: Record<string, unknown>): ActiveStake {

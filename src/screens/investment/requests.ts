@@ -11,6 +11,7 @@ import {
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal } from "../../lib/decimal";
 import { asObject } from "../../lib/readers";
+import type { Records } from "../../lib/rowsOnce";
 import { bearer } from "../../record/signInRecord";
 import {
   type ActiveStake,
@@ -20,7 +21,7 @@ import {
   readActiveStake,
   readInterest,
   readList,
-  readPlan,
+  readPlans,
   readPool,
   readPoolStake,
   readTenure,
@@ -50,8 +51,8 @@ async function listOf<T>(outcome: Promise<SignedOutcome>, read: (e: Record<strin
   return readList(dataOf(await outcome), read);
 }
 
-export function loadPlans(path: string, credential: Credential): Promise<StakePlan[] | null> {
-  return listOf(signedGet(path, { credential }), readPlan);
+export async function loadPlans(path: string, credential: Credential): Promise<Records<StakePlan> | null> {
+  return readPlans(dataOf(await signedGet(path, { credential })));
 }
 
 export function loadActiveStakes(path: string, credential: Credential): Promise<ActiveStake[] | null> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { allRecords } from "../../lib/rowsOnce";
 import { poolCells } from "./Explorelp";
-import { readActiveStake, readList, readPlan, readPool } from "./records";
+import { readActiveStake, readList, readPlan, readPlans, readPool } from "./records";
 import { choose, showsStakeButton } from "./StakingPlans";
 import { AMOUNT_CHOICES, amountText, type Coin, dateText } from "./texts";
 
@@ -112,6 +113,17 @@ describe("readers", () => {
     expect(readList([{ id: "4", stake_id: 2 }], readActiveStake)).toBeNull();
     expect(readList([{ stackid: 1, min: "5" }], readPool)).toBeNull();
     expect(readList({ id: 1 }, readPlan)).toBeNull();
+  });
+  it("checks every plan of a list as it arrives and makes a plan when it is asked for", () => {
+    const plans = readPlans([{ id: 7, min_stake: 50, status: null }, "no plan", { id: 8, status: 1 }]);
+    expect(plans && allRecords(plans)).toMatchObject([
+      { id: "7", min_stake: "50", title: "null", status: null },
+      { id: "null", status: null },
+      { id: "8", status: 1 },
+    ]);
+    expect(readPlans([{ id: 1, status: 1 }, { id: 2 }, { id: 3, status: "1" }])).toBeNull();
+    expect(readPlans([{ id: 1, status: 1.5 }])).toBeNull();
+    expect(readPlans({ id: 1 })).toBeNull();
   });
 });
 

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
  * and on `reload`; older answers are ignored, the rows stay while a newer load runs, and a failed newest
  * load (null) brings back the loading view.
  */
-export function useNewestList<T>(key: string | null, load: () => Promise<T[] | null>) {
-  const [list, setList] = useState<T[] | null>(null);
+export function useNewestList<L>(key: string | null, load: () => Promise<L | null>) {
+  const [list, setList] = useState<L | null>(null);
   const latest = useRef(0);
   const loaded = useRef<string | null>(null);
   const loadRef = useRef(load);
