@@ -1,5 +1,7 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
+import type { Records } from "../../lib/rowsOnce";
+import { rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { CloseIcon, SearchIcon } from "../../widgets/icons";
@@ -7,7 +9,7 @@ import { BackButton } from "../../widgets/PageHeader";
 import { VirtualList } from "../../widgets/VirtualList";
 import { VoucherServices } from "./index";
 import { LoadingView, NetImage, NoService } from "./parts";
-import { type MerchantModel, visibleMerchants } from "./records";
+import { type MerchantModel, merchantId, visibleMerchants } from "./records";
 import { getBusiness } from "./requests";
 import "./merchants.css";
 
@@ -16,7 +18,6 @@ export interface MerchantListProps {
   name: string;
 }
 
-/** A merchant with its picture's address, made once per answer. */
 /** One merchant tile: picture, legal name, address, and country, state and city. */
 function GridItem({ model, picture, onTap }: { model: MerchantModel; picture: string; onTap: () => void }) {
   return (
@@ -40,7 +41,7 @@ function GridItem({ model, picture, onTap }: { model: MerchantModel; picture: st
 /** A category's merchants, with a search over their names and businesses. */
 export function MerchantList({ id, name }: MerchantListProps) {
   const handle = useRoute();
-  const [merchants, setMerchants] = useState<MerchantModel[] | null>(null);
+  const [merchants, setMerchants] = useState<Records<MerchantModel> | null>(null);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState("");
 
@@ -51,17 +52,18 @@ export function MerchantList({ id, name }: MerchantListProps) {
     return undefined;
   });
 
-  const visible = useMemo(() => visibleMerchants(merchants ?? [], search), [merchants, search]);
+  // The indices that match a search; null shows every merchant, as the answer came.
+  const matches = useMemo(
+    () => (merchants === null ? null : visibleMerchants(merchants, search)),
+    [merchants, search],
+  );
   // A tile's picture address is made when it is first drawn, once per answer.
-  const pictures = useRef(new WeakMap<MerchantModel, string>()).current;
-  const pictureOf = (m: MerchantModel) => {
-    let address = pictures.get(m);
-    if (address === undefined) {
-      address = `${uploadFolders.profiles}${m.pic}`;
-      pictures.set(m, address);
-    }
-    return address;
-  };
+  const pictureOf = useMemo(
+    () =>
+      merchants &&
+      rowsOnce(merchants.elements, (_, index) => `${uploadFolders.profiles}${merchants.at(index).pic}`),
+    [merchants],
+  );
 
   const toggleSearch = () => {
     // Closing clears the text, so the search always opens empty.
@@ -98,21 +100,23 @@ export function MerchantList({ id, name }: MerchantListProps) {
         </button>
       </header>
       <section className="merchants-list-area">
-        {merchants === null ? (
+        {merchants === null || pictureOf === null ? (
           <LoadingView />
-        ) : visible.length === 0 ? (
+        ) : (matches ?? merchants.elements).length === 0 ? (
           <NoService />
         ) : (
-          <VirtualList
+          <VirtualList<unknown>
             as="ul"
             className="merchants-tiles"
-            items={visible}
+            items={matches ?? merchants.elements}
             estimateSize={130}
             gap={10}
-            getKey={(merchant) => merchant.id}
-            renderRow={(merchant) => (
-              <GridItem model={merchant} picture={pictureOf(merchant)} onTap={() => open(merchant)} />
-            )}
+            getKey={(_, row) => merchantId(merchants.elements[matches ? matches[row] : row])}
+            renderRow={(_, row) => {
+              const index = matches ? matches[row] : row;
+              const merchant = merchants.at(index);
+              return <GridItem model={merchant} picture={pictureOf(index)} onTap={() => open(merchant)} />;
+            }}
           />
         )}
       </section>

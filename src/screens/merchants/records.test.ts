@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { allRecords, type Records } from "../../lib/rowsOnce";
 import {
   amountText,
   kivoCharge,
@@ -124,8 +125,16 @@ describe("the category reader", () => {
 
 describe("the merchant reader", () => {
   it("keeps text forms; an absent country reads empty", () => {
-    const [read] = readMerchants(data({ ...merchant, country: undefined, address: 12 })) ?? [];
+    const read = readMerchants(data({ ...merchant, country: undefined, address: 12 }))?.at(0);
     expect(read).toEqual({ ...merchant, industry: undefined, country: "", address: "12" } as unknown);
+  });
+  it("checks every merchant as the answer arrives", () => {
+    const list = readMerchants({ data: [merchant, { ...merchant, id: 2 }] });
+    expect(list && allRecords(list).map((m) => m.id)).toEqual([merchant.id, 2]);
+    expect(
+      readMerchants({ data: [merchant, { ...merchant, id: 2 }, { ...merchant, userid: 1.5 }] }),
+    ).toBeNull();
+    expect(readMerchants({ data: [merchant, "no merchant"] })).toBeNull();
   });
   it.each([
     ["userid as text", { ...merchant, userid: "10" }],
@@ -161,12 +170,12 @@ describe("the voucher reader", () => {
 });
 
 describe("the merchant search", () => {
-  const m = (legalname: string, business: string) => ({ ...merchant, legalname, business }) as MerchantModel;
-  const all = [
-    m("Abacus Stores", "Groceries"),
-    m("Sizzle Spot", "Kebab grill"),
-    m("Tunde Tailors", "Fashion"),
-  ];
+  const m = (legalname: string, business: string) => ({ ...merchant, legalname, business });
+  const all = readMerchants({
+    data: [m("Abacus Stores", "Groceries"), m("Sizzle Spot", "Kebab grill"), m("Tunde Tailors", "Fashion")],
+  }) as Records<MerchantModel>;
+  const shown = (search: string) =>
+    (visibleMerchants(all, search) ?? all.elements.map((_, i) => i)).map((i) => all.at(i).legalname);
   it.each([
     ["", ["Abacus Stores", "Sizzle Spot", "Tunde Tailors"]],
     ["ab", ["Abacus Stores", "Sizzle Spot"]],
@@ -175,6 +184,6 @@ describe("the merchant search", () => {
     [" ab", []],
     ["zzz", []],
   ])("%j keeps %j", (search, names) => {
-    expect(visibleMerchants(all, search).map((x) => x.legalname)).toEqual(names);
+    expect(shown(search)).toEqual(names);
   });
 });

@@ -1,6 +1,7 @@
 import { type Decimal, divide, formatMoney, isPositive, parseDecimal } from "../../lib/decimal";
 import { doubleText } from "../../lib/numbers";
 import { asList, asObject, type JsonObject } from "../../lib/readers";
+import { checkedRecords, type Records } from "../../lib/rowsOnce";
 
 // The records of the category, merchant and voucher answers. A value of the wrong type in any entry fails
 // the whole list (null), so the screen keeps its loading view; absent texts read as "".
@@ -86,19 +87,39 @@ export function readCategories(body: unknown): Categories[] | null {
   }));
 }
 
-export function readMerchants(body: unknown): MerchantModel[] | null {
-  return readList(body, (entry) => ({
-    id: integer(entry, "id"),
+const isWhole = (value: unknown) => typeof value === "number" && Number.isSafeInteger(value);
+
+function readMerchant(value: unknown): MerchantModel {
+  const entry = value as JsonObject;
+  return {
+    id: entry.id as number,
     legalname: textForm(entry.legalname),
-    userid: integer(entry, "userid"),
+    userid: entry.userid as number,
     business: textForm(entry.business),
     pic: textForm(entry.pic),
     country: textForm(entry.country),
     state: textForm(entry.state),
     city: textForm(entry.city),
     address: textForm(entry.address),
-  }));
+  };
 }
+
+/** The merchants of "data": each checked now, each made when first drawn; null as `readList`. */
+export function readMerchants(body: unknown): Records<MerchantModel> | null {
+  const list = asList(asObject(body)?.data);
+  if (!list) return null;
+  return checkedRecords(
+    list,
+    (value) => {
+      const entry = asObject(value);
+      return entry !== null && isWhole(entry.id) && isWhole(entry.userid);
+    },
+    readMerchant,
+  );
+}
+
+/** A checked merchant element's id, read without making its record. */
+export const merchantId = (element: unknown): number => (element as { id: number }).id;
 
 export function readVouchers(body: unknown): ServiceVoucher[] | null {
   return readList(body, (entry) => {
@@ -122,13 +143,21 @@ export function readCompany(body: unknown): { company: string; pic: string } | n
   return { company: textForm(first.company), pic: textForm(first.pic) };
 }
 
-/** The merchants whose legal name or business contains the search text, case ignored; all for "". */
-export function visibleMerchants<T extends MerchantModel>(merchants: readonly T[], search: string): T[] {
-  if (search === "") return [...merchants];
+/**
+ * The indices of the merchants whose legal name or business contains the search text, case ignored;
+ * null for "", which shows them all.
+ */
+export function visibleMerchants(merchants: Records<MerchantModel>, search: string): number[] | null {
+  if (search === "") return null;
   const wanted = search.toLowerCase();
-  return merchants.filter(
-    (m) => m.legalname.toLowerCase().includes(wanted) || m.business.toLowerCase().includes(wanted),
-  );
+  const found: number[] = [];
+  for (let index = 0; index < merchants.elements.length; index++) {
+    const m = merchants.at(index);
+    if (m.legalname.toLowerCase().includes(wanted) || m.business.toLowerCase().includes(wanted)) {
+      found.push(index);
+    }
+  }
+  return found;
 }
 
 const NOTE_LENGTH = 15;

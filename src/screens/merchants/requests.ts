@@ -4,6 +4,7 @@ import { getTokenWallets, verifyPin } from "../../api/users";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, parseDecimal, subtract } from "../../lib/decimal";
 import { asList, field } from "../../lib/readers";
+import type { Records } from "../../lib/rowsOnce";
 import {
   type Categories,
   type MerchantModel,
@@ -32,7 +33,7 @@ export function getSWData(): Promise<Categories[] | null> {
 }
 
 /** The merchants of one category. */
-export function getBusiness(categoryId: number): Promise<MerchantModel[] | null> {
+export function getBusiness(categoryId: number): Promise<Records<MerchantModel> | null> {
   return readAnswer(apiGet("/services/", { id: categoryId }), readMerchants);
 }
 
