@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sellOffers } from "../../../dev-api/routes/p2p";
+import { allRecords } from "../../lib/rowsOnce";
 import { navigator } from "../../navigation";
 import { routeNames, settle, typeInto } from "../../test/driver";
 import { flush, intercept, renderApp, setupWorld, type TestWorld } from "../../test/harness";
@@ -52,8 +53,8 @@ describe("the offer decoder", () => {
 
   it("reads the list in order, whatever the status code or success says", () => {
     const offers = readOffers(answer({ success: 0, data: [entry(), entry({ ref: "second" })] }, 500));
-    expect(offers?.map((o) => o.ref)).toEqual(["abc-1", "second"]);
-    expect(readOffers(answer({ data: [] }))).toEqual([]);
+    expect(offers && allRecords(offers).map((o) => o.ref)).toEqual(["abc-1", "second"]);
+    expect(readOffers(answer({ data: [] }))?.elements).toEqual([]);
   });
 
   it.each([
@@ -65,6 +66,7 @@ describe("the offer decoder", () => {
     ["a status sent as text", answer({ data: [entry({ status: "1" })] })],
     ["a fractional status", answer({ data: [entry({ status: 1.5 })] })],
     ["a missing status", answer({ data: [entry({ status: undefined })] })],
+    ["a last entry without a status", answer({ data: [entry(), entry(), entry({ status: null })] })],
   ])("fails the whole load for %s", (_name, result) => {
     expect(readOffers(result)).toBeNull();
   });

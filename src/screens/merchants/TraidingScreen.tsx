@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { rowsOnce } from "../../lib/rowsOnce";
+import { type Records, rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useOptionalRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { textStyle } from "../../theme/textStyles";
@@ -24,7 +24,7 @@ export function TraidingScreen() {
   const route = useOptionalRoute();
   const ownPage = route?.route.kind === "page" && route.route.name === "TraidingScreen";
   const [tab, setTab] = useState(0);
-  const [offers, setOffers] = useState<AllsellingP2P[] | null>(null);
+  const [offers, setOffers] = useState<Records<AllsellingP2P> | null>(null);
 
   useOnOpen((opening) => {
     void (async () => {
@@ -91,13 +91,16 @@ const offerRow = (offer: AllsellingP2P): OfferRow => ({
   available: `AVB:  ${offer.min_amt} - ${offer.max_amt}`,
 });
 
-function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
+function OfferList({ offers }: { offers: Records<AllsellingP2P> | null }) {
   // A card's texts are made when it is first drawn.
-  const rows = useMemo(() => offers && rowsOnce(offers, offerRow), [offers]);
+  const rows = useMemo(
+    () => offers && rowsOnce(offers.elements, (_, index) => offerRow(offers.at(index))),
+    [offers],
+  );
   if (offers === null || rows === null) {
     return <LoadingView className="merchants-trading-loading" size={60} aria-busy="true" />;
   }
-  if (offers.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
+  if (offers.elements.length === 0) return <p className="merchants-trading-empty">No Service Available</p>;
   const head = textStyle(false, 14, palette.white);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard
@@ -113,7 +116,7 @@ function OfferList({ offers }: { offers: AllsellingP2P[] | null }) {
             as="ul"
             aria-label="Offers"
             className="merchants-trading-rows"
-            items={offers}
+            items={offers.elements}
             estimateSize={78}
             renderRow={(_, index) => {
               const offer = rows(index);

@@ -124,6 +124,6 @@ export function proccessVoucherPayment(credential: Credential, order: VoucherOrd
 }
 
 /** The peer-to-peer sell offers, read without a token; null when the load failed. */
-export async function fetchSellings(): Promise<AllsellingP2P[] | null> {
+export async function fetchSellings(): Promise<Records<AllsellingP2P> | null> {
   return readOffers(await apiGet("p2p/all-sells"));
 }

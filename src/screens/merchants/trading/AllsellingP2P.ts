@@ -1,5 +1,6 @@
 import type { ApiResult } from "../../../api/client";
 import { asList, asObject, displayText, field } from "../../../lib/readers";
+import { checkedRecords, type Records } from "../../../lib/rowsOnce";
 
 /** One peer-to-peer sell offer; every field but `status` holds the text form of its JSON value. */
 export interface AllsellingP2P {
@@ -15,13 +16,15 @@ export interface AllsellingP2P {
   status: number;
 }
 
+const isStatus = (value: unknown) => typeof value === "number" && Number.isSafeInteger(value);
+
 /** One entry, or null when it is no object or its "status" is no integer. */
 export function readOffer(value: unknown): AllsellingP2P | null {
   const entry = asObject(value);
   if (!entry) return null;
   const status = entry.status;
-  if (typeof status !== "number" || !Number.isSafeInteger(status)) return null;
-  // Written out, not built from the keys: a long list reads thousands of entries at once.
+  if (!isStatus(status)) return null;
+  // Written out, not built from the keys: a long list reads thousands of entries.
   return {
     id: displayText(entry.id),
     ref: displayText(entry.ref),
@@ -32,23 +35,22 @@ export function readOffer(value: unknown): AllsellingP2P | null {
     rate: displayText(entry.rate),
     currency: displayText(entry.currency),
     sell_currency: displayText(entry.sell_currency),
-    status,
+    status: status as number,
   };
 }
 
 /**
- * The offers of "data" in their order, or null when the load failed: no answer, no JSON object, no list,
- * or one unreadable entry. Neither the status code nor "success" counts.
+ * The offers of "data" in their order, each checked now and read when first drawn; null when the load
+ * failed: no answer, no JSON object, no list, or one unreadable entry. Neither the status code nor
+ * "success" counts.
  */
-export function readOffers(result: ApiResult): AllsellingP2P[] | null {
+export function readOffers(result: ApiResult): Records<AllsellingP2P> | null {
   if (result.kind !== "answer" || !asObject(result.body)) return null;
   const list = asList(field(result.body, "data"));
   if (!list) return null;
-  const offers: AllsellingP2P[] = [];
-  for (const value of list) {
-    const offer = readOffer(value);
-    if (!offer) return null;
-    offers.push(offer);
-  }
-  return offers;
+  return checkedRecords(
+    list,
+    (value) => isStatus(asObject(value)?.status),
+    (value) => readOffer(value) as AllsellingP2P,
+  );
 }
