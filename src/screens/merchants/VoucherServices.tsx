@@ -1,11 +1,11 @@
 import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
-import { rowsOnce } from "../../lib/rowsOnce";
+import { type Records, rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useRoute } from "../../navigation";
 import { VirtualList } from "../../widgets/VirtualList";
 import { DetailsVoucherServices } from "./index";
 import { LoadingView, NetImage, NoService, RoundBack, VoucherPicture } from "./parts";
-import { amountText, type ServiceVoucher, shortNote, textForm } from "./records";
+import { amountText, type ServiceVoucher, shortNote, textForm, voucherKey } from "./records";
 import { fetchVCompanInfoServices, fetchVoucherServices } from "./requests";
 import "./merchants.css";
 
@@ -41,7 +41,7 @@ function VoucherCard({ row, onTap }: { row: VoucherRow; onTap: () => void }) {
 /** One merchant's vouchers, under its company name and picture. */
 export function VoucherServices({ user_id }: VoucherServicesProps) {
   const handle = useRoute();
-  const [vouchers, setVouchers] = useState<ServiceVoucher[] | null>(null);
+  const [vouchers, setVouchers] = useState<Records<ServiceVoucher> | null>(null);
   const [company, setCompany] = useState("");
   const [pic, setPic] = useState("");
 
@@ -49,11 +49,10 @@ export function VoucherServices({ user_id }: VoucherServicesProps) {
   const rows = useMemo(
     () =>
       vouchers &&
-      rowsOnce(vouchers, (voucher) => ({
-        voucher,
-        note: shortNote(voucher.note),
-        amount: amountText(voucher.amount),
-      })),
+      rowsOnce(vouchers.elements, (_, index) => {
+        const voucher = vouchers.at(index);
+        return { voucher, note: shortNote(voucher.note), amount: amountText(voucher.amount) };
+      }),
     [vouchers],
   );
 
@@ -99,18 +98,21 @@ export function VoucherServices({ user_id }: VoucherServicesProps) {
       </div>
       {vouchers === null || rows === null ? (
         <LoadingView />
-      ) : vouchers.length === 0 ? (
+      ) : vouchers.elements.length === 0 ? (
         <NoService />
       ) : (
         <div className="merchants-vouchers-scroll">
           <VirtualList
             as="ul"
             className="merchants-vouchers"
-            items={vouchers}
+            items={vouchers.elements}
             estimateSize={91}
             gap={10}
-            getKey={(voucher, index) => voucher.id ?? `at-${index}`}
-            renderRow={(voucher, index) => <VoucherCard row={rows(index)} onTap={() => open(voucher)} />}
+            getKey={voucherKey}
+            renderRow={(_, index) => {
+              const row = rows(index);
+              return <VoucherCard row={row} onTap={() => open(row.voucher)} />;
+            }}
           />
         </div>
       )}

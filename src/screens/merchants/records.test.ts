@@ -147,9 +147,15 @@ describe("the merchant reader", () => {
 
 describe("the voucher reader", () => {
   it("keeps absent values unset", () => {
-    expect(readVouchers(data({ id: 3, title: "Plain", userid: undefined }))).toEqual([
+    const list = readVouchers(data({ id: 3, title: "Plain", userid: undefined }));
+    expect(list && allRecords(list)).toEqual([
       { id: 3, title: "Plain", note: null, amount: null, banner: null, email: null },
     ]);
+  });
+  it("checks every voucher as the answer arrives", () => {
+    expect(readVouchers({ data: [voucher, voucher, { ...voucher, email: 7 }] })).toBeNull();
+    expect(readVouchers({ data: [voucher, null] })).toBeNull();
+    expect(readVouchers({ data: [voucher, { ...voucher, id: 1.5 }] })).toBeNull();
   });
   it.each([
     ["amount as text", { ...voucher, amount: "50" }],

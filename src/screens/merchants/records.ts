@@ -121,20 +121,46 @@ export function readMerchants(body: unknown): Records<MerchantModel> | null {
 /** A checked merchant element's id, read without making its record. */
 export const merchantId = (element: unknown): number => (element as { id: number }).id;
 
-export function readVouchers(body: unknown): ServiceVoucher[] | null {
-  return readList(body, (entry) => {
-    // Not kept, but a merchant id of another type means the answer is not what the list expects.
-    optionalText(entry, "userid");
-    return {
-      id: optionalInteger(entry, "id"),
-      title: optionalText(entry, "title"),
-      note: optionalText(entry, "note"),
-      amount: optionalInteger(entry, "amount"),
-      banner: optionalText(entry, "banner"),
-      email: optionalText(entry, "email"),
-    };
-  });
+const isWholeOrAbsent = (value: unknown) => value === undefined || value === null || isWhole(value);
+const isTextOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === "string";
+
+function voucherReadable(value: unknown): boolean {
+  const entry = asObject(value);
+  // "userid" is not kept, but a merchant id of another type means the answer is not what the list expects.
+  return (
+    entry !== null &&
+    isTextOrAbsent(entry.userid) &&
+    isWholeOrAbsent(entry.id) &&
+    isTextOrAbsent(entry.title) &&
+    isTextOrAbsent(entry.note) &&
+    isWholeOrAbsent(entry.amount) &&
+    isTextOrAbsent(entry.banner) &&
+    isTextOrAbsent(entry.email)
+  );
 }
+
+function readVoucher(value: unknown): ServiceVoucher {
+  const entry = value as JsonObject;
+  return {
+    id: optionalInteger(entry, "id"),
+    title: optionalText(entry, "title"),
+    note: optionalText(entry, "note"),
+    amount: optionalInteger(entry, "amount"),
+    banner: optionalText(entry, "banner"),
+    email: optionalText(entry, "email"),
+  };
+}
+
+/** The vouchers of "data": each checked now, each made when first drawn; null as `readList`. */
+export function readVouchers(body: unknown): Records<ServiceVoucher> | null {
+  const list = asList(asObject(body)?.data);
+  if (!list) return null;
+  return checkedRecords(list, voucherReadable, readVoucher);
+}
+
+/** A checked voucher element's key: its id, read without making its record. */
+export const voucherKey = (element: unknown, index: number): string | number =>
+  (element as { id?: number | null }).id ?? `at-${index}`;
 
 /** The merchant's company name and picture: "company" and "pic" of the first voucher entry. */
 export function readCompany(body: unknown): { company: string; pic: string } | null {

@@ -44,7 +44,7 @@ async function voucherList<T>(userId: string, read: (body: unknown) => T | null)
 }
 
 /** One merchant's vouchers. */
-export function fetchVoucherServices(userId: string): Promise<ServiceVoucher[] | null> {
+export function fetchVoucherServices(userId: string): Promise<Records<ServiceVoucher> | null> {
   return voucherList(userId, readVouchers);
 }
 
