@@ -100,6 +100,7 @@ describe("Notifications", () => {
     ["an id sent as text", [entry({ id: "7" })]],
     ["a status sent as text", [entry({ status: "0" })]],
     ["a missing title", [entry({ title: undefined })]],
+    ["a last notification without a date", [entry(), entry({ id: 8 }), entry({ id: 9, created_at: null })]],
   ])("shows the failed state for %s", async (_name, data) => {
     listAnswer(data);
     renderApp(<Notifications />);

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { failureText } from "../../api/failureText";
-import { rowsOnce } from "../../lib/rowsOnce";
+import { type Records, rowsOnce } from "../../lib/rowsOnce";
 import { type Opening, useNavigator, useOnOpen, useOptionalRoute } from "../../navigation";
 import { readSignedInUser } from "../../record/signedInUser";
 import { assets } from "../../theme/assets";
@@ -8,7 +8,12 @@ import { EyeIcon, EyeSlashIcon } from "../../widgets/icons";
 import { PageHeader } from "../../widgets/PageHeader";
 import { PullToRefresh } from "../../widgets/PullToRefresh";
 import { VirtualList } from "../../widgets/VirtualList";
-import { type Notificationsa, notificationDate, readNotifications } from "./notifications/Notificationsa";
+import {
+  type Notificationsa,
+  notificationDate,
+  notificationId,
+  readNotifications,
+} from "./notifications/Notificationsa";
 import { Viewnotification } from "./notifications/Viewnotification";
 import { fetchNotifications } from "./requests";
 import "./notifications/notifications.css";
@@ -28,7 +33,7 @@ export function Notifications() {
   const nav = useNavigator();
   const route = useOptionalRoute();
   const ownPage = route?.route.kind === "page" && route.route.name === "Notifications";
-  const [list, setList] = useState<Notificationsa[] | null>(null);
+  const [list, setList] = useState<Records<Notificationsa> | null>(null);
   // Why the last load failed; a pull tries again.
   const [failed, setFailed] = useState<string | null>(null);
   const [session, setSession] = useState<Session | null>(null);
@@ -52,7 +57,10 @@ export function Notifications() {
     });
   });
 
-  const views = useMemo(() => rowsOnce(list ?? [], cardView), [list]);
+  const views = useMemo(
+    () => list && rowsOnce(list.elements, (_, index) => cardView(list.at(index))),
+    [list],
+  );
 
   const notiCantbadge = async (): Promise<void> => {
     await session?.reload();
@@ -75,11 +83,11 @@ export function Notifications() {
           <div className="home-noti-center">
             <p className="home-noti-empty-text home-noti-failed">{failed}</p>
           </div>
-        ) : list === null ? (
+        ) : list === null || views === null ? (
           <div className="home-noti-center" aria-busy="true">
             <img src={assets.image("zendora.gif")} alt="Loading" width={72} height={72} />
           </div>
-        ) : list.length === 0 ? (
+        ) : list.elements.length === 0 ? (
           <div className="home-noti-center">
             <img src={assets.page("images/nodatafound.png")} alt="" width={200} height={160} />
             <span className="home-noti-empty-text">No Notification</span>
@@ -89,11 +97,13 @@ export function Notifications() {
             <VirtualList
               as="ul"
               className="home-noti-rows"
-              items={list}
+              items={list.elements}
               estimateSize={CARD_PX}
               gap={CARD_GAP_PX}
-              getKey={(n) => n.id}
-              renderRow={(n, index) => <NotificationCard view={views(index)} onTap={() => void open(n)} />}
+              getKey={notificationId}
+              renderRow={(_, index) => (
+                <NotificationCard view={views(index)} onTap={() => void open(list.at(index))} />
+              )}
             />
           </div>
         )}

@@ -1,6 +1,7 @@
 import { format, isValid } from "date-fns";
 import { dataOf, type SignedOutcome } from "../../../api/signed";
 import { asList, asObject } from "../../../lib/readers";
+import { checkedRecords, type Records } from "../../../lib/rowsOnce";
 
 /** One notification as the list answer gives it. */
 export interface Notificationsa {
@@ -16,21 +17,36 @@ export interface Notificationsa {
 const isInt = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === "string";
 
-/** The list of an answer; null when "data" is no list or any value has another type. */
-export function readNotifications(outcome: SignedOutcome): Notificationsa[] | null {
+function readable(item: unknown): boolean {
+  const o = asObject(item);
+  return (
+    o !== null &&
+    isInt(o.id) &&
+    isInt(o.user_id) &&
+    isInt(o.status) &&
+    isText(o.title) &&
+    isText(o.message) &&
+    isText(o.created_at)
+  );
+}
+
+function readNotification(item: unknown): Notificationsa {
+  const { id, user_id, title, message, status, created_at } = item as Notificationsa;
+  return { id, user_id, title, message, status, created_at };
+}
+
+/**
+ * The list of an answer, each notification checked now and made when first drawn; null when "data" is
+ * no list or any value has another type.
+ */
+export function readNotifications(outcome: SignedOutcome): Records<Notificationsa> | null {
   const list = asList(dataOf(outcome));
   if (!list) return null;
-  const records: Notificationsa[] = [];
-  for (const item of list) {
-    const o = asObject(item);
-    if (!o) return null;
-    const { id, user_id, title, message, status, created_at } = o;
-    if (!isInt(id) || !isInt(user_id) || !isInt(status)) return null;
-    if (!isText(title) || !isText(message) || !isText(created_at)) return null;
-    records.push({ id, user_id, title, message, status, created_at });
-  }
-  return records;
+  return checkedRecords(list, readable, readNotification);
 }
+
+/** A checked element's id, read without making its record. */
+export const notificationId = (item: unknown): number => (item as { id: number }).id;
 
 /**
  * "MMM-EEE d-yyyy" of the calendar date written at the start of the text. The date is taken as written,
