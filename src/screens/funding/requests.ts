@@ -5,7 +5,7 @@ import { config } from "../../config";
 import type { ReadBack } from "../../engine/moneyStep";
 import { compare, type Decimal, fromInteger, isZero, parseDecimal, subtract } from "../../lib/decimal";
 import { asList, asObject, asText, displayText, field, valueText } from "../../lib/readers";
-import { rowsOnce } from "../../lib/rowsOnce";
+import { checkedRecords, type Records } from "../../lib/rowsOnce";
 
 export type { SignedOutcome };
 
@@ -166,22 +166,16 @@ async function load<T>(credential: Credential, path: string, read: (value: unkno
   return readList(outcome.data, read);
 }
 
-/**
- * A history list as the screen reads it: every element checked as the answer arrives (one that cannot be
- * read fails the whole list, as `readList`), each record made from its element when first asked for.
- */
-export interface Records<T> {
-  /** The answer's elements, as they came. */
-  readonly elements: readonly unknown[];
-  at(index: number): T;
-}
+export type { Records };
 
 function readRecords<T>(data: unknown, read: (value: unknown) => T | null): Records<T> | null {
   const elements = asList(data);
   if (!elements) return null;
-  for (const value of elements) if (readCommon(value) === null) return null;
-  const at = rowsOnce(elements, (value) => read(value) as T);
-  return { elements, at };
+  return checkedRecords(
+    elements,
+    (value) => readCommon(value) !== null,
+    (value) => read(value) as T,
+  );
 }
 
 async function loadRecords<T>(credential: Credential, path: string, read: (value: unknown) => T | null) {

@@ -1,7 +1,6 @@
 import { useMemo, useState } from "react";
 import { uploadFolders } from "../../config";
-import type { Records } from "../../lib/rowsOnce";
-import { rowsOnce } from "../../lib/rowsOnce";
+import { type Records, rowsOnce } from "../../lib/rowsOnce";
 import { useOnOpen, useRoute } from "../../navigation";
 import { palette } from "../../theme/colors";
 import { CloseIcon, SearchIcon } from "../../widgets/icons";
