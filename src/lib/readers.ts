@@ -10,13 +10,20 @@ export function asList(value: unknown): unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
+/** A JSON number that is a whole number within the safe range. */
+export const isWhole = (value: unknown): value is number =>
+  typeof value === "number" && Number.isSafeInteger(value);
+
+/** The value is missing: absent or JSON null. */
+export const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
 export function asText(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
 /** A whole number, given as a JSON number or as decimal digits. */
 export function asInt(value: unknown): number | null {
-  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  if (isWhole(value)) return value;
   if (typeof value === "string" && /^-?\d+$/.test(value.trim())) {
     const n = Number(value.trim());
     return Number.isSafeInteger(n) ? n : null;

@@ -1,4 +1,4 @@
-import { asList, asObject, displayText } from "../../lib/readers";
+import { asList, asObject, displayText, isAbsent, isWhole } from "../../lib/readers";
 import { checkedRecords, type Records } from "../../lib/rowsOnce";
 
 // Readers of the staking answers. Text fields take the text form of the value ("null" when absent);
@@ -66,8 +66,8 @@ class WrongType extends Error {}
 
 /** A JSON integer or null (absent counts as null); anything else fails the list. */
 function wholeOrNull(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  if (isAbsent(value)) return null;
+  if (isWhole(value)) return value;
   throw new WrongType();
 }
 
@@ -107,8 +107,7 @@ export function readPlan(e: Record<string, unknown>): StakePlan {
   };
 }
 
-const isWholeOrNull = (value: unknown) =>
-  value === undefined || value === null || (typeof value === "number" && Number.isSafeInteger(value));
+const isWholeOrNull = (value: unknown) => isAbsent(value) || isWhole(value);
 
 /** The plans of "data": each checked now, each made when first drawn; null as `readList`. */
 export function readPlans(data: unknown): Records<StakePlan> | null {

@@ -1,6 +1,6 @@
 import { type Decimal, divide, formatMoney, isPositive, parseDecimal } from "../../lib/decimal";
 import { doubleText } from "../../lib/numbers";
-import { asList, asObject, type JsonObject } from "../../lib/readers";
+import { asList, asObject, isAbsent, isWhole, type JsonObject } from "../../lib/readers";
 import { checkedRecords, type Records } from "../../lib/rowsOnce";
 
 // The records of the category, merchant and voucher answers. A value of the wrong type in any entry fails
@@ -87,8 +87,6 @@ export function readCategories(body: unknown): Categories[] | null {
   }));
 }
 
-const isWhole = (value: unknown) => typeof value === "number" && Number.isSafeInteger(value);
-
 function readMerchant(value: unknown): MerchantModel {
   const entry = value as JsonObject;
   return {
@@ -121,8 +119,8 @@ export function readMerchants(body: unknown): Records<MerchantModel> | null {
 /** A checked merchant element's id, read without making its record. */
 export const merchantId = (element: unknown): number => (element as { id: number }).id;
 
-const isWholeOrAbsent = (value: unknown) => value === undefined || value === null || isWhole(value);
-const isTextOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === "string";
+const isWholeOrAbsent = (value: unknown) => isAbsent(value) || isWhole(value);
+const isTextOrAbsent = (value: unknown) => isAbsent(value) || typeof value === "string";
 
 function voucherReadable(value: unknown): boolean {
   const entry = asObject(value);

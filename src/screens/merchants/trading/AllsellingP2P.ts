@@ -1,5 +1,5 @@
 import type { ApiResult } from "../../../api/client";
-import { asList, asObject, displayText, field } from "../../../lib/readers";
+import { asList, asObject, displayText, field, isWhole } from "../../../lib/readers";
 import { checkedRecords, type Records } from "../../../lib/rowsOnce";
 
 /** One peer-to-peer sell offer; every field but `status` holds the text form of its JSON value. */
@@ -16,14 +16,12 @@ export interface AllsellingP2P {
   status: number;
 }
 
-const isStatus = (value: unknown) => typeof value === "number" && Number.isSafeInteger(value);
-
 /** One entry, or null when it is no object or its "status" is no integer. */
 export function readOffer(value: unknown): AllsellingP2P | null {
   const entry = asObject(value);
   if (!entry) return null;
   const status = entry.status;
-  if (!isStatus(status)) return null;
+  if (!isWhole(status)) return null;
   // Written out, not built from the keys: a long list reads thousands of entries.
   return {
     id: displayText(entry.id),
@@ -50,7 +48,7 @@ export function readOffers(result: ApiResult): Records<AllsellingP2P> | null {
   if (!list) return null;
   return checkedRecords(
     list,
-    (value) => isStatus(asObject(value)?.status),
+    (value) => isWhole(asObject(value)?.status),
     (value) => readOffer(value) as AllsellingP2P,
   );
 }
